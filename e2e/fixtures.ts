@@ -1,0 +1,124 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { preview, type PreviewServer } from 'vite'
+import path from 'node:path'
+import { startDemoServer } from '../demo-server/server'
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
+
+interface WorkerFixtures {
+  demo: DemoServer
+  appUrl: string
+}
+
+interface TestFixtures {
+  api: DemoApi
+}
+
+/** Test hooks of the demo server. */
+export class DemoApi {
+  constructor(private readonly base: string) {}
+  async call<T = unknown>(method: string, hook: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.base}/__demo/${hook}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    })
+    const text = await res.text()
+    if (!res.ok) throw new Error(`demo hook ${hook} answered ${res.status}: ${text}`)
+    try {
+      return JSON.parse(text) as T
+    } catch {
+      return text as T
+    }
+  }
+  reset() {
+    return this.call('POST', 'reset')
+  }
+  sms(phone: string) {
+    return this.call<{ code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`)
+  }
+  calls(pathFilter?: string) {
+    return this.call<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>(
+      'GET',
+      `calls${pathFilter ? `?path=${encodeURIComponent(pathFilter)}` : ''}`,
+    )
+  }
+  clearCalls() {
+    return this.call('DELETE', 'calls')
+  }
+  push(body: { personId?: string; cid?: string; message: unknown }) {
+    return this.call('POST', 'push', body)
+  }
+  expireToken(body: { token?: string; personId?: string }) {
+    return this.call('POST', 'expire-token', body)
+  }
+  set(key: string, value: unknown) {
+    return this.call('POST', 'set', { key, value })
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const demo = await startDemoServer({ port: 0, quiet: true })
+      await use(demo)
+      await demo.close()
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: [
+    async ({ demo }, use) => {
+      const target = `http://127.0.0.1:${demo.port}`
+      const proxy = { '/web/': target, '/files/': target, '/push/': target }
+      const server: PreviewServer = await preview({
+        root: path.resolve(import.meta.dirname, '..'),
+        configFile: false,
+        logLevel: 'silent',
+        preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy },
+      })
+      const addr = server.httpServer.address()
+      const port = typeof addr === 'object' && addr ? addr.port : 0
+      await use(`http://127.0.0.1:${port}`)
+      await new Promise<void>((r) => server.httpServer.close(() => r()))
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({ demo }, use) => {
+    const api = new DemoApi(`http://127.0.0.1:${demo.port}`)
+    await api.reset()
+    await use(api)
+  },
+  baseURL: async ({ appUrl }, use) => {
+    await use(appUrl)
+  },
+})
+
+export { expect }
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Orvalis@2026'
+
+/** Drags the slide-verification handle to the end of its track. */
+export async function dragSlider(page: Page): Promise<void> {
+  const handle = page.getByRole('slider')
+  const box = await handle.boundingBox()
+  const track = await handle.locator('..').boundingBox()
+  if (!box || !track) throw new Error('slider not visible')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track.x + track.width - 5, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+}
+
+/** Signs in with account and password on the login screen. */
+export async function signInWithPassword(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('请输入账号或手机号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await dragSlider(page)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** The section of the page on top of the stack. */
+export function currentPage(page: Page) {
+  return page.locator('section.page:visible')
+}

@@ -1,0 +1,20 @@
+import { execSync } from 'node:child_process'
+import { existsSync, statSync, readdirSync } from 'node:fs'
+import path from 'node:path'
+
+// The journeys run against the production build; build it once unless it is fresh.
+function newestMtime(dir: string): number {
+  let newest = 0
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name)
+    newest = Math.max(newest, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)
+  }
+  return newest
+}
+
+export default function globalSetup() {
+  const root = path.resolve(import.meta.dirname, '..')
+  const dist = path.join(root, 'dist', 'index.html')
+  const fresh = existsSync(dist) && statSync(dist).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')))
+  if (!fresh || process.env.E2E_REBUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_PUSH_URL?: string
+  readonly VITE_STAT_SPACE_ID?: string
+  readonly VITE_STAT_CLIENT_SECRET?: string
+  readonly VITE_STAT_URL?: string
+  readonly VITE_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_URL?: string
+  readonly VITE_PUSH_PRIVACY_URL?: string
+  readonly VITE_STATIC_MAP_URL?: string
+  readonly VITE_STATIC_MAP_KEY?: string
+}

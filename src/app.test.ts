@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestPlatform, ok, flush, type TestPlatform } from '@/platform/testing'
+import { AppState, _resetAppState, watch } from './appState'
+import { _resetRequestState } from './common/request'
+import { _resetStack, reLaunch, topPage } from './platform/router/stack'
+import { getuserinfo, handlePush, startUp } from './app'
+import { getUserInfo } from './common/tools'
+
+let tp: TestPlatform
+const user = { personId: 'p1', name: '张书记', roleId: ['r1', 'r2'] }
+
+beforeEach(async () => {
+  tp = useTestPlatform()
+  _resetAppState()
+  _resetRequestState()
+  _resetStack()
+  await reLaunch({ url: '/pages/logins/logins' })
+})
+
+const pathOf = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
+
+describe('start-up', () => {
+  it('sends the user load first, then the lists and the binding, and opens the message tab', async () => {
+    tp.storage.set('token', 'tok')
+    tp.onRequest((req) => (pathOf(req.url) === 'login/getLoginUserInfo' ? ok(user) : ok([])))
+    startUp()
+    expect(tp.orientations).toEqual(['portrait-primary'])
+    expect(pathOf(tp.requests[0].url)).toBe('login/getLoginUserInfo')
+    await flush(20)
+    expect(topPage()?.path).toBe('pages/tabBar/message/message')
+    const paths = tp.requests.map((r) => pathOf(r.url))
+    expect(paths).toContain('login/bindPushId')
+    expect(paths).toContain('person-basic/list')
+    expect(AppState.cid).toBe('cid-test')
+    expect(AppState.roleId).toBe('r1')
+    expect(tp.storage.get('loginid')).toBe('p1')
+    expect(JSON.parse(tp.storage.get<string>('userinfo')!)).toEqual(user)
+  })
+
+  it('stays on the login screen without a toast when the stored token has expired', async () => {
+    tp.onRequest(() => ({ statusCode: 401, data: { message: '访问凭据到期请重新登录' }, header: {} }))
+    startUp()
+    await flush(20)
+    expect(topPage()?.path).toBe('pages/logins/logins')
+    expect(tp.requests[0].headers.Authorization).toBe('')
+    expect(tp.toasts).toEqual([])
+    expect(AppState.cid).toBe('')
+  })
+
+  it('getuserinfo rejects when the load fails, so a waiting caller can leave its busy state', async () => {
+    tp.onRequest(() => ({ statusCode: 500, data: { message: 'down' }, header: {} }))
+    await expect(getuserinfo()).rejects.toBeTruthy()
+    tp.onRequest(() => ({ statusCode: 401, data: { message: '访问凭据到期请重新登录' }, header: {} }))
+    await expect(getuserinfo()).rejects.toBeTruthy()
+  })
+
+  it('a user without roles gets no role id', async () => {
+    tp.onRequest((req) => (pathOf(req.url) === 'login/getLoginUserInfo' ? ok({ personId: 'p2', roleId: [] }) : ok([])))
+    await getuserinfo()
+    await flush(20)
+    expect(AppState.roleId).toBeNull()
+    expect(tp.requests.map((r) => pathOf(r.url))).not.toContain('sys-role/roleResourceByRoleListApp')
+  })
+})
+
+describe('push handler', () => {
+  it('type 6 confirmed signs out, keeping the login user; cancelled keeps the user signed in', async () => {
+    AppState.userinfo = user
+    AppState.ResourceByRoleList = []
+    tp.storage.set('token', 'tok')
+    tp.modalAnswers.push({ confirm: false, cancel: true })
+    handlePush({ payload: { type: '6' } })
+    await flush()
+    expect(tp.storage.get('token')).toBe('tok')
+    handlePush({ payload: { type: 6 } })
+    await flush()
+    expect(tp.modals[1]).toMatchObject({ title: '下线通知', content: '您的账号已在其他设备登录' })
+    expect(tp.storage.get('token')).toBe('')
+    expect(AppState.ResourceByRoleList).toBeNull()
+    expect(AppState.userinfo).toEqual(user)
+    expect(topPage()?.path).toBe('pages/logins/logins')
+    expect(tp.notifications).toEqual([])
+  })
+
+  it.each([
+    ['no recipient', { type: 5, sendPersonId: 'p9' }, false],
+    ['sent by the user', { type: 5, personId: 'p1', sendPersonId: 'p1' }, false],
+    ['for another account', { type: 5, personId: 'p7', sendPersonId: 'p9' }, false],
+    ['for the user', { type: '5', personId: 'p1', sendPersonId: 'p9' }, true],
+    ['a to-do', { type: 1, personId: 'p1' }, true],
+  ])('chat and to-do pushes: %s', (_name, payload, kept) => {
+    AppState.userinfo = user
+    let seen: unknown = null
+    watch((v) => (seen = v), 'onMessageRecieve')
+    handlePush({ title: 't', content: 'c', payload })
+    expect(seen !== null).toBe(kept)
+    expect(tp.notifications.length).toBe(kept ? 1 : 0)
+  })
+
+  it('before the user has loaded, a chat push is stored even when its sender looks like the user', () => {
+    handlePush({ payload: { type: 5, personId: 'p1', sendPersonId: 'p1' } })
+    expect(AppState.onMessageRecieve.payload?.personId).toBe('p1')
+  })
+})
+
+describe('watch', () => {
+  it('one observer per field, the last registration wins; other fields keep their values', () => {
+    const calls: string[] = []
+    watch(() => calls.push('first'), 'onMessageSaved')
+    watch(() => calls.push('second'), 'onMessageSaved')
+    AppState.talkPageFriendId = 'f1'
+    AppState.onMessageSaved = { a: 1 }
+    expect(calls).toEqual(['second'])
+    expect(AppState.talkPageFriendId).toBe('f1')
+    expect(AppState.onMessageSaved).toEqual({ a: 1 })
+  })
+})
+
+describe('getUserInfo', () => {
+  it('memory first, then storage (without filling memory), then the server', async () => {
+    tp.storage.set('userinfo', JSON.stringify({ personId: 'stored' }))
+    await expect(getUserInfo()).resolves.toEqual({ personId: 'stored' })
+    expect(AppState.userinfo).toBeNull()
+    tp.storage.set('userinfo', '')
+    tp.onRequest(() => ok({ personId: 'srv' }))
+    await expect(getUserInfo()).resolves.toEqual({ personId: 'srv' })
+    expect(tp.storage.get('loginid')).toBe('srv')
+    tp.requests.length = 0
+    await getUserInfo()
+    expect(tp.requests).toEqual([])
+  })
+
+  it('rejects on unreadable stored text and on an empty server answer', async () => {
+    tp.storage.set('userinfo', '{oops')
+    await expect(getUserInfo()).rejects.toBeInstanceOf(SyntaxError)
+    tp.storage.set('userinfo', '')
+    tp.onRequest(() => ok(''))
+    await expect(getUserInfo()).rejects.toBe('null')
+  })
+})

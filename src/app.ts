@@ -1,0 +1,98 @@
+import { platform } from './platform'
+import type { PushMessageRecord, NetworkStatus } from './platform/types'
+import { reLaunch, switchTab } from './platform/router'
+import { AppState } from './appState'
+import { request, initUserInfo2GlobalData } from './common/request'
+import { updateUserInfo } from './common/tools'
+import type { LoginUserRecord } from './common/types'
+
+// The application object: start-up, the push handler, the network listener and the user load.
+
+/** Loads the login user; resolves once it is stored, rejects when the load fails. */
+export function getuserinfo(): Promise<void> {
+  return request<LoginUserRecord>({ url: '/web/api/v1.0/login/getLoginUserInfo', rejectOnExpiry: true }).then((user) => {
+    if (!user || typeof user !== 'object') throw new Error('empty login user')
+    updateUserInfo(user)
+    bindPushCid()
+    const roles = Array.isArray(user.roleId) ? user.roleId : []
+    AppState.roleId = roles.length ? String(roles[0]) : null
+    void initUserInfo2GlobalData().then(() => console.info('[app] reference lists loaded'))
+  })
+}
+
+export function bindPushCid(): void {
+  platform.push.getClientId().then(
+    (cid) => {
+      AppState.cid = cid
+      request({ url: '/web/api/v1.0/login/bindPushId', data: { pushId: cid } }).catch(() => undefined)
+    },
+    (e: unknown) => console.warn('[app] push client id unavailable', e instanceof Error ? e.message : ''),
+  )
+}
+
+/** The one sign-out: role resources gone, stored token emptied, login screen relaunched. */
+export function signOut(): Promise<void> {
+  AppState.ResourceByRoleList = null
+  platform.storage.set('token', '')
+  return reLaunch({ url: '/pages/logins/logins' })
+}
+
+function sameCode(a: unknown, b: number): boolean {
+  return a !== null && a !== undefined && a !== '' && Number(a) === b
+}
+
+export function handlePush(msg: PushMessageRecord): void {
+  const payload = msg?.payload ?? {}
+  if (sameCode(payload.type, 6)) {
+    void platform.ui.showModal({ title: '下线通知', content: '您的账号已在其他设备登录' }).then((r) => {
+      if (r.confirm) void signOut()
+    })
+    return
+  }
+  if (sameCode(payload.type, 5)) {
+    if (!payload.personId) {
+      console.info('[push] 收到personId为空的广播消息，不进行处理！')
+      return
+    }
+    const me = AppState.userinfo?.personId
+    if (payload.sendPersonId && me && String(payload.sendPersonId) === String(me)) {
+      console.info('[push] 当前登录人发出的消息，不予处理')
+      return
+    }
+    // a chat message for another account on this phone is not ours to show
+    if (me && String(payload.personId) !== String(me)) {
+      console.info('[push] chat push for another person dropped')
+      return
+    }
+  }
+  AppState.onMessageRecieve = msg
+  platform.push.createLocalNotification({ title: msg.title, content: msg.content, payload, icon: 'static/logo.png' })
+}
+
+export function initMessageLisener(): void {
+  platform.push.onMessage(handlePush)
+}
+
+export function initNetworkWatch(): void {
+  platform.network.onStatusChange((status: NetworkStatus) => {
+    if (status.isConnected) {
+      platform.ui.showToast({ title: '网络已恢复！', icon: 'success' })
+      AppState.onNetworkConnected = status
+    } else {
+      platform.ui.showToast({ title: '网络异常！', icon: 'error' })
+    }
+  })
+}
+
+/** Runs once per process, while the entry page (the login screen) opens. */
+export function startUp(): void {
+  void platform.orientation.lock('portrait-primary')
+  initMessageLisener()
+  const loaded = getuserinfo()
+  initNetworkWatch()
+  loaded.then(
+    () => switchTab({ url: '/pages/tabBar/message/message' }),
+    () => undefined,
+  )
+  void platform.runtime.getVersionInfo().then((v) => console.info('[app] version code', v.versionCode))
+}

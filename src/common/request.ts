@@ -1,0 +1,234 @@
+import { platform } from '../platform'
+import type { HttpMethod, HttpResponse, HttpTransportError, LocalFile } from '../platform/types'
+import { redirectTo, topPage } from '../platform/router'
+import { settings } from './settings'
+import { AppState } from '../appState'
+import type { PersonListEntry } from './types'
+
+export const BASE_UPLOAD_URL = '/web/api/v1.0/upload/uploadFile'
+export const BASE_UPLOAD_RANDOMURL = '/web/api/v1.0/upload/uploadFileRandomName'
+export const UPLOAD_YS_URL = '/web/api/v1.0/upload/uploadYSFile'
+export const UPLOAD_MUSIC_URL = '/web/api/v1.0/upload/uploadFile_music'
+
+const EXPIRED = '访问凭据到期请重新登录'
+const LOGIN_ROUTE = 'pages/logins/logins'
+
+let baseUrlCache: string | null = null
+
+/** The server base address, resolved once per run. */
+export function getBaseUrl(): string {
+  if (baseUrlCache === null) baseUrlCache = settings.baseUrl
+  return baseUrlCache
+}
+
+export function clearAddrs(): void {
+  baseUrlCache = null
+}
+
+export const BASE_URL = getBaseUrl()
+
+export interface CallOptions {
+  url: string
+  method?: HttpMethod | 'get' | 'post'
+  data?: unknown
+  header?: Record<string, string>
+  showLoading?: boolean
+  /** Also reject after the expired-login redirect (for callers that hold a busy state). */
+  rejectOnExpiry?: boolean
+}
+
+function storedToken(): string {
+  const t = platform.storage.get<unknown>('token')
+  return typeof t === 'string' ? t : ''
+}
+
+function defaultHeader(): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: storedToken() }
+}
+
+function methodOf(m: CallOptions['method']): HttpMethod {
+  return String(m ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
+}
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const m = (body as { message?: unknown }).message
+    return typeof m === 'string' ? m : m == null ? '' : String(m)
+  }
+  return ''
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === '' || body === null || body === undefined
+}
+
+let isRedirectingToLogin = false
+
+function redirectToLogin(): void {
+  if (isRedirectingToLogin || topPage()?.path === LOGIN_ROUTE) return
+  isRedirectingToLogin = true
+  redirectTo({ url: '/' + LOGIN_ROUTE }).then(
+    () => {
+      platform.ui.showToast({ title: '登录失效，请重新登录！', icon: 'error', duration: 1000 })
+      setTimeout(() => (isRedirectingToLogin = false), 500)
+    },
+    // a failed replacement must not leave every later expiry silent
+    () => (isRedirectingToLogin = false),
+  )
+}
+
+export function _resetRequestState(): void {
+  isRedirectingToLogin = false
+  baseUrlCache = null
+}
+
+/** The REST call of all screens: loading text, error toasts and the return to the login screen. */
+export function request<T = unknown>(options: CallOptions): Promise<T> {
+  const showLoading = options.showLoading !== false
+  if (showLoading) platform.ui.showLoading('加载中')
+  const header = options.header ?? defaultHeader()
+  return new Promise<T>((resolve, reject) => {
+    platform.http
+      .request<T>({
+        url: getBaseUrl() + options.url,
+        method: methodOf(options.method),
+        headers: header,
+        data: options.data ?? {},
+        timeout: 50000,
+      })
+      .then(
+        (res) => {
+          platform.ui.hideLoading()
+          if (res.statusCode === 200) return resolve(res.data)
+          if (isEmptyBody(res.data)) {
+            platform.ui.showToast({ title: '数据请求失败！', icon: 'error', duration: 1000 })
+            return reject(res)
+          }
+          const message = messageOf(res.data)
+          if (message === EXPIRED) {
+            redirectToLogin()
+            if (options.rejectOnExpiry) reject(res)
+            return
+          }
+          platform.ui.showToast({ title: message || '数据请求失败！', icon: 'error', duration: 1000 })
+          reject(res)
+        },
+        (err: HttpTransportError) => {
+          platform.ui.hideLoading()
+          platform.ui.showToast({ title: '网络请求失败！', icon: 'none' })
+          reject(err)
+        },
+      )
+  })
+}
+
+/** The silent call for background loads: no indicator, no toast; resolves with the whole response on 200. */
+export function noHandlerRequester<T = unknown>(options: Partial<CallOptions>): Promise<HttpResponse<T>> {
+  return platform.http
+    .request<T>({
+      url: getBaseUrl() + (options.url ?? ''),
+      method: methodOf(options.method),
+      headers: { ...defaultHeader(), ...(options.header ?? {}) },
+      data: options.data ?? {},
+      timeout: 20000,
+    })
+    .then((res) => (res.statusCode === 200 ? res : Promise.reject(res)))
+}
+
+const $request = { request }
+export default $request
+
+/**
+ * Uploads one local file to an upload path of the server and gives the stored file's address.
+ * Only a status-200 answer counts as an address.
+ */
+export function uploadLocalFile(
+  file: LocalFile,
+  path: string = BASE_UPLOAD_URL,
+  extraHeaders: Record<string, string> = {},
+): Promise<string> {
+  return platform.http
+    .upload({
+      url: getBaseUrl() + path,
+      file,
+      name: 'file',
+      headers: { Authorization: storedToken(), ...extraHeaders },
+      timeout: 60000,
+    })
+    .then((res) => {
+      if (res.statusCode !== 200 || typeof res.data !== 'string' || !res.data) return Promise.reject(res)
+      return res.data
+    })
+}
+
+/** True for an address on the REST server itself (the only place the token may go). */
+export function isServerAddress(url: string): boolean {
+  const base = getBaseUrl()
+  return !!base && (url === base || url.startsWith(base + '/'))
+}
+
+// Cached reference lists and role resources, filled after each load of the login user.
+
+type ListKey = 'dangyuanlist' | 'shudilist' | 'orgtypelist' | 'unitlist'
+
+function loadList(key: ListKey, url: string, data: Record<string, string> = {}, after?: (list: unknown[]) => void): Promise<unknown> {
+  const inMemory = AppState[key] as unknown[]
+  if (Array.isArray(inMemory) && inMemory.length) return Promise.resolve(inMemory)
+  const stored = platform.storage.get<unknown>(key)
+  if (Array.isArray(stored)) {
+    ;(AppState as unknown as Record<string, unknown>)[key] = stored
+    if (key === 'dangyuanlist') {
+      const storedMap = platform.storage.get<unknown>('dangyuanmap')
+      if (storedMap && typeof storedMap === 'object') AppState.dangyuanmap = storedMap as Record<string, PersonListEntry>
+    }
+  }
+  return noHandlerRequester<unknown[]>({ url, data }).then((res) => {
+    const list = Array.isArray(res.data) ? res.data : []
+    ;(AppState as unknown as Record<string, unknown>)[key] = list
+    platform.storage.set(key, list)
+    after?.(list)
+    return list
+  })
+}
+
+function loadPartyMemberList() {
+  return loadList('dangyuanlist', '/web/api/v1.0/person-basic/list', {}, (list) => {
+    const map: Record<string, PersonListEntry> = {}
+    for (const e of list as PersonListEntry[]) {
+      const id = e?.id ?? e?.personId
+      if (id != null) map[String(id)] = e
+    }
+    AppState.dangyuanmap = map
+    platform.storage.set('dangyuanmap', map)
+  })
+}
+
+const loadOrganizeRelationList = () => loadList('shudilist', '/web/api/v1.0/sys-param/list', { type: 'ORGANIZE_RELATION' })
+const loadOrganizeTypeList = () => loadList('orgtypelist', '/web/api/v1.0/sys-param/list', { type: 'ORGANIZE_TYPE' })
+const loadUnitList = () => loadList('unitlist', '/web/api/v1.0/sys-unit/list')
+
+/** Loads the four lists together, then the role resources; resolves when all loaded or one failed. */
+export function initUserInfo2GlobalData(): Promise<void> {
+  const loaders = [loadPartyMemberList(), loadOrganizeRelationList(), loadOrganizeTypeList(), loadUnitList()]
+  return new Promise<void>((resolve) => {
+    Promise.all(loaders).then(
+      () => {
+        const roleId = AppState.roleId
+        if (roleId) {
+          noHandlerRequester<unknown>({ url: '/web/api/v1.0/sys-role/roleResourceByRoleListApp', data: { id: roleId } }).then(
+            (res) => {
+              AppState.ResourceByRoleList = Array.isArray(res.data) ? (res.data as never) : []
+            },
+            () => undefined,
+          )
+        }
+        resolve()
+      },
+      (err: unknown) => {
+        const status = (err as { statusCode?: number })?.statusCode ?? (err as { errMsg?: string })?.errMsg
+        console.warn('[request] 登录后初始化信息出现异常', status)
+        resolve()
+      },
+    )
+  })
+}

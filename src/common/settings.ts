@@ -1,0 +1,29 @@
+// Build settings. Secrets and service keys come only from the build environment
+// (VITE_* variables); none is kept in the repository.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
+}
+
+export const settings = {
+  appName: 'Kelvra Orvalis',
+  versionName: '1.5.5',
+  versionCode: '10505',
+  /** Server base address; the app's own origin when the build gives none (dev and demo). */
+  get baseUrl(): string {
+    return (env.VITE_BASE_URL ?? '').replace(/\/+$/, '') || origin()
+  },
+  /** The push stream of the browser build. */
+  get pushUrl(): string {
+    return env.VITE_PUSH_URL ?? `${origin()}/push/v1`
+  },
+  statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
+  statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
+  statUrl: env.VITE_STAT_URL ?? '',
+  agreementUrl: env.VITE_AGREEMENT_URL ?? '',
+  privacyUrl: env.VITE_PRIVACY_URL ?? '',
+  pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
+  staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
+  staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
+}

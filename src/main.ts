@@ -1,0 +1,43 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles.css'
+import App from './App.vue'
+import { installPlatform } from './platform'
+import { createWebPlatform } from './platform/web'
+import { reLaunch, ENTRY_PAGE, onNavigate } from './platform/router'
+import { installAddressMirror } from './platform/router/mirror'
+import { startUp } from './app'
+import { request } from './common/request'
+
+async function boot() {
+  const native = await isNative()
+  if (native) {
+    const { createNativePlatform } = await import('./platform/native')
+    installPlatform(await createNativePlatform())
+  } else {
+    installPlatform(createWebPlatform())
+  }
+
+  const app = createApp(App)
+  app.use(createPinia())
+  app.config.globalProperties.$request = request
+  app.mount('#app')
+
+  // Every start opens the entry page, whatever the address says.
+  if (!native) installAddressMirror(() => undefined)
+  const closeLaunch = onNavigate(() => {
+    closeLaunch()
+    requestAnimationFrame(() => document.getElementById('launch')?.remove())
+  })
+  await reLaunch({ url: '/' + ENTRY_PAGE })
+  startUp()
+}
+
+async function isNative(): Promise<boolean> {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return !!cap?.isNativePlatform?.()
+}
+
+void boot()

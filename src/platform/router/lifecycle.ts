@@ -1,0 +1,97 @@
+import { inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+import type { HookName, PageInstance } from './stack'
+import { topPage } from './stack'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function currentPage(): PageInstance {
+  const p = inject(PAGE_KEY, null)
+  if (!p) throw new Error('page hooks are used outside a page')
+  return p
+}
+
+function register<F extends (...args: never[]) => unknown>(name: HookName, fn: F): PageInstance {
+  const page = currentPage()
+  page.hooks[name].add(fn)
+  onBeforeUnmount(() => page.hooks[name].delete(fn))
+  return page
+}
+
+/** Runs once when the page opens, with its decoded query. */
+export function onLoad(fn: (query: Query) => void): void {
+  const page = currentPage()
+  onBeforeMount(() => fn({ ...page.query }))
+}
+
+/** Runs when the page is shown: once it opened, and each time it comes back on top. */
+export function onShow(fn: () => void): void {
+  const page = register('show', fn)
+  onMounted(() => {
+    if (topPage() === page) fn()
+  })
+}
+
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+
+export function onUnload(fn: () => void): void {
+  currentPage()
+  onBeforeUnmount(fn)
+}
+
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+
+export interface ButtonTap {
+  index: number
+  text: string
+}
+
+export function onNavigationBarButtonTap(fn: (e: ButtonTap) => void): void {
+  register('buttonTap', fn)
+}
+
+export function onNavigationBarSearchInputChanged(fn: (e: { text: string }) => void): void {
+  register('searchChanged', fn)
+}
+
+export function onNavigationBarSearchInputConfirmed(fn: (e: { text: string }) => void): void {
+  register('searchConfirmed', fn)
+}
+
+/** Return true to keep the page (veto the back key). */
+export function onBackPress(fn: (e: { from: string }) => boolean | void): void {
+  register('backPress', fn)
+}
+
+/** The calling page's own window: title, button, search text and refresh. */
+export function usePage() {
+  const page = currentPage()
+  return {
+    page,
+    query: page.query,
+    setTitle(title: string) {
+      page.win.title = title
+    },
+    setButtonText(text: string) {
+      page.win.buttonText = text
+      page.win.buttonRemoved = false
+    },
+    removeButton() {
+      page.win.buttonRemoved = true
+    },
+    setSearchText(text: string) {
+      page.win.searchText = text
+    },
+    stopPullDownRefresh() {
+      page.win.refreshing = false
+    },
+  }
+}

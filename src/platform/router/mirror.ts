@@ -1,0 +1,35 @@
+import { backKey, onNavigate, type PageInstance } from './stack'
+
+// The page stack is mirrored in the address so the browser's back button acts as the back key.
+// The address never carries the registration token.
+const HIDDEN_KEYS = new Set(['token'])
+
+export function addressOf(page: PageInstance): string {
+  const parts = page.search
+    .split('&')
+    .filter((p) => p && !HIDDEN_KEYS.has(decodeSafe(p.split('=')[0])))
+  return `#/${page.path}${parts.length ? '?' + parts.join('&') : ''}`
+}
+
+function decodeSafe(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+export function installAddressMirror(onQuit: () => void): void {
+  const guard = { orvalis: 'guard' }
+  history.replaceState({ orvalis: 'base' }, '', location.pathname + location.search)
+  history.pushState(guard, '', location.pathname + location.search)
+  onNavigate((_kind, top) => {
+    history.replaceState(guard, '', location.pathname + location.search + addressOf(top))
+  })
+  window.addEventListener('popstate', () => {
+    const result = backKey()
+    if (result === 'quit') onQuit()
+    // re-arm, so the next browser back again reaches the app
+    history.pushState(guard, '', location.href)
+  })
+}

@@ -1,0 +1,150 @@
+import type {
+  DownloadRequest, DownloadResult, FileStore, HttpRequest, HttpResponse, HttpService, KeyValueStorage, LocalFile,
+  ModalOptions, ModalResult, NetworkStatus, Platform, PlatformName, PushMessageRecord, ToastOptions, UploadRequest,
+  VersionInfo, LocalNotification, Orientation,
+} from '../types'
+import { installPlatform } from '../index'
+
+export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
+
+/** A platform whose services are recorders and switches, for unit and component tests. */
+export interface TestPlatform extends Platform {
+  memory: Map<string, unknown>
+  requests: HttpRequest[]
+  uploads: UploadRequest[]
+  downloads: DownloadRequest[]
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  notifications: LocalNotification[]
+  stats_: { event: string; data: Record<string, string> }[]
+  orientations: Orientation[]
+  loading: { shown: number; hidden: number; visible: boolean }
+  /** Answers the next modals in order; default: confirm. */
+  modalAnswers: ModalResult[]
+  onRequest(h: HttpHandler): void
+  onUpload(h: (req: UploadRequest) => HttpResponse<string> | Promise<HttpResponse<string>>): void
+  onDownload(h: (req: DownloadRequest) => DownloadResult | Promise<DownloadResult>): void
+  pushMessage(m: PushMessageRecord): void
+  setNetwork(s: NetworkStatus): void
+  clientId: string | null
+  platform: PlatformName
+  version: VersionInfo
+  installed: LocalFile[]
+  restarted: number
+  quitCount: number
+}
+
+export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
+  return { statusCode, data, header: {} }
+}
+
+export function createTestPlatform(): TestPlatform {
+  const memory = new Map<string, unknown>()
+  let httpHandler: HttpHandler = () => ok('')
+  let uploadHandler = (_r: UploadRequest): HttpResponse<string> | Promise<HttpResponse<string>> => ok('http://files.test/x.png')
+  let downloadHandler = (r: DownloadRequest): DownloadResult | Promise<DownloadResult> => ({
+    statusCode: 200,
+    file: { name: r.url.split('/').pop() ?? 'f', path: `blob:${r.url}` },
+  })
+  const pushHandlers: ((m: PushMessageRecord) => void)[] = []
+  const netHandlers: ((s: NetworkStatus) => void)[] = []
+  const fileCopies = new Map<string, string>()
+
+  const storage: KeyValueStorage = {
+    get: <T>(k: string) => (memory.has(k) ? (structuredClone(memory.get(k)) as T) : undefined),
+    set: (k, v) => void memory.set(k, structuredClone(v ?? '')),
+    remove: (k) => void memory.delete(k),
+  }
+
+  const tp: TestPlatform = {
+    memory,
+    requests: [],
+    uploads: [],
+    downloads: [],
+    toasts: [],
+    modals: [],
+    notifications: [],
+    stats_: [],
+    orientations: [],
+    loading: { shown: 0, hidden: 0, visible: false },
+    modalAnswers: [],
+    clientId: 'cid-test',
+    platform: 'web',
+    version: { versionName: '1.5.5', versionCode: '10505' },
+    installed: [],
+    restarted: 0,
+    quitCount: 0,
+    onRequest: (h) => void (httpHandler = h),
+    onUpload: (h) => void (uploadHandler = h),
+    onDownload: (h) => void (downloadHandler = h),
+    pushMessage: (m) => pushHandlers.forEach((h) => h(m)),
+    setNetwork: (s) => netHandlers.forEach((h) => h(s)),
+    storage,
+    http: {
+      async request<T>(req: HttpRequest) {
+        tp.requests.push(req)
+        return (await httpHandler(req)) as HttpResponse<T>
+      },
+      async upload(req) {
+        tp.uploads.push(req)
+        return uploadHandler(req)
+      },
+      async download(req) {
+        tp.downloads.push(req)
+        return downloadHandler(req)
+      },
+    } satisfies HttpService,
+    push: {
+      getClientId: () => (tp.clientId ? Promise.resolve(tp.clientId) : Promise.reject(new Error('no client id'))),
+      onMessage: (h) => void pushHandlers.push(h),
+      createLocalNotification: (n) => void tp.notifications.push(n),
+    },
+    network: { onStatusChange: (h) => void netHandlers.push(h) },
+    orientation: { lock: async (o) => void tp.orientations.push(o) },
+    runtime: {
+      getVersionInfo: () => Promise.resolve(tp.version),
+      platformName: () => tp.platform,
+      installPackage: async (f) => void tp.installed.push(f),
+      restart: () => void tp.restarted++,
+      quit: () => void tp.quitCount++,
+    },
+    stats: { report: (event, data) => void tp.stats_.push({ event, data }) },
+    files: {
+      read: async (k) => fileCopies.get(k) ?? null,
+      write: async (k, f) => {
+        fileCopies.set(k, f.path)
+        return f.path
+      },
+      saveToPublic: async (folder, name) => `${folder}${name}`,
+      open: async () => undefined,
+    } satisfies FileStore,
+    ui: {
+      showToast: (o) => void tp.toasts.push(o),
+      showModal: (o) => {
+        tp.modals.push(o)
+        return Promise.resolve(tp.modalAnswers.shift() ?? { confirm: true, cancel: false })
+      },
+      showLoading: () => {
+        tp.loading.shown++
+        tp.loading.visible = true
+      },
+      hideLoading: () => {
+        tp.loading.hidden++
+        tp.loading.visible = false
+      },
+    },
+  }
+  return tp
+}
+
+/** Creates a fresh test platform and installs it. */
+export function useTestPlatform(): TestPlatform {
+  const tp = createTestPlatform()
+  installPlatform(tp)
+  return tp
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve()
+}

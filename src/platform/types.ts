@@ -1,0 +1,187 @@
+// The device services the app uses, each behind a small interface.
+// One implementation per target lives in web/, native/ and testing/.
+
+/** Key-value storage with synchronous reads; values are stored as themselves (JSON-able). */
+export interface KeyValueStorage {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export type HttpMethod = 'GET' | 'POST'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  headers: Record<string, string>
+  /** GET: query parameters; POST: JSON body. */
+  data?: unknown
+  timeout: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  /** Parsed JSON when the body is JSON, else the plain text ("" when empty). */
+  data: T
+  header: Record<string, string>
+}
+
+/** A transport failure: no answer, or the time-out ran out. */
+export interface HttpTransportError {
+  errMsg: string
+  timeout?: boolean
+}
+
+/** A file on the device (in the browser a Blob behind an object address). */
+export interface LocalFile {
+  name: string
+  path: string
+  blob?: Blob
+  size?: number
+  type?: string
+}
+
+export interface UploadRequest {
+  url: string
+  file: LocalFile
+  /** Multipart form field name of the file. */
+  name: string
+  headers: Record<string, string>
+  formData?: Record<string, string>
+  timeout: number
+}
+
+export interface DownloadRequest {
+  url: string
+  headers?: Record<string, string>
+  timeout: number
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  file: LocalFile
+}
+
+export interface HttpService {
+  request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
+  upload(req: UploadRequest): Promise<HttpResponse<string>>
+  download(req: DownloadRequest): Promise<DownloadResult>
+}
+
+export interface PushPayload {
+  type?: number | string
+  personId?: string
+  sendPersonId?: string
+  uuid?: string
+  messageType?: number | string
+  [key: string]: unknown
+}
+
+export interface PushMessageRecord {
+  title?: string
+  content?: string
+  payload?: PushPayload
+}
+
+export interface LocalNotification {
+  title?: string
+  content?: string
+  payload?: PushPayload
+  icon?: string
+}
+
+export interface PushService {
+  /** Rejects when the push service gives no client id. */
+  getClientId(): Promise<string>
+  onMessage(handler: (message: PushMessageRecord) => void): void
+  createLocalNotification(n: LocalNotification): void
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+
+export interface NetworkService {
+  onStatusChange(handler: (status: NetworkStatus) => void): void
+}
+
+export type Orientation = 'portrait-primary' | 'landscape-primary' | 'landscape-secondary' | 'portrait'
+
+export interface OrientationService {
+  lock(orientation: Orientation): Promise<void>
+}
+
+export interface VersionInfo {
+  versionName: string
+  versionCode: string
+}
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface RuntimeService {
+  getVersionInfo(): Promise<VersionInfo>
+  platformName(): PlatformName
+  /** Installs an app package with the installer's normal checks. */
+  installPackage(file: LocalFile): Promise<void>
+  restart(): void
+  quit(): void
+}
+
+export interface StatsService {
+  report(event: string, data: Record<string, string>): void
+}
+
+/** Local copies of remote files (pictures, documents). */
+export interface FileStore {
+  /** The displayable address of a stored copy, or null when there is none. */
+  read(key: string): Promise<string | null>
+  /** Stores a copy as a whole: readers see either the old or the complete new copy. */
+  write(key: string, file: LocalFile): Promise<string>
+  /** Saves a file into the public folder (e.g. "/Orvalis/") and gives its local path. */
+  saveToPublic(folder: string, fileName: string, file: LocalFile): Promise<string>
+  /** Opens a local document in the system viewer. */
+  open(path: string): Promise<void>
+}
+
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Dialogs, toasts and the one loading indicator. */
+export interface UiService {
+  showToast(o: ToastOptions): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showLoading(title: string): void
+  hideLoading(): void
+}
+
+export interface Platform {
+  storage: KeyValueStorage
+  http: HttpService
+  push: PushService
+  network: NetworkService
+  orientation: OrientationService
+  runtime: RuntimeService
+  stats: StatsService
+  files: FileStore
+  ui: UiService
+}

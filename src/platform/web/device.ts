@@ -1,0 +1,125 @@
+import type { FileStore, LocalFile, NetworkService, OrientationService, PlatformName, RuntimeService, StatsService, VersionInfo } from '../types'
+import { settings } from '../../common/settings'
+
+export const webNetwork: NetworkService = {
+  onStatusChange(handler) {
+    window.addEventListener('online', () => handler({ isConnected: true, networkType: 'unknown' }))
+    window.addEventListener('offline', () => handler({ isConnected: false, networkType: 'none' }))
+  },
+}
+
+export const webOrientation: OrientationService = {
+  async lock(o) {
+    const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    try {
+      await so?.lock?.(o)
+    } catch {
+      // browsers lock only in full screen; the layout is portrait anyway
+    }
+  },
+}
+
+interface TestHooks {
+  platformName?: PlatformName
+  installed?: string[]
+}
+
+function testHooks(): TestHooks | undefined {
+  return (globalThis as { __orvalisTest?: TestHooks }).__orvalisTest
+}
+
+export const webRuntime: RuntimeService = {
+  getVersionInfo(): Promise<VersionInfo> {
+    return Promise.resolve({ versionName: settings.versionName, versionCode: settings.versionCode })
+  },
+  platformName() {
+    return testHooks()?.platformName ?? 'web'
+  },
+  async installPackage(file: LocalFile) {
+    // A browser cannot install a package: it hands the file to the user as a download.
+    const hooks = testHooks()
+    if (hooks) (hooks.installed ??= []).push(file.name)
+    const a = document.createElement('a')
+    a.href = file.path
+    a.download = file.name
+    a.click()
+  },
+  restart() {
+    location.reload()
+  },
+  quit() {
+    // a browser tab stays open
+  },
+}
+
+export const webStats: StatsService = {
+  report(event, data) {
+    const { statSpaceId, statClientSecret, statUrl } = settings
+    if (!statSpaceId || !statClientSecret || !statUrl) return
+    void fetch(statUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ spaceId: statSpaceId, clientSecret: statClientSecret, event, data }),
+    }).catch(() => undefined)
+  },
+}
+
+// Local copies live in IndexedDB; one put is one transaction, so a copy is stored whole or not at all.
+function idb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open('orvalis-files', 1)
+    req.onupgradeneeded = () => req.result.createObjectStore('files')
+    req.onsuccess = () => resolve(req.result)
+    req.onerror = () => reject(req.error)
+  })
+}
+
+const urls = new Map<string, string>()
+const saved = new Map<string, string>()
+
+export const webFiles: FileStore = {
+  async read(key) {
+    const cached = urls.get(key)
+    if (cached) return cached
+    try {
+      const db = await idb()
+      const blob = await new Promise<Blob | undefined>((resolve, reject) => {
+        const r = db.transaction('files').objectStore('files').get(key)
+        r.onsuccess = () => resolve(r.result as Blob | undefined)
+        r.onerror = () => reject(r.error)
+      })
+      if (!blob) return null
+      const u = URL.createObjectURL(blob)
+      urls.set(key, u)
+      return u
+    } catch {
+      return null
+    }
+  },
+  async write(key, file) {
+    const blob = file.blob ?? (await (await fetch(file.path)).blob())
+    const db = await idb()
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite')
+      tx.objectStore('files').put(blob, key)
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error)
+      tx.onabort = () => reject(tx.error)
+    })
+    const u = URL.createObjectURL(blob)
+    urls.set(key, u)
+    return u
+  },
+  async saveToPublic(folder, fileName, file) {
+    const a = document.createElement('a')
+    a.href = file.path
+    a.download = fileName
+    a.click()
+    const local = `${folder}${fileName}`
+    saved.set(local, file.path)
+    return local
+  },
+  async open(path) {
+    window.open(saved.get(path) ?? path, '_blank', 'noopener')
+  },
+}
