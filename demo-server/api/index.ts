@@ -1,0 +1,27 @@
+// Every API family registers its routes here; a new family is one more file
+// and one more line in MODULES.
+import type { Router } from '../router'
+import apk from './apk'
+import login from './login'
+import params from './params'
+import persons from './persons'
+import questions from './questions'
+import roles from './roles'
+import templates from './templates'
+import upload from './upload'
+import registration from './register'
+import messages from './messages'
+import worktable from './worktable'
+import notices from './notices'
+import chat from './chat'
+import addressbook from './addressbook'
+import mailbox from './mailbox'
+
+const MODULES: ((r: Router) => void)[] = [
+  login, params, persons, roles, upload, apk, questions, templates,
+  registration, messages, worktable, notices, chat, addressbook, mailbox,
+]
+
+export function registerApi(r: Router): void {
+  for (const m of MODULES) m(r)
+}

@@ -1,0 +1,33 @@
+// Parameter lists and work units: the reference data every screen reads.
+import { API, type Router } from '../router'
+import type { SysParamRecord, UnitRecord } from '../seed'
+import { table, type DemoState } from '../state'
+import { str } from '../util'
+
+function entries(state: DemoState, code: string): SysParamRecord[] {
+  return table<SysParamRecord>(state, 'sys-param')
+    .filter((e) => e.type === code)
+    .sort((a, b) => a.sort - b.sort)
+}
+
+export default function register(r: Router): void {
+  r.get(`${API}/sys-param/list`, ({ state, query }) => {
+    const parentId = str(query.parentId)
+    return entries(state, str(query.type))
+      .filter((e) => !parentId || e.parentId === parentId)
+      .map((e) => ({ code: e.key, name: e.value, id: e.id, parentId: e.parentId }))
+  })
+
+  r.get(`${API}/sys-param/getSysParams`, ({ state, query }) =>
+    str(query.codes)
+      .split(',')
+      .map((c) => c.trim())
+      .filter((c) => c)
+      .map((code) => ({
+        code,
+        sysParams: entries(state, code).map((e) => ({ key: e.key, value: e.value, id: e.id, parentId: e.parentId })),
+      })),
+  )
+
+  r.get(`${API}/sys-unit/list`, ({ state }) => table<UnitRecord>(state, 'sys-unit'))
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from './paging'
+import type { PageResult } from './types'
+
+function page(current: number, pages: number, rows: string[]): PageResult<string> {
+  return { current, pages, total: pages * rows.length, records: rows }
+}
+
+describe('usePagedList', () => {
+  it('loads page 1, then more after the delay, until the last page', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: number[] = []
+      const l = usePagedList((i) => {
+        asked.push(i)
+        return Promise.resolve(page(i, 2, [`r${i}`]))
+      })
+      await l.reload()
+      expect(l.list.value).toEqual(['r1'])
+      expect(l.status.value).toBe('more')
+      l.loadMore()
+      expect(l.status.value).toBe('loading')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(l.list.value).toEqual(['r1', 'r2'])
+      expect(l.status.value).toBe('noMore')
+      l.loadMore()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(asked).toEqual([1, 2])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps the page number when a page fails, and drops answers of an earlier load', async () => {
+    vi.useFakeTimers()
+    try {
+      let fail = false
+      const resolvers: ((r: PageResult<string>) => void)[] = []
+      const l = usePagedList((i) =>
+        fail ? Promise.reject(new Error('x')) : new Promise<PageResult<string>>((r) => resolvers.push((p) => r({ ...p, current: i }))),
+      )
+      const first = l.reload()
+      resolvers[0](page(1, 3, ['a']))
+      await first
+      fail = true
+      l.loadMore()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(l.page.value).toBe(1)
+      expect(l.status.value).toBe('more')
+      fail = false
+      const stale = l.reload() // answered late, after a newer reload
+      const fresh = l.reload()
+      resolvers[2](page(1, 1, ['fresh']))
+      resolvers[1](page(1, 1, ['stale']))
+      await Promise.all([stale, fresh])
+      expect(l.list.value).toEqual(['fresh'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,79 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PageResult } from './types'
+
+export type LoadState = 'more' | 'loading' | 'noMore'
+
+export interface PagedListOptions {
+  /** Delay before a load-more request goes out (ms). */
+  moreDelay?: number
+  /** First page number. */
+  firstPage?: number
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  status: Ref<LoadState>
+  page: Ref<number>
+  total: Ref<number>
+  /** Starts again at the first page with an empty list. */
+  reload(): Promise<void>
+  /** At the end of the scroll area: loads the next page unless on the last one. */
+  loadMore(): void
+}
+
+/**
+ * The paged list with load-more of the list screens. The page number advances only after a
+ * page arrived, and an answer that belongs to an earlier load (a reload or a filter change
+ * meanwhile) is dropped.
+ */
+export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult<T>>, o: PagedListOptions = {}): PagedList<T> {
+  const first = o.firstPage ?? 1
+  const delay = o.moreDelay ?? 1000
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const status = ref<LoadState>('more')
+  const page = ref(first - 1)
+  const total = ref(0)
+  let generation = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function apply(gen: number, index: number, res: PageResult<T>) {
+    if (gen !== generation) return
+    const rows = Array.isArray(res?.records) ? res.records : []
+    list.value = index === first ? rows : [...list.value, ...rows]
+    page.value = index
+    total.value = Number(res?.total) || 0
+    status.value = Number(res?.pages) > Number(res?.current) ? 'more' : 'noMore'
+  }
+
+  function fetchInto(gen: number, index: number): Promise<void> {
+    return fetchPage(index).then(
+      (res) => apply(gen, index, res),
+      () => {
+        if (gen === generation) status.value = 'more'
+      },
+    )
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    if (timer) clearTimeout(timer)
+    timer = null
+    list.value = []
+    page.value = first - 1
+    status.value = 'loading'
+    return fetchInto(generation, first)
+  }
+
+  function loadMore(): void {
+    if (status.value !== 'more') return
+    status.value = 'loading'
+    const gen = generation
+    const next = page.value + 1
+    timer = setTimeout(() => {
+      timer = null
+      void fetchInto(gen, next)
+    }, delay)
+  }
+
+  return { list, status, page, total, reload, loadMore }
+}

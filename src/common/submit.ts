@@ -1,0 +1,24 @@
+import { ref } from 'vue'
+import { platform } from '../platform'
+
+export const BUSY_TEXT = '正在提交中，请稍后再试...'
+export const BUSY_TEXT_WAIT = '正在提交中，请稍等...'
+export const BUSY_TEXT_LEAVE = '正在提交请假，请稍等...'
+
+/** Refuses a second tap while a write runs, with the house text. */
+export function useSubmitGuard(busyText: string = BUSY_TEXT) {
+  const submitting = ref(false)
+  async function run<T>(write: () => Promise<T>): Promise<T | undefined> {
+    if (submitting.value) {
+      platform.ui.showToast({ title: busyText, icon: 'none' })
+      return undefined
+    }
+    submitting.value = true
+    try {
+      return await write()
+    } finally {
+      submitting.value = false
+    }
+  }
+  return { submitting, run }
+}
