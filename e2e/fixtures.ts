@@ -75,6 +75,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         root: path.resolve(import.meta.dirname, '..'),
         configFile: false,
         logLevel: 'silent',
+        build: { outDir: process.env.E2E_OUT || 'dist' },
         preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy },
       })
       const addr = server.httpServer.address()

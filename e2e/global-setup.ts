@@ -14,7 +14,8 @@ function newestMtime(dir: string): number {
 
 export default function globalSetup() {
   const root = path.resolve(import.meta.dirname, '..')
-  const dist = path.join(root, 'dist', 'index.html')
+  const out = process.env.E2E_OUT || 'dist'
+  const dist = path.join(root, out, 'index.html')
   const fresh = existsSync(dist) && statSync(dist).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')))
-  if (!fresh || process.env.E2E_REBUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+  if (!fresh || process.env.E2E_REBUILD) execSync(`npx vite build --logLevel warn --outDir ${out} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
 }
