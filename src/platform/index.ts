@@ -25,4 +25,6 @@ export const platform: Platform = {
   get stats() { return get().stats },
   get files() { return get().files },
   get ui() { return get().ui },
+  get media() { return get().media },
+  get phone() { return get().phone },
 }

@@ -174,6 +174,30 @@ export interface UiService {
   hideLoading(): void
 }
 
+export interface ChooseImageOptions {
+  count?: number
+  /** 'album', 'camera' or both. */
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface ChooseFileOptions {
+  /** Accepted extensions, e.g. ['.doc', '.docx', '.pdf']. */
+  extensions?: string[]
+}
+
+/** Camera, photo library, documents and the picture previewer. */
+export interface MediaService {
+  /** Rejects with {errMsg} when the user cancels. */
+  chooseImage(o?: ChooseImageOptions): Promise<LocalFile[]>
+  chooseVideo(o?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<LocalFile>
+  chooseFile(o?: ChooseFileOptions): Promise<LocalFile>
+  previewImage(o: { urls: string[]; current?: number | string }): void
+}
+
+export interface PhoneService {
+  makePhoneCall(number: string): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -184,4 +208,6 @@ export interface Platform {
   stats: StatsService
   files: FileStore
   ui: UiService
+  media: MediaService
+  phone: PhoneService
 }

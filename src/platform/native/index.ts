@@ -4,6 +4,7 @@ import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
 import { webFiles, webStats } from '../web/device'
+import { webMedia, webPhone } from '../web/media'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -137,6 +138,9 @@ export async function createNativePlatform(): Promise<Platform> {
       saveToPublic: (folder, name, file) => writeToDisk(folder, name, file),
       open: (path) => FileOpener.open({ path }),
     },
+    // the web view's file input opens the system camera and album on phones
     ui: webUi,
+    media: webMedia,
+    phone: webPhone,
   }
 }

@@ -32,6 +32,10 @@ export interface TestPlatform extends Platform {
   installed: LocalFile[]
   restarted: number
   quitCount: number
+  /** Files the next chooseImage/chooseFile/chooseVideo gives; empty = the user cancels. */
+  chosen: LocalFile[]
+  previews: { urls: string[]; current?: number | string }[]
+  calls: string[]
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -74,6 +78,9 @@ export function createTestPlatform(): TestPlatform {
     installed: [],
     restarted: 0,
     quitCount: 0,
+    chosen: [],
+    previews: [],
+    calls: [],
     onRequest: (h) => void (httpHandler = h),
     onUpload: (h) => void (uploadHandler = h),
     onDownload: (h) => void (downloadHandler = h),
@@ -118,6 +125,24 @@ export function createTestPlatform(): TestPlatform {
       saveToPublic: async (folder, name) => `${folder}${name}`,
       open: async () => undefined,
     } satisfies FileStore,
+    media: {
+      chooseImage: async (o) => {
+        if (!tp.chosen.length) throw { errMsg: 'chooseImage:fail cancel' }
+        return tp.chosen.splice(0, o?.count ?? 9)
+      },
+      chooseVideo: async () => {
+        const f = tp.chosen.shift()
+        if (!f) throw { errMsg: 'chooseVideo:fail cancel' }
+        return f
+      },
+      chooseFile: async () => {
+        const f = tp.chosen.shift()
+        if (!f) throw { errMsg: 'chooseFile:fail cancel' }
+        return f
+      },
+      previewImage: (o) => void tp.previews.push(o),
+    },
+    phone: { makePhoneCall: (n) => void tp.calls.push(n) },
     ui: {
       showToast: (o) => void tp.toasts.push(o),
       showModal: (o) => {

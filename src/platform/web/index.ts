@@ -5,6 +5,7 @@ import { createWebPush } from './push'
 import { webUi } from './ui'
 import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './device'
 import { settings } from '../../common/settings'
+import { webMedia, webPhone } from './media'
 
 export function createWebPlatform(): Platform {
   return {
@@ -17,5 +18,7 @@ export function createWebPlatform(): Platform {
     stats: webStats,
     files: webFiles,
     ui: webUi,
+    media: webMedia,
+    phone: webPhone,
   }
 }

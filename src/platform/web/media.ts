@@ -1,0 +1,67 @@
+import type { LocalFile, MediaService, PhoneService } from '../types'
+
+// The browser's file input stands in for the camera, the album and the document chooser.
+function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    let done = false
+    input.addEventListener('change', () => {
+      done = true
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'choose:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      if (!done) reject({ errMsg: 'choose:fail cancel' })
+      input.remove()
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function toLocal(f: File): LocalFile {
+  return { name: f.name, path: URL.createObjectURL(f), blob: f, size: f.size, type: f.type }
+}
+
+let previewer: ((urls: string[], start: number) => void) | null = null
+
+/** The app shell registers the picture previewer (a Vant image preview) here. */
+export function setImagePreviewer(fn: (urls: string[], start: number) => void): void {
+  previewer = fn
+}
+
+export const webMedia: MediaService = {
+  async chooseImage(o = {}) {
+    const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
+    const files = await pick('image/*', (o.count ?? 9) > 1 && !camera, camera ? 'environment' : undefined)
+    return files.slice(0, o.count ?? 9).map(toLocal)
+  },
+  async chooseVideo(o = {}) {
+    const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
+    const [f] = await pick('video/*', false, camera ? 'environment' : undefined)
+    return toLocal(f)
+  },
+  async chooseFile(o = {}) {
+    const [f] = await pick((o.extensions ?? []).join(','), false)
+    return toLocal(f)
+  },
+  previewImage(o) {
+    const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
+    if (previewer) previewer(o.urls, start)
+    else window.open(o.urls[start], '_blank', 'noopener')
+  },
+}
+
+export const webPhone: PhoneService = {
+  makePhoneCall(number) {
+    if (!/^[+\d\s-]{3,20}$/.test(number)) return
+    window.location.href = `tel:${number.replace(/\s/g, '')}`
+  },
+}
