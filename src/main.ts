@@ -10,6 +10,7 @@ import { reLaunch, ENTRY_PAGE, onNavigate } from './platform/router'
 import { installAddressMirror } from './platform/router/mirror'
 import { startUp } from './app'
 import { request } from './common/request'
+import { installSharedComponents } from './components'
 
 async function boot() {
   const native = await isNative()
@@ -22,6 +23,7 @@ async function boot() {
 
   const app = createApp(App)
   app.use(createPinia())
+  installSharedComponents(app)
   app.config.globalProperties.$request = request
   app.mount('#app')
 

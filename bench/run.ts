@@ -1,0 +1,197 @@
+// Benchmarks: bundle sizes, then timings in headless Chromium with a slowed CPU and network.
+// Run with `npm run bench`. Prints results; asserts nothing.
+import { execSync } from 'node:child_process'
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import path from 'node:path'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { preview } from 'vite'
+import { startDemoServer } from '../demo-server/server'
+
+const root = path.resolve(import.meta.dirname, '..')
+const out = 'dist-bench'
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const SECRETARY = { account: 'zhangjianguo', personId: 'p001' }
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'Orvalis@2026'
+
+type Manifest = Record<string, { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }>
+
+function gz(file: string): number {
+  return gzipSync(readFileSync(path.join(root, out, file))).length
+}
+
+/** Every file a chunk needs before it runs: its static imports and their CSS. */
+function closure(m: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  const c = m[key]
+  if (!c) return seen
+  seen.add(c.file)
+  for (const css of c.css ?? []) seen.add(css)
+  for (const i of c.imports ?? []) if (!seen.has(m[i]?.file)) closure(m, i, seen)
+  return seen
+}
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(1)} KB`
+}
+
+function sizes() {
+  execSync(`npx vite build --logLevel warn --outDir ${out} --emptyOutDir --manifest`, { cwd: root, stdio: 'inherit' })
+  const m = JSON.parse(readFileSync(path.join(root, out, '.vite/manifest.json'), 'utf8')) as Manifest
+  const login = closure(m, 'index.html')
+  closure(m, 'src/pages/logins/logins.vue', login)
+  const tabKey = 'src/pages/tabBar/message/message.vue'
+  const withTab = closure(m, tabKey, new Set(login))
+  const added = [...withTab].filter((f) => !login.has(f))
+  const sum = (files: Iterable<string>) => [...files].reduce((a, f) => a + gz(f), 0)
+  const loginSize = sum(login)
+  const addedSize = sum(added)
+  console.log('\n== bundle (gzip)')
+  console.log(`login screen: ${kb(loginSize)} in ${login.size} files`)
+  console.log(`message tab adds: ${m[tabKey] ? kb(addedSize) : 'n/a (no screen yet)'} in ${added.length} files`)
+  console.log(`login + message tab: ${kb(loginSize + addedSize)} (target <= 100 KB)`)
+  const pages = Object.keys(m).filter((k) => k.startsWith('src/pages/') || k.startsWith('src/components/Meeting/'))
+  const eager = pages.filter((k) => !m[k].file.includes('assets/') || login.has(m[k].file))
+  console.log(`page chunks: ${pages.length}; page screens in the login bundle: ${eager.filter((k) => k !== 'src/pages/logins/logins.vue').length}`)
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  // slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+}
+
+async function newPage(browser: Browser, token?: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  if (token) await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  const page = await context.newPage()
+  await throttle(page)
+  return { context, page }
+}
+
+const visible = (sel: string) => `(() => { const el = document.querySelector('${sel}'); return !!el && el.offsetParent !== null && !document.getElementById('launch') })()`
+
+async function drag(page: Page) {
+  const handle = page.getByRole('slider')
+  const box = (await handle.boundingBox())!
+  const track = (await handle.locator('..').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track.x + track.width - 5, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+}
+
+async function timings(browser: Browser, appUrl: string, hooks: string) {
+  const paint: number[] = []
+  const signIn: number[] = []
+  const restart: number[] = []
+  const requests: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${hooks}/reset`, { method: 'POST' })
+    {
+      const { context, page } = await newPage(browser)
+      await page.goto(appUrl, { waitUntil: 'commit' })
+      await page.waitForFunction(visible('[data-page="pages/logins/logins"] .login__form'), undefined, { polling: 'raf', timeout: 60000 })
+      paint.push(await page.evaluate(() => performance.now()))
+      await page.getByPlaceholder('请输入账号或手机号').fill(SECRETARY.account)
+      await page.getByPlaceholder('请输入密码').fill(PASSWORD)
+      await drag(page)
+      const t0 = await page.evaluate(() => performance.now())
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await page.waitForFunction(visible('[data-page="pages/knowledgeQA/knowledgeQA"]'), undefined, { polling: 'raf', timeout: 60000 })
+      signIn.push((await page.evaluate(() => performance.now())) - t0)
+      await context.close()
+    }
+    {
+      const tok = (await (await fetch(`${hooks}/token?personId=${SECRETARY.personId}`)).json()) as { token?: string } | string
+      const token = typeof tok === 'string' ? tok : String(tok.token)
+      const { context, page } = await newPage(browser, token)
+      let apiCalls = 0
+      let shown = false
+      page.on('request', (r) => {
+        if (!shown && r.url().includes('/web/api/')) apiCalls++
+      })
+      await page.goto(appUrl, { waitUntil: 'commit' })
+      await page.waitForFunction(visible('[data-page="pages/tabBar/message/message"]'), undefined, { polling: 'raf', timeout: 60000 })
+      shown = true
+      restart.push(await page.evaluate(() => performance.now()))
+      requests.push(apiCalls)
+      await context.close()
+    }
+  }
+  console.log(`\n== timings (median of ${RUNS}; 4x CPU slow-down, slow 4G)`)
+  console.log(`navigation -> login screen painted: ${median(paint).toFixed(0)} ms (target <= 1000 ms)`)
+  console.log(`tap "登录" -> quiz shown: ${median(signIn).toFixed(0)} ms`)
+  console.log(`stored-token start -> message tab shown: ${median(restart).toFixed(0)} ms, after ${median(requests)} request(s) (target: 1, getLoginUserInfo)`)
+}
+
+async function main() {
+  sizes()
+  const demo = await startDemoServer({ port: 0, quiet: true })
+  const target = `http://127.0.0.1:${demo.port}`
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: out },
+    preview: { host: '127.0.0.1', port: 0, proxy: { '/web/': target, '/files/': target, '/push/': target } },
+  })
+  const addr = server.httpServer.address()
+  const appUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const hooks = `${target}/__demo`
+  try {
+    await timings(browser, appUrl, hooks)
+    const dir = path.join(root, 'bench/cases')
+    const cases = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).sort() : []
+    for (const file of cases) {
+      await fetch(`${hooks}/reset`, { method: 'POST' })
+      const mod = (await import(path.join(dir, file))) as { default: (ctx: unknown) => Promise<Record<string, unknown>> }
+      const api = {
+        set: (key: string, value: unknown) => fetch(`${hooks}/set`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key, value }) }),
+        call: async (method: string, hook: string, body?: unknown) => {
+          const res = await fetch(`${hooks}/${hook}`, { method, headers: body ? { 'Content-Type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined })
+          const text = await res.text()
+          try {
+            return JSON.parse(text)
+          } catch {
+            return text
+          }
+        },
+      }
+      console.log(`\n== ${file.replace(/\.ts$/, '')}`)
+      try {
+        const result = await mod.default({ browser, appUrl, api, demo })
+        for (const [k, v] of Object.entries(result)) console.log(`${k}: ${v}`)
+      } catch (e) {
+        console.log(`failed: ${e instanceof Error ? e.message : String(e)}`)
+      }
+    }
+  } finally {
+    await browser.close()
+    await new Promise<void>((r) => server.httpServer.close(() => r()))
+    await demo.close()
+  }
+}
+
+void main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e)
+    process.exit(1)
+  },
+)

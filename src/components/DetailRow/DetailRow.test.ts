@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DetailRow from './DetailRow.vue'
+
+describe('DetailRow', () => {
+  it.each([
+    { flags: { required: 'true' }, mark: true, wide: true },
+    { flags: { required: 'false' }, mark: true, wide: true },
+    { flags: { long: 'true' }, mark: false, wide: true },
+    { flags: { long: 'false' }, mark: false, wide: true },
+    { flags: { required: '', long: undefined }, mark: false, wide: false },
+    { flags: {}, mark: false, wide: false },
+  ])('$flags: red mark $mark, 35 % label $wide', ({ flags, mark, wide }) => {
+    const w = mount(DetailRow, { props: { title: '会议名称', text: '支部大会', ...flags } })
+    expect(w.find('.detail-row__mark').exists()).toBe(mark)
+    expect(w.find('.detail-row__gap').exists()).toBe(!mark)
+    expect(w.find('.detail-row__head').classes().includes('detail-row__head--wide')).toBe(wide)
+    expect(w.find('.detail-row__label').text()).toBe('会议名称:')
+    expect(w.find('.detail-row__text').text()).toBe('支部大会')
+  })
+
+  it.each([
+    { column: '', line: false },
+    { column: undefined, line: false },
+    { column: '会议室', line: true },
+  ])('column $column: second line $line', ({ column, line }) => {
+    const w = mount(DetailRow, { props: { title: '地点', text: '三楼', column } })
+    expect(w.find('.detail-row__column').exists()).toBe(line)
+    expect(w.classes().includes('detail-row--column')).toBe(line)
+    if (line) expect(w.find('.detail-row__column').text()).toBe(column)
+  })
+
+  it('shows server values as text, never as HTML', () => {
+    const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>' } })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.detail-row__text').text()).toBe('<img src=x onerror=alert(1)>')
+  })
+})

@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { installSharedComponents } from './index'
+
+describe('installSharedComponents', () => {
+  it('registers the label-value row under the name "item", loaded on first use', async () => {
+    const app = createApp({})
+    installSharedComponents(app)
+    expect(app.component('item')).toBeDefined()
+    expect(app.component('line')).toBeUndefined()
+    const Host = defineComponent({ render: () => h(app.component('item')!, { title: '姓名', text: '张三' }) })
+    const w = mount(Host)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.text()).toContain('姓名')
+    })
+    expect(w.text()).toContain('张三')
+  })
+})
