@@ -114,8 +114,8 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
       await context.close()
     }
     {
-      const tok = (await (await fetch(`${hooks}/token?personId=${SECRETARY.personId}`)).json()) as { token?: string } | string
-      const token = typeof tok === 'string' ? tok : String(tok.token)
+      const res = await fetch(`${hooks}/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ personId: SECRETARY.personId }) })
+      const { token } = (await res.json()) as { token: string }
       const { context, page } = await newPage(browser, token)
       let apiCalls = 0
       let shown = false

@@ -119,6 +119,11 @@ export async function signInWithPassword(page: Page, account: string, password =
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** The app's modal dialog ("提示" and the like). */
+export function modal(page: Page) {
+  return page.getByRole('dialog')
+}
+
 /** The section of the page on top of the stack. */
 export function currentPage(page: Page) {
   return page.locator('section.page:visible')

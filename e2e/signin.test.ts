@@ -48,7 +48,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('请输入账号或手机号').fill(SECRETARY.account)
     await page.getByPlaceholder('请输入密码').fill('wrong-password')
     await dragSlider(page)
-    const dialog = page.locator('.van-dialog')
+    const dialog = page.getByRole('dialog')
     for (let i = 0; i < 6; i++) {
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await expect(dialog.getByText('提示')).toBeVisible()
@@ -79,7 +79,7 @@ test.describe('signed in', () => {
     const accounts = await api.call<{ account: string; personId: string }[]>('GET', 'accounts')
     const me = accounts.find((a) => a.account === SECRETARY.account)!
     await api.push({ personId: me.personId, message: { title: '下线', content: '', payload: { type: 6, personId: me.personId } } })
-    const dialog = page.locator('.van-dialog')
+    const dialog = page.getByRole('dialog')
     await expect(dialog.getByText('下线通知')).toBeVisible()
     await expect(dialog.getByText('您的账号已在其他设备登录')).toBeVisible()
     await dialog.getByRole('button', { name: '确定' }).click()

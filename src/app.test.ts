@@ -28,6 +28,10 @@ describe('start-up', () => {
     expect(pathOf(tp.requests[0].url)).toBe('login/getLoginUserInfo')
     await flush(20)
     expect(topPage()?.path).toBe('pages/tabBar/message/message')
+    // the tab opened after the one request; the rest loads behind it
+    expect(tp.requests).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 50))
+    await flush(20)
     const paths = tp.requests.map((r) => pathOf(r.url))
     expect(paths).toContain('login/bindPushId')
     expect(paths).toContain('person-basic/list')

@@ -8,16 +8,27 @@ import type { LoginUserRecord } from './common/types'
 
 // The application object: start-up, the push handler, the network listener and the user load.
 
-/** Loads the login user; resolves once it is stored, rejects when the load fails. */
-export function getuserinfo(): Promise<void> {
+/**
+ * Loads the login user; resolves once it is stored, rejects when the load fails.
+ * The push binding and the reference lists start through `behind` (at once by default).
+ */
+export function getuserinfo(behind: (work: () => void) => void = (work) => work()): Promise<void> {
   return request<LoginUserRecord>({ url: '/web/api/v1.0/login/getLoginUserInfo', rejectOnExpiry: true }).then((user) => {
     if (!user || typeof user !== 'object') throw new Error('empty login user')
     updateUserInfo(user)
-    bindPushCid()
     const roles = Array.isArray(user.roleId) ? user.roleId : []
     AppState.roleId = roles.length ? String(roles[0]) : null
-    void initUserInfo2GlobalData().then(() => console.info('[app] reference lists loaded'))
+    behind(() => {
+      bindPushCid()
+      void initUserInfo2GlobalData().then(() => console.info('[app] reference lists loaded'))
+    })
   })
+}
+
+/** Runs work once the screen has painted the next frame (so a start waits for one request only). */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, 0)
+  requestAnimationFrame(() => setTimeout(work, 0))
 }
 
 export function bindPushCid(): void {
@@ -88,10 +99,13 @@ export function initNetworkWatch(): void {
 export function startUp(): void {
   void platform.orientation.lock('portrait-primary')
   initMessageLisener()
-  const loaded = getuserinfo()
+  // the binding and the lists load behind the message tab, after it has opened
+  let markOpened: () => void = () => undefined
+  const opened = new Promise<void>((r) => (markOpened = r))
+  const loaded = getuserinfo((work) => void opened.then(() => afterNextPaint(work)))
   initNetworkWatch()
   loaded.then(
-    () => switchTab({ url: '/pages/tabBar/message/message' }),
+    () => switchTab({ url: '/pages/tabBar/message/message' }).then(markOpened, markOpened),
     () => undefined,
   )
   void platform.runtime.getVersionInfo().then((v) => console.info('[app] version code', v.versionCode))

@@ -1,7 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles.css'
 import App from './App.vue'
 import { installPlatform } from './platform'
@@ -9,6 +7,7 @@ import { createWebPlatform } from './platform/web'
 import { reLaunch, ENTRY_PAGE, onNavigate } from './platform/router'
 import { installAddressMirror } from './platform/router/mirror'
 import { startUp } from './app'
+import { runPrivacyConsent } from './common/privacyConsent'
 import { request } from './common/request'
 import { installSharedComponents } from './components'
 
@@ -34,6 +33,8 @@ async function boot() {
     requestAnimationFrame(() => document.getElementById('launch')?.remove())
   })
   await reLaunch({ url: '/' + ENTRY_PAGE })
+  // Android asks for the privacy consent first; a refusal ends the app without start-up
+  if (!(await runPrivacyConsent())) return
   startUp()
 }
 

@@ -1,46 +1,35 @@
-import { showToast, showSuccessToast, showFailToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast, closeToast } from 'vant'
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
+import { uiState } from './uiState'
 
-// The loading indicator is its own toast so that hiding it never closes an error toast.
-allowMultipleToast(true)
+let nextId = 1
+let toastTimer: ReturnType<typeof setTimeout> | null = null
 
-let loading: ReturnType<typeof showLoadingToast> | null = null
-let lastToast: ReturnType<typeof showToast> | null = null
-
+// One toast at a time; the loading indicator is separate, so hiding it never closes an error toast.
 export const webUi: UiService = {
   showToast(o: ToastOptions) {
-    lastToast?.close()
-    const base = { message: o.title, duration: o.duration ?? 1500, forbidClick: false, className: 'app-toast' }
-    if (o.icon === 'success') lastToast = showSuccessToast(base)
-    else if (o.icon === 'error') lastToast = showFailToast(base)
-    else if (o.icon === 'loading') lastToast = showLoadingToast(base)
-    else lastToast = showToast(base)
+    if (toastTimer) clearTimeout(toastTimer)
+    const id = nextId++
+    uiState.toast = { id, title: o.title, icon: o.icon ?? 'success' }
+    toastTimer = setTimeout(() => {
+      if (uiState.toast?.id === id) uiState.toast = null
+    }, o.duration ?? 1500)
   },
   showModal(o: ModalOptions): Promise<ModalResult> {
-    const opts = {
-      title: o.title || undefined,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#EE1C25',
-      className: 'app-modal',
-    }
-    const p = o.showCancel === false ? showDialog(opts) : showConfirmDialog({ ...opts, showCancelButton: true })
-    return p.then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    return new Promise((resolve) => {
+      uiState.modals.push({
+        ...o,
+        confirmText: o.confirmText ?? '确定',
+        cancelText: o.cancelText ?? '取消',
+        showCancel: o.showCancel !== false,
+        id: nextId++,
+        resolve,
+      })
+    })
   },
   showLoading(title: string) {
-    if (loading) return
-    loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+    uiState.loading = { title }
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    uiState.loading = null
   },
-}
-
-export function _closeAllToasts(): void {
-  closeToast(true)
 }

@@ -1,0 +1,14 @@
+import { reactive } from 'vue'
+import type { ModalOptions, ModalResult, ToastIcon } from '../types'
+
+// State of the app's toast, modal and loading layer (drawn by UiLayer.vue).
+export interface ModalEntry extends ModalOptions {
+  id: number
+  resolve: (r: ModalResult) => void
+}
+
+export const uiState = reactive({
+  toast: null as null | { id: number; title: string; icon: ToastIcon },
+  modals: [] as ModalEntry[],
+  loading: null as null | { title: string },
+})
