@@ -8,5 +8,5 @@ npx tsx demo-server/main.ts &
 DEMO_PID=$!
 trap 'kill $DEMO_PID 2>/dev/null || true' EXIT
 sleep 1
-echo "app: http://127.0.0.1:${APP_PORT:-5173}/"
+echo "app: http://127.0.0.1:${APP_PORT:-5173}/  (demo account: zhangjianguo / password as printed by the demo server)"
 npx vite --port "${APP_PORT:-5173}" --strictPort
