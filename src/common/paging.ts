@@ -8,6 +8,11 @@ export interface PagedListOptions {
   moreDelay?: number
   /** First page number. */
   firstPage?: number
+  /**
+   * Whether the page just arrived is the last one; by default when `pages` is not above
+   * `current`. Lists that read only `records` decide by the row count instead.
+   */
+  isLastPage?: (res: PageResult<unknown>, index: number) => boolean
 }
 
 export interface PagedList<T> {
@@ -29,6 +34,7 @@ export interface PagedList<T> {
 export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult<T>>, o: PagedListOptions = {}): PagedList<T> {
   const first = o.firstPage ?? 1
   const delay = o.moreDelay ?? 1000
+  const isLast = o.isLastPage ?? ((res: PageResult<unknown>) => !(Number(res?.pages) > Number(res?.current)))
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadState>('more')
   const page = ref(first - 1)
@@ -42,7 +48,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     list.value = index === first ? rows : [...list.value, ...rows]
     page.value = index
     total.value = Number(res?.total) || 0
-    status.value = Number(res?.pages) > Number(res?.current) ? 'more' : 'noMore'
+    status.value = isLast(res, index) ? 'noMore' : 'more'
   }
 
   function fetchInto(gen: number, index: number): Promise<void> {
