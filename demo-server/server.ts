@@ -37,7 +37,7 @@ export interface DemoServer {
   router: Router
 }
 
-type FailSpec = number | 'drop' | { status?: number; message?: string; times?: number }
+type FailureSwitch = number | 'drop' | { status?: number; message?: string; times?: number }
 
 function isLoopbackAddress(addr: string | undefined): boolean {
   return addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1'
@@ -231,19 +231,19 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         const delay = Number(state.switches.get(`delay:${path}`) ?? 0)
         if (delay > 0) await sleep(delay)
         const failKey = `fail:${path}`
-        const spec = state.switches.get(failKey) as FailSpec | undefined
-        if (spec !== undefined) {
-          if (typeof spec === 'object' && typeof spec.times === 'number') {
-            spec.times -= 1
-            if (spec.times <= 0) state.switches.delete(failKey)
+        const failure = state.switches.get(failKey) as FailureSwitch | undefined
+        if (failure !== undefined) {
+          if (typeof failure === 'object' && typeof failure.times === 'number') {
+            failure.times -= 1
+            if (failure.times <= 0) state.switches.delete(failKey)
           }
-          if (spec === 'drop') {
+          if (failure === 'drop') {
             status = 0
             req.socket.destroy()
             return
           }
-          const s = typeof spec === 'number' ? spec : (spec.status ?? 500)
-          const message = typeof spec === 'object' ? (spec.message ?? '服务暂时不可用') : '服务暂时不可用'
+          const s = typeof failure === 'number' ? failure : (failure.status ?? 500)
+          const message = typeof failure === 'object' ? (failure.message ?? '服务暂时不可用') : '服务暂时不可用'
           throw new DemoError(s, message)
         }
 

@@ -170,7 +170,7 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/index/recruitingDY/uploadJPA/uploadJPA', title: '入党申请书', titleSetByPage: true, subsystem: 7, header: 'standard', backArrow: true, button: { text: '参考资料' } },
   { path: 'pages/index/recruitingDY/JPADetail/JPADetail', title: '入党申请书', titleSetByPage: true, subsystem: 7, header: 'standard', backArrow: true },
   { path: 'pages/index/recruitingDY/SignForJPA/SignForJPA', title: '入党申请书签收', subsystem: 7, header: 'standard', backArrow: true },
-  // The spec gives only "a sample person's name" before the title text; 张三 stands for it.
+  // The title shows a sample name (张三) until the page sets the applicant's own.
   { path: 'pages/index/recruitingDY/SureSignForJPA/SureSignForJPA', title: '张三入党申请书签收', titleSetByPage: true, subsystem: 7, header: 'standard', backArrow: true },
   { path: 'pages/index/recruitingDY/JPConversationList/JPConversationList', title: '入党谈话', subsystem: 7, header: 'standard', backArrow: true, button: { text: '谈话模板' } },
   { path: 'pages/index/recruitingDY/RecordJPConversation/RecordJPConversation', title: '入党申请谈话记录', subsystem: 7, header: 'standard', backArrow: true },
