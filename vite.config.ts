@@ -18,7 +18,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 2500 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],

@@ -26,4 +26,10 @@ export const settings = {
   pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
+  /** The organisation's full name shown above the login quiz. */
+  orgFullName: String(env.VITE_ORG_FULL_NAME ?? ''),
+  /** Credentials of the online speech service; empty unless the build gives them. */
+  speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
+  speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
+  speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
 }

@@ -1,4 +1,6 @@
-import { noHandlerRequester } from '@/common/request'
+import { BASE_UPLOAD_URL, noHandlerRequester, request, uploadLocalFile } from '@/common/request'
+import type { ParamListEntry, UnitRecord } from '@/common/types'
+import type { LocalFile } from '@/platform/types'
 
 export interface AccountForm {
   account: string
@@ -26,3 +28,39 @@ export function sendSms(phone: string, type: 'login' | 'register') {
 
 /** "1", a digit 3-9, one digit, then 4 to 8 digits. */
 export const PHONE_RULE = /^1[3-9]\d\d{4,8}$/
+
+// Registration: both calls go through `request` (loading text, error toasts).
+
+export function sendRegisterSms(phone: string) {
+  return request({ url: '/web/api/v1.0/login/sendSms', data: { phone, type: 'register' } })
+}
+
+export function registerAccount(body: { phone: string; password: string; code: string; deviceId: string }) {
+  return request<string>({ url: '/web/api/v1.0/login/register', method: 'POST', data: body })
+}
+
+// The registration profile sends the token it was handed in its query, never the stored one.
+
+function tokenHeader(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: token }
+}
+
+export function getParamList(type: string, token: string) {
+  return request<ParamListEntry[]>({ url: '/web/api/v1.0/sys-param/list', data: { type }, header: tokenHeader(token) })
+}
+
+export function getRegisterPerson(phone: string, token: string) {
+  return request<Record<string, unknown> | null>({ url: '/web/api/v1.0/person-basic/getRegisterPerson', data: { phone }, header: tokenHeader(token) })
+}
+
+export function getUnitList(token: string) {
+  return request<UnitRecord[]>({ url: '/web/api/v1.0/sys-unit/list', header: tokenHeader(token) })
+}
+
+export function saveRegisterPerson(body: Record<string, unknown>, token: string) {
+  return request({ url: '/web/api/v1.0/person-basic/saveRegisterPerson', method: 'POST', data: body, header: tokenHeader(token) })
+}
+
+export function uploadRegisterPhoto(file: LocalFile, token: string) {
+  return uploadLocalFile(file, BASE_UPLOAD_URL, { Authorization: token })
+}
