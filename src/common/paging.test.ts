@@ -58,4 +58,27 @@ describe('usePagedList', () => {
       vi.useRealTimers()
     }
   })
+
+  it('can end the list by a short page instead of the page count', async () => {
+    vi.useFakeTimers()
+    try {
+      const asked: number[] = []
+      // a server whose page count is not to be trusted: it always claims one page
+      const l = usePagedList(
+        (i) => {
+          asked.push(i)
+          return Promise.resolve(page(i, 1, i === 1 ? ['a', 'b'] : []))
+        },
+        { isLastPage: (res) => res.records.length < 2 },
+      )
+      await l.reload()
+      expect(l.status.value).toBe('more')
+      l.loadMore()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(l.status.value).toBe('noMore')
+      expect(asked).toEqual([1, 2])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

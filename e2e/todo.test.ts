@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test'
+import { test, expect, currentPage, type DemoApi } from './fixtures'
+import { completeTodos, table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
+import { AWKWARD_TODO_TEXT } from '../demo-server/api/messages'
+
+const API = '/web/api/v1.0'
+
+async function signIn(page: Page, api: DemoApi, personId: string) {
+  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await page.goto('/')
+  await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
+}
+
+async function openGroup(page: Page, name: string) {
+  await currentPage(page).getByRole('button', { name, exact: true }).click()
+  await expect(page.locator('[data-page="pages/message/task/task"]')).toBeVisible()
+}
+
+const card = (page: Page, title: string) => currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: title }) })
+const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-key="${key}"]`)
+
+test.describe('to-do list', () => {
+  test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
+    await signIn(page, api, 'p001')
+    await openGroup(page, '任务')
+    const list = currentPage(page)
+    await expect(list.locator('.title-bar__title')).toHaveText('任务')
+    await expect(list.getByRole('tab', { name: '待办' })).toHaveAttribute('aria-selected', 'true')
+    await expect(list.locator('.card')).toHaveCount(10)
+    await expect.poll(async () => (await api.calls(`${API}/message-remind/updateState`)).map((c) => c.body)).toEqual([{ messageType: '1' }])
+    const [first] = await api.calls(`${API}/message-remind/page`)
+    expect(first.query).toEqual({ pushMsgType: '1', personId: 'p001', index: '1', completeState: '1', size: '10' })
+
+    // the rest comes with a scroll to the end
+    await list.locator('.card').last().scrollIntoViewIfNeeded()
+    await list.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.locator('.card')).toHaveCount(15)
+    await expect(card(page, '学习提醒').locator('.card__more')).toHaveCount(0)
+
+    await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
+    await card(page, '党员大会通知').click()
+    await expect(page.locator('[data-page="pages/meeting/meeting-notice-before/meeting-notice-before"]')).toBeVisible()
+    await expect(query(page, 'id')).toHaveText('mt-101')
+    await expect(query(page, 'type')).toHaveText('1')
+    await expect(query(page, 'pushMsg')).toHaveText('您有一个党员大会会议通知，请及时确认参会。')
+    await expect(query(page, 'completeState')).toHaveCount(0)
+  })
+
+  test('a to-do whose text holds "&" and "?" reaches its page whole', async ({ page, api }) => {
+    await signIn(page, api, 'p001')
+    await openGroup(page, '任务')
+    await card(page, '学习任务：党章知识测试').click()
+    await expect(page.locator('[data-page="pages/index/partyEducation/partyEducation"]')).toBeVisible()
+    await expect(query(page, 'pushMsg')).toHaveText(AWKWARD_TODO_TEXT)
+    await expect(query(page, 'addId')).toHaveText('null')
+    await expect(query(page, 'status')).toHaveText('1')
+    await expect(query(page, 'id')).toHaveText('edu-201')
+    const keys = await currentPage(page).locator('dd[data-key]').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))
+    expect(keys).toEqual(['type', 'status', 'pushMsg', 'messageId', 'id', 'addId', 'completeState'])
+    expect(page.url()).toContain('pushMsg=' + encodeURIComponent(AWKWARD_TODO_TEXT))
+  })
+
+  test('a to-do done on its page moves to "已办" as "已完成"; back leads to the message tab', async ({ page, api, demo }) => {
+    await signIn(page, api, 'p001')
+    await openGroup(page, '任务')
+    await card(page, '议题征集').click()
+    await expect(page.locator('[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]')).toBeVisible()
+    await expect(query(page, 'id')).toHaveText('tc-108')
+    await expect(query(page, 'completeState')).toHaveText('1')
+
+    // the work page's write: the server closes the to-do itself
+    const todo = table<TodoRecord>(demo.state, TODO_TABLE).find((t) => t.personId === 'p001' && t.businessId === 'tc-108')!
+    expect(completeTodos(demo.state, (t) => t.id === todo.id)).toHaveLength(1)
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-page="pages/message/task/task"]')).toBeVisible()
+
+    await currentPage(page).getByRole('tab', { name: '已办' }).click()
+    await expect(card(page, '议题征集').first()).toBeVisible()
+    const done = currentPage(page).locator(`.card[data-todo-id="${todo.id}"]`)
+    await expect(done.getByTestId('todo-action')).toHaveText('已完成')
+    const last = (await api.calls(`${API}/message-remind/page`)).at(-1)!
+    expect(last.query).toMatchObject({ index: '1', completeState: '2' })
+
+    await currentPage(page).getByRole('tab', { name: '待办' }).click()
+    await expect(currentPage(page).locator('.card').first()).toBeVisible()
+    await expect(currentPage(page).locator(`.card[data-todo-id="${todo.id}"]`)).toHaveCount(0)
+
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
+    await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('notices have no tabs and no action text; a warning with an outside link opens nothing', async ({ page, api }) => {
+    await signIn(page, api, 'p001')
+    await openGroup(page, '通知')
+    await expect(currentPage(page).getByRole('tab', { name: '待办' })).toHaveCount(0)
+    const notice = card(page, '关于开展主题教育的通知')
+    await expect(notice.getByText('查看详情')).toBeVisible()
+    await expect(notice.getByTestId('todo-action')).toHaveText('')
+    await expect(card(page, '支部换届通知').getByText('查看详情')).toHaveCount(0)
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+
+    await openGroup(page, '预警')
+    for (const title of ['外部链接', '网页链接']) {
+      await expect(card(page, title).getByTestId('todo-action')).toHaveText('去处理')
+      await card(page, title).click()
+      await expect(page.getByText('待办链接无效，无法打开')).toBeVisible()
+      await expect(page.locator('[data-page="pages/message/task/task"]')).toBeVisible()
+      await expect(page.locator('section.page')).toHaveCount(2) // the tab and the list, nothing opened
+    }
+  })
+
+  test('a member sees only her own to-dos', async ({ page, api }) => {
+    await signIn(page, api, 'p006')
+    await openGroup(page, '任务')
+    await expect(currentPage(page).locator('.card')).toHaveCount(2)
+    await card(page, '议题征集').click()
+    await expect(query(page, 'pushMsg')).toHaveText('请提交本月党员大会的议题。')
+  })
+})

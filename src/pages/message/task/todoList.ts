@@ -1,0 +1,59 @@
+// Paging of the to-do list: pages of 10, the tab's completeState in every request,
+// and the list's end known by a short page.
+import { ref } from 'vue'
+import { usePagedList } from '@/common/paging'
+import { dateTime1 } from '@/common/date'
+import type { PageResult } from '@/common/types'
+import { todoPage } from '../api'
+import type { ShownTodo, TodoRecord } from '../types'
+
+export const PAGE_SIZE = 10
+/** The wait in front of a load-more run; calls within it make one run. */
+export const MORE_DELAY = 300
+
+export function withShowTime(todo: TodoRecord): ShownTodo {
+  return { ...todo, showTime: todo.createTime ? dateTime1(todo.createTime) : '' }
+}
+
+/** 1 or 2 from a number or its text; anything else is no tab. */
+export function tabOf(v: unknown): 1 | 2 | null {
+  const n = v === null || v === undefined || v === '' ? NaN : Number(v)
+  return n === 1 || n === 2 ? n : null
+}
+
+export function useTodoList(type: () => string, personId: () => string) {
+  const completeState = ref<1 | 2>(1)
+
+  const paged = usePagedList<ShownTodo>(
+    (index) =>
+      todoPage({ pushMsgType: type(), personId: personId(), index, completeState: completeState.value, size: PAGE_SIZE }).then(
+        (res): PageResult<ShownTodo> => {
+          const records = Array.isArray(res?.records) ? res.records.map(withShowTime) : []
+          return { records, total: Number(res?.total) || 0, pages: Number(res?.pages) || 0, current: index }
+        },
+      ),
+    { moreDelay: MORE_DELAY, isLastPage: (res) => (Array.isArray(res?.records) ? res.records.length : 0) < PAGE_SIZE },
+  )
+
+  /** Shows a tab from its first page; an answer for the tab shown before is dropped. */
+  function showTab(state: 1 | 2): Promise<void> {
+    completeState.value = state
+    return paged.reload()
+  }
+
+  /** `taskList`: the tab of the to-do just done (or the tab shown) from its first page. */
+  function onTaskDone(payload?: unknown): Promise<void> {
+    const state = tabOf((payload as { completeState?: unknown } | null | undefined)?.completeState)
+    return showTab(state ?? completeState.value)
+  }
+
+  return {
+    completeState,
+    datalist: paged.list,
+    status: paged.status,
+    pageNum: paged.page,
+    showTab,
+    onTaskDone,
+    reloadData: paged.loadMore,
+  }
+}
