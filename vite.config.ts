@@ -3,6 +3,31 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+
+// The control kit's icon stylesheet carries its font inline (~28 KB gzipped in every page that
+// shows an icon). The font goes into a file of its own, fetched only when an icon is drawn.
+function iconFontAsFile(): Plugin {
+  const css = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
+  const font = fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url))
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    buildStart() {
+      if (existsSync(font) || !existsSync(css)) return
+      const m = readFileSync(css, 'utf8').match(inline)
+      if (!m) return
+      mkdirSync(fileURLToPath(new URL('./src/static/fonts/', import.meta.url)), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+    },
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('vant/es/icon/index.css')) return
+      return code.replace(inline, 'url("/src/static/fonts/vant-icon.woff2")')
+    },
+  }
+}
 
 // The demo server stands behind the dev and preview servers on the same origin,
 // so the app's default base address (its own origin) reaches it.
@@ -14,7 +39,7 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },

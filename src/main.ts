@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import './styles.css'
 import App from './App.vue'
 import { installPlatform } from './platform'
@@ -21,7 +20,6 @@ async function boot() {
   }
 
   const app = createApp(App)
-  app.use(createPinia())
   installSharedComponents(app)
   app.config.globalProperties.$request = request
   app.mount('#app')
