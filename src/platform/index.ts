@@ -27,4 +27,7 @@ export const platform: Platform = {
   get ui() { return get().ui },
   get media() { return get().media },
   get phone() { return get().phone },
+  get sqlite() { return get().sqlite },
+  get audio() { return get().audio },
+  get location() { return get().location },
 }

@@ -198,6 +198,61 @@ export interface PhoneService {
   makePhoneCall(number: string): void
 }
 
+export type SqlValue = string | number | null
+
+export interface SqlStatement {
+  sql: string
+  /** Bound in order to the statement's "?" placeholders. */
+  values?: SqlValue[]
+}
+
+export interface SqlRunResult {
+  /** Rows inserted, updated or deleted by the statement (0 for other statements). */
+  changes: number
+}
+
+export type SqlRow = Record<string, SqlValue>
+
+/** A SQLite database in the app's documents folder. Statements of one database run one after another. */
+export interface SqliteService {
+  isOpen(name: string): Promise<boolean>
+  /** Opens (creating when needed) the database `name` kept in the file `path`. */
+  open(o: { name: string; path: string }): Promise<void>
+  close(name: string): Promise<void>
+  execute(name: string, sql: string, values?: SqlValue[]): Promise<SqlRunResult>
+  /** Runs the statements in order in one transaction: all of them or none. */
+  executeSet(name: string, statements: SqlStatement[]): Promise<SqlRunResult[]>
+  query<T extends object = SqlRow>(name: string, sql: string, values?: SqlValue[]): Promise<T[]>
+}
+
+export interface AudioPlayback {
+  stop(): void
+}
+
+/** The microphone recorder and a player of sound addresses. */
+export interface AudioService {
+  /** Rejects with {errMsg} when the microphone cannot be used. */
+  startRecord(): Promise<void>
+  /** Ends the running recording and gives its file (null when nothing was recorded). */
+  stopRecord(): Promise<LocalFile | null>
+  /** Plays an address; `onEnded` runs once when the sound ends or cannot be played. */
+  play(url: string, onEnded: () => void): AudioPlayback
+}
+
+export interface ChosenLocation {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** Choosing a place and showing one place. */
+export interface LocationService {
+  /** Rejects with {errMsg} when the user gives no place (cancel, no permission). */
+  chooseLocation(): Promise<ChosenLocation>
+  openLocation(o: ChosenLocation): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -210,4 +265,7 @@ export interface Platform {
   ui: UiService
   media: MediaService
   phone: PhoneService
+  sqlite: SqliteService
+  audio: AudioService
+  location: LocationService
 }

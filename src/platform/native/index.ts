@@ -1,10 +1,15 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
-import type { KeyValueStorage, LocalFile, Platform, PlatformName, PushMessageRecord, PushService } from '../types'
+import type {
+  KeyValueStorage, LocalFile, LocationService, Platform, PlatformName, PushMessageRecord, PushService, SqlRow, SqlRunResult, SqlValue,
+  SqliteService,
+} from '../types'
 import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
 import { webFiles, webStats } from '../web/device'
 import { webMedia, webPhone } from '../web/media'
+import { webAudio } from '../web/audio'
+import { webLocation } from '../web/location'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -87,6 +92,76 @@ async function createNativePush(): Promise<PushService> {
   }
 }
 
+/** SQLite through the community plugin; the plugin keeps its files in the app's own databases folder. */
+async function createNativeSqlite(): Promise<SqliteService> {
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite')
+  type Conn = Awaited<ReturnType<InstanceType<typeof SQLiteConnection>['createConnection']>>
+  const sqlite = new SQLiteConnection(CapacitorSQLite)
+  const conns = new Map<string, { conn: Conn; file: string }>()
+  let chain: Promise<unknown> = Promise.resolve()
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = chain.then(work)
+    chain = next.catch(() => undefined)
+    return next
+  }
+  const opened = (name: string) => {
+    const c = conns.get(name)
+    if (!c) throw new Error(`database ${name} is not open`)
+    return c.conn
+  }
+  const changes = (r: { changes?: { changes?: number } }): SqlRunResult => ({ changes: r.changes?.changes ?? 0 })
+  // iOS puts the column names first in a query answer
+  const rows = (values: unknown[] | undefined) =>
+    (values ?? []).filter((v) => !(v && typeof v === 'object' && 'ios_columns' in v))
+
+  return {
+    isOpen: (name) => serial(async () => conns.has(name) && !!(await opened(name).isDBOpen()).result),
+    open: ({ name, path }) =>
+      serial(async () => {
+        if (conns.has(name)) return
+        const file = (path.split('/').pop() ?? name).replace(/\.db$/i, '') || name
+        const exists = (await sqlite.isConnection(file, false)).result
+        const conn = exists ? await sqlite.retrieveConnection(file, false) : await sqlite.createConnection(file, false, 'no-encryption', 1, false)
+        await conn.open()
+        conns.set(name, { conn, file })
+      }),
+    close: (name) =>
+      serial(async () => {
+        const c = conns.get(name)
+        if (!c) return
+        conns.delete(name)
+        await sqlite.closeConnection(c.file, false)
+      }),
+    execute: (name, sql, values) => serial(async () => changes(await opened(name).run(sql, values ?? [], false))),
+    executeSet: (name, statements) =>
+      serial(async () => {
+        const conn = opened(name)
+        await conn.beginTransaction()
+        try {
+          const out: SqlRunResult[] = []
+          for (const s of statements) out.push(changes(await conn.run(s.sql, s.values ?? [], false)))
+          await conn.commitTransaction()
+          return out
+        } catch (e) {
+          await conn.rollbackTransaction().catch(() => undefined)
+          throw e
+        }
+      }),
+    query: <T extends object = SqlRow>(name: string, sql: string, values?: SqlValue[]) =>
+      serial(async () => rows((await opened(name).query(sql, values ?? [])).values) as T[]),
+  }
+}
+
+/** The system map app shows a place. */
+const nativeLocation: LocationService = {
+  chooseLocation: () => webLocation.chooseLocation(),
+  openLocation(o) {
+    const at = `${o.latitude},${o.longitude}`
+    const label = encodeURIComponent(o.name || o.address || '')
+    window.location.href = Capacitor.getPlatform() === 'ios' ? `maps:?ll=${at}&q=${label}` : `geo:${at}?q=${at}(${label})`
+  },
+}
+
 export async function createNativePlatform(): Promise<Platform> {
   const [{ Network }, { ScreenOrientation }, { App }, { Filesystem, Directory }] = await Promise.all([
     import('@capacitor/network'),
@@ -142,5 +217,8 @@ export async function createNativePlatform(): Promise<Platform> {
     ui: webUi,
     media: webMedia,
     phone: webPhone,
+    sqlite: await createNativeSqlite(),
+    audio: webAudio,
+    location: nativeLocation,
   }
 }

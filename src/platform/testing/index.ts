@@ -1,9 +1,10 @@
 import type {
   DownloadRequest, DownloadResult, FileStore, HttpRequest, HttpResponse, HttpService, KeyValueStorage, LocalFile,
   ModalOptions, ModalResult, NetworkStatus, Platform, PlatformName, PushMessageRecord, ToastOptions, UploadRequest,
-  VersionInfo, LocalNotification, Orientation,
+  VersionInfo, LocalNotification, Orientation, ChosenLocation,
 } from '../types'
 import { installPlatform } from '../index'
+import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -36,10 +37,27 @@ export interface TestPlatform extends Platform {
   chosen: LocalFile[]
   previews: { urls: string[]; current?: number | string }[]
   calls: string[]
+  /** An in-memory SQLite (sql.js); each test platform starts with an empty database. */
+  sqlite: SqlJsService
+  /** Recorder: starts and stops seen; `recordFile` is what the next stop gives; `microphone` false refuses to start. */
+  recorder: { starts: number; stops: number; recording: boolean; microphone: boolean }
+  recordFile: LocalFile | null
+  /** Sounds played, each with `ended()` to finish it and `stopped` once stopped. */
+  plays: { url: string; stopped: boolean; ended: () => void }[]
+  /** The place the next chooseLocation gives; null = the user cancels. */
+  chosenLocation: ChosenLocation | null
+  openedLocations: ChosenLocation[]
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
   return { statusCode, data, header: {} }
+}
+
+// sql.js is compiled once per test file, and only by tests that use the database
+let sqlJs: Promise<import('sql.js').SqlJsStatic> | null = null
+function loadSqlJs() {
+  sqlJs ??= import('sql.js').then((m) => m.default())
+  return sqlJs
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -81,6 +99,38 @@ export function createTestPlatform(): TestPlatform {
     chosen: [],
     previews: [],
     calls: [],
+    sqlite: createSqlJsService(loadSqlJs),
+    recorder: { starts: 0, stops: 0, recording: false, microphone: true },
+    recordFile: { name: 'record.webm', path: 'blob:record', type: 'audio/webm' },
+    plays: [],
+    chosenLocation: null,
+    openedLocations: [],
+    audio: {
+      startRecord: async () => {
+        if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
+        tp.recorder.starts++
+        tp.recorder.recording = true
+      },
+      stopRecord: async () => {
+        tp.recorder.stops++
+        const was = tp.recorder.recording
+        tp.recorder.recording = false
+        return was ? tp.recordFile : null
+      },
+      play: (url, onEnded) => {
+        const p = { url, stopped: false, ended: () => !p.stopped && onEnded() }
+        tp.plays.push(p)
+        return { stop: () => void (p.stopped = true) }
+      },
+    },
+    location: {
+      chooseLocation: async () => {
+        const l = tp.chosenLocation
+        if (!l) throw { errMsg: 'chooseLocation:fail cancel' }
+        return l
+      },
+      openLocation: (o) => void tp.openedLocations.push(o),
+    },
     onRequest: (h) => void (httpHandler = h),
     onUpload: (h) => void (uploadHandler = h),
     onDownload: (h) => void (downloadHandler = h),

@@ -6,6 +6,9 @@ import { webUi } from './ui'
 import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './device'
 import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
+import { createWebSqlite } from './sqlite'
+import { webAudio } from './audio'
+import { webLocation } from './location'
 
 export function createWebPlatform(): Platform {
   return {
@@ -20,5 +23,8 @@ export function createWebPlatform(): Platform {
     ui: webUi,
     media: webMedia,
     phone: webPhone,
+    sqlite: createWebSqlite(),
+    audio: webAudio,
+    location: webLocation,
   }
 }

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { HttpRequest, HttpResponse } from '@/platform/types'
+import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { _resetStack, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
+import { $on, _resetEvents } from '@/platform/events'
+import { AppState, _resetAppState } from '@/appState'
+import type { LoginUserRecord } from '@/common/types'
+import { _resetRequestState } from '@/common/request'
+import { listFriends, saveOrUpdateFriendInfo } from '@/common/sql'
+import Chat from './chat.vue'
+
+let tp: TestPlatform
+let answers: Record<string, (req: HttpRequest) => HttpResponse>
+let w: VueWrapper | null = null
+const path = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
+const failed: HttpResponse = { statusCode: 500, data: { message: '删除失败' }, header: {} }
+
+async function open(): Promise<{ w: VueWrapper; page: PageInstance }> {
+  _resetStack()
+  await reLaunch({ url: '/pages/message/chat/chat?type=5&typeName=%E8%81%8A%E5%A4%A9' })
+  const page = topPage() as PageInstance
+  w = mount(Chat, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
+  page.mounted = true
+  for (let i = 0; i < 4; i++) await flushPromises()
+  return { w, page }
+}
+
+const friend = (id: string, name: string, t: number, over: Record<string, unknown> = {}) => ({
+  friend_id: id, friend_name: name, friend_photo_url: '', last_msg: `last ${name}`, last_msg_time: t, unread_num: 0, ...over,
+})
+const rowNames = (wr: VueWrapper) => wr.findAll('.conv-row__name').map((n) => n.text())
+
+beforeEach(() => {
+  tp = useTestPlatform()
+  _resetAppState()
+  _resetEvents()
+  _resetRequestState()
+  AppState.userinfo = { personId: 'p001', name: '张建国' } as LoginUserRecord
+  answers = { 'chat-msg/getMsgRecordList': () => ok([]) }
+  tp.onRequest((req) => (answers[path(req.url)] ?? (() => ok('')))(req))
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+describe('the conversation list', () => {
+  test('without conversations shows "暂无消息"; its title is the query\'s typeName', async () => {
+    const { w, page } = await open()
+    await vi.waitFor(() => expect(w.text()).toContain('暂无消息'))
+    expect(page.win.title).toBe('聊天')
+  })
+
+  test('shows the stored rows newest first, each with its picture, badge, time and text', async () => {
+    await saveOrUpdateFriendInfo(friend('p002', '李秀英', 1_000, { friend_photo_url: 'null', unread_num: 0, last_msg: '' }))
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 2_000, { friend_photo_url: 'http://files.test/p006.png', unread_num: 3 }))
+    answers['chat-msg/getMsgRecordList'] = () => failed
+    const { w } = await open()
+    expect(rowNames(w)).toEqual(['陈静', '李秀英'])
+    const [first, second] = w.findAll('.conv-row')
+    expect(first.find('.conv-row__badge').text()).toBe('3')
+    expect(first.find('.image-cache').exists()).toBe(true)
+    expect(second.find('.conv-row__badge').exists()).toBe(false)
+    expect(second.find('.conv-row__default').exists()).toBe(true)
+    expect(second.find('.conv-row__text').text()).toBe('暂无消息')
+    expect(first.find('.conv-row__time').text()).not.toBe('')
+  })
+
+  test('after the server load a partner shows the server\'s count', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 2_000, { unread_num: 9 }))
+    answers['chat-msg/getMsgRecordList'] = () =>
+      ok([{ personId: 'p006', personName: '陈静', personPhoto: 'null', msgRecordList: [
+        { id: 'a', sendPersonId: 'p006', receivePersonId: 'p001', sendTime: '2024-01-01 08:00:00', messageType: 1, msgContent: 'x', readStatus: 1 },
+        { id: 'b', sendPersonId: 'p006', receivePersonId: 'p001', sendTime: '2024-01-01 08:01:00', messageType: 1, msgContent: 'y', readStatus: 1 },
+      ] }])
+    const { w } = await open()
+    expect(w.find('.conv-row__badge').text()).toBe('2')
+    expect(w.find('.conv-row__text').text()).toBe('y')
+  })
+
+  test('a tap clears the row\'s count, tells the search, and opens the chat with id and friendName', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 2_000, { unread_num: 3 }))
+    const told: unknown[] = []
+    $on('inputValue', (p) => told.push(p))
+    const { w } = await open()
+    await w.get('.conv-row__body').trigger('click')
+    await flushPromises()
+    expect(w.find('.conv-row__badge').exists()).toBe(false)
+    expect((await listFriends())[0].unread_num).toBe(0)
+    expect(told).toEqual([11])
+    expect(topPage()).toMatchObject({ path: 'pages/message/messagelist/messagelist', query: { id: 'p006', friendName: '陈静' } })
+    expect(topPage()?.query).not.toHaveProperty('msgId')
+  })
+
+  test('a delete removes the row at once; when the server refuses, the conversation comes back', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 2_000))
+    await saveOrUpdateFriendInfo(friend('p002', '李秀英', 1_000))
+    answers['chat-msg/deleteByReceivePersonId'] = () => failed
+    const { w } = await open()
+    await w.findAll('.conv-row__delete')[0].trigger('click')
+    expect(rowNames(w)).toEqual(['李秀英'])
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(tp.toasts.map((t) => t.title)).toEqual(['删除失败'])
+    expect(rowNames(w)).toEqual(['陈静', '李秀英'])
+
+    answers['chat-msg/deleteByReceivePersonId'] = () => ok('')
+    await w.findAll('.conv-row__delete')[0].trigger('click')
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(rowNames(w)).toEqual(['李秀英'])
+    expect((await listFriends()).map((f) => f.friend_id)).toEqual(['p002'])
+  })
+
+  test('pulls within a second give one reload, and the indicator goes off when the server answers', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w } = await open()
+      const before = tp.requests.length
+      const refresh = w.findComponent({ name: 'van-pull-refresh' })
+      refresh.vm.$emit('update:modelValue', true)
+      refresh.vm.$emit('refresh')
+      vi.advanceTimersByTime(500)
+      refresh.vm.$emit('refresh')
+      vi.advanceTimersByTime(999)
+      expect(tp.requests.length).toBe(before)
+      vi.advanceTimersByTime(1)
+      await vi.runAllTimersAsync()
+      expect(tp.requests.slice(before).map((r) => path(r.url))).toEqual(['chat-msg/getMsgRecordList'])
+      expect(refresh.props('modelValue')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

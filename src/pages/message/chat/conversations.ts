@@ -1,0 +1,181 @@
+// What the conversation list does beyond its screen: it fills the local chat store from the
+// server's unread messages and from chat pushes. The push observer and the work-state
+// listener stay after the list closes, so chat pushes keep being stored.
+import { AppState, watch } from '@/appState'
+import { $on } from '@/platform/events'
+import type { PushMessageRecord } from '@/platform/types'
+import {
+  addUnreadFriendInfo, deleteConversation, insertFriendMessage, isSafeId, lastMsgText, listFriends, messageVO2SqliteDO,
+  ownId, saveOrUpdateFriendInfo, type ChatMessageRecord, type FriendRow,
+} from '@/common/sql'
+import { deleteByReceivePersonId, getChatDetail, getMsgRecordList, type UnreadEntry } from './api'
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+type ListListener = (rows: FriendRow[]) => void
+let listener: ListListener | null = null
+
+/** The open conversation list's screen; null when it is closed. */
+export function setListListener(fn: ListListener | null): void {
+  listener = fn
+}
+
+/** Reads the conversations from the store and hands them to the open list. */
+export async function readList(): Promise<FriendRow[]> {
+  try {
+    const rows = await listFriends()
+    listener?.(rows)
+    return rows
+  } catch {
+    return []
+  }
+}
+
+/** A server record that really is a message from `from` to the signed-in user. */
+function addressedToMe(r: unknown, from: string, me: string): r is ChatMessageRecord {
+  if (!r || typeof r !== 'object') return false
+  const m = r as ChatMessageRecord
+  return !!str(m.id) && str(m.sendPersonId) === from && str(m.receivePersonId) === me
+}
+
+function latestOf(list: ChatMessageRecord[]): ChatMessageRecord {
+  let latest = list[0]
+  let time = messageVO2SqliteDO(latest).sendtime
+  for (const r of list.slice(1)) {
+    const t = messageVO2SqliteDO(r).sendtime
+    // of equal times the later one in the list wins
+    if (t >= time) {
+      latest = r
+      time = t
+    }
+  }
+  return latest
+}
+
+/**
+ * Merges the server's unread messages into the store: each partner's row takes the server's
+ * unread count, and each message is stored once. Resolves false when the server load failed.
+ */
+export async function loadUnread(): Promise<boolean> {
+  let entries: unknown
+  try {
+    entries = (await getMsgRecordList()).data
+  } catch {
+    console.warn('[chat] unread messages not loaded')
+    return false
+  }
+  if (!Array.isArray(entries)) return false
+  const me = ownId()
+  const writes: Promise<unknown>[] = []
+  for (const e of entries as UnreadEntry[]) {
+    if (!e || typeof e !== 'object') continue
+    const partner = str(e.personId)
+    if (!isSafeId(partner)) {
+      console.warn('[chat] unread entry with an unusable partner id skipped')
+      continue
+    }
+    const all = Array.isArray(e.msgRecordList) ? e.msgRecordList : []
+    const list = all.filter((r) => addressedToMe(r, partner, me))
+    if (list.length < all.length) console.warn('[chat] messages not addressed to the user skipped', partner)
+    if (!list.length) continue
+    const latest = latestOf(list)
+    const photo = str(e.personPhoto)
+    writes.push(
+      saveOrUpdateFriendInfo({
+        friend_id: partner,
+        friend_name: str(e.personName),
+        friend_photo_url: photo === 'null' ? '' : photo,
+        last_msg: lastMsgText(latest.messageType, latest.msgContent),
+        last_msg_time: messageVO2SqliteDO(latest).sendtime,
+        unread_num: list.length,
+      }).catch(() => undefined),
+    )
+    for (const r of list) writes.push(insertFriendMessage(r))
+  }
+  await Promise.all(writes)
+  return true
+}
+
+/** Stores a chat push: the message is fetched, checked against the push, and stored. */
+export async function onChatPush(push: PushMessageRecord): Promise<void> {
+  const payload = push?.payload ?? {}
+  if (payload.type === null || payload.type === undefined || payload.type === '' || Number(payload.type) !== 5) return
+  const me = ownId()
+  const from = str(payload.sendPersonId)
+  const uuid = str(payload.uuid)
+  if (!me || str(payload.personId) !== me) {
+    console.info('[chat] push for another person ignored')
+    return
+  }
+  if (!isSafeId(from) || !uuid) return
+  const sender = AppState.dangyuanmap?.[from]
+  if (!sender) {
+    console.info('[chat] push from a sender outside the member list ignored', from)
+    return
+  }
+  let record: unknown
+  try {
+    record = (await getChatDetail(uuid)).data
+  } catch {
+    console.warn('[chat] pushed message not fetched', uuid)
+    return
+  }
+  if (!addressedToMe(record, from, me) || str(record.id) !== uuid) {
+    console.warn('[chat] fetched message does not match its push', uuid)
+    return
+  }
+  const name = str(sender.name)
+  const photo = str(sender.photo)
+  try {
+    await addUnreadFriendInfo({
+      friend_id: from,
+      friend_name: name,
+      friend_photo_url: photo,
+      last_msg: lastMsgText(record.messageType, record.msgContent),
+      last_msg_time: messageVO2SqliteDO(record).sendtime,
+    })
+  } catch {
+    return
+  }
+  const own = AppState.userinfo
+  const stored: ChatMessageRecord = {
+    ...record,
+    sendPersonName: name,
+    sendPersonPhoto: photo,
+    receivePersonName: str(own?.name),
+    receivePersonPhoto: str(own?.photo),
+  }
+  void readList()
+  void insertFriendMessage(stored)
+}
+
+function onWorkState(payload?: unknown): void {
+  const msg = (payload as { msg?: unknown } | undefined)?.msg
+  if (AppState.userinfo && msg !== undefined) AppState.userinfo.workState = msg === null ? '' : String(msg)
+}
+
+function observePush(push: PushMessageRecord): void {
+  void onChatPush(push).catch(() => console.warn('[chat] push not stored'))
+}
+
+/** Registers the push observer (replacing the message tab's) and the work-state listener. */
+export function registerChatObservers(): void {
+  watch(observePush, 'onMessageRecieve')
+  // the same handler each time: a second opening adds no second subscription
+  $on('updateWorkState', onWorkState)
+}
+
+/** Deletes a conversation on the server and then on the phone; false when the server refused. */
+export async function removeConversation(friendId: string): Promise<boolean> {
+  try {
+    await deleteByReceivePersonId(friendId)
+  } catch {
+    return false
+  }
+  try {
+    await deleteConversation(friendId)
+  } catch {
+    console.warn('[chat] conversation not deleted on the phone', friendId)
+  }
+  return true
+}
