@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PRIVACY_URL?: string
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_STATIC_MAP_KEY?: string
+  readonly VITE_VIDEO_AUTH_KEY?: string
 }

@@ -9,6 +9,7 @@ import { startUp } from './app'
 import { runPrivacyConsent } from './common/privacyConsent'
 import { request } from './common/request'
 import { installSharedComponents } from './components'
+import { setImagePreviewer } from './platform/web/media'
 
 async function boot() {
   const native = await isNative()
@@ -18,6 +19,13 @@ async function boot() {
   } else {
     installPlatform(createWebPlatform())
   }
+
+  // the picture previewer loads with the first picture tapped
+  setImagePreviewer((urls, start) => {
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
+      m.showImagePreview({ images: urls, startPosition: start, closeable: true }),
+    )
+  })
 
   const app = createApp(App)
   installSharedComponents(app)

@@ -26,6 +26,8 @@ export const settings = {
   pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
+  /** Access key of the video service; without it videos play from their address as it is. */
+  videoAuthKey: env.VITE_VIDEO_AUTH_KEY ?? '',
   /** The organisation's full name shown above the login quiz. */
   orgFullName: String(env.VITE_ORG_FULL_NAME ?? ''),
   /** Credentials of the online speech service; empty unless the build gives them. */

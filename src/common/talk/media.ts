@@ -79,7 +79,7 @@ export function staticMapUrl(latitude: number, longitude: number): string {
 }
 
 // The video service's access key is a build setting; without it the address is played as it is.
-const VIDEO_AUTH_KEY = String(import.meta.env.VITE_VIDEO_AUTH_KEY ?? '')
+const VIDEO_AUTH_KEY = String(settings.videoAuthKey ?? '')
 
 /** The player source of a video or file message, "" when the address is not http(s). */
 export function videoSource(address: unknown): string {

@@ -7,6 +7,7 @@ import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
 import { webFiles, webStats } from '../web/device'
+import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webLocation } from '../web/location'
@@ -170,6 +171,10 @@ export async function createNativePlatform(): Promise<Platform> {
     import('@capacitor/filesystem'),
   ])
   const info = await App.getInfo()
+  // The system back key acts on the page stack; on a root page it leaves the app.
+  void App.addListener('backButton', () => {
+    if (backKey() === 'quit') void App.exitApp()
+  })
 
   async function writeToDisk(dir: string, name: string, file: LocalFile, directory = Directory.Documents): Promise<string> {
     const blob = file.blob ?? (await (await fetch(file.path)).blob())
