@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from './PageHost.vue'
+
+// every page renders the placeholder here, so the test sees only the framework's own parts
+vi.mock('./pages', () => ({ screenFor: () => null, hasScreen: () => false }))
 import { _resetStack, navigateTo, reLaunch, switchTab, topPage } from './stack'
 
 const stubs = { PullRefresh: { template: '<div><slot /></div>' } }
