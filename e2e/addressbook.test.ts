@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentPage, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage } from './fixtures'
 
 const BOOK = '[data-page="pages/tabBar/AddressBook/AddressBook"]'
 const NEXT = '[data-page="pages/tabBar/AddressNext/AddressNext"]'
 const DETAIL = '[data-page="pages/maillist/detail/detail"]'
 
-async function signIn(page: Page, api: DemoApi, personId: string) {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
-}
 
 async function openBook(page: Page) {
   await page.getByRole('tab', { name: '通讯录' }).click()
@@ -19,7 +13,7 @@ async function openBook(page: Page) {
 
 test.describe('address book', () => {
   test('committee → branch → person → "发信息" opens the chat with the id', async ({ page, api }) => {
-    await signIn(page, api, 'p006')
+    await signInAs(page, api, 'p006')
     await openBook(page)
     await page.locator(BOOK).getByRole('button', { name: '澄湖实业党委（20）' }).click()
 
@@ -60,7 +54,7 @@ test.describe('address book', () => {
   })
 
   test('the person search finds by name and opens the person', async ({ page, api }) => {
-    await signIn(page, api, 'p006')
+    await signInAs(page, api, 'p006')
     await openBook(page)
     await page.locator('.title-bar:visible').getByRole('button', { name: '添加' }).click()
     const search = page.getByRole('searchbox', { name: '请输入关键字' })
@@ -78,7 +72,7 @@ test.describe('address book', () => {
 
   test('ten thousand members: a window of rows while scrolling to the end, and the index jumps', async ({ page, api }) => {
     await api.set('addressBookSize', 10000)
-    await signIn(page, api, 'p006')
+    await signInAs(page, api, 'p006')
     await openBook(page)
     await page.locator(BOOK).getByRole('button', { name: '澄湖实业党委（20）' }).click()
     await page.locator(NEXT).getByRole('button', { name: '生产技术部党支部（9）' }).click()

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { preview, type PreviewServer } from 'vite'
 import path from 'node:path'
 import { startDemoServer } from '../demo-server/server'
@@ -98,6 +98,31 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect }
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Orvalis@2026'
+
+const MESSAGE_TAB = '[data-page="pages/tabBar/message/message"]'
+
+/** Stores a fresh token of the person in the context, as a sign-in before would have. */
+export async function storeToken(context: BrowserContext | Page, api: DemoApi, personId: string): Promise<void> {
+  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
+  await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+}
+
+/** Starts the app signed in as the person: start-up lands on the message tab. */
+export async function signInAs(page: Page, api: DemoApi, personId: string): Promise<void> {
+  await storeToken(page, api, personId)
+  await page.goto('/')
+  await expect(page.locator(MESSAGE_TAB)).toBeVisible()
+}
+
+/** A phone of its own for one person (separate storage), started signed in. */
+export async function phoneOf(browser: Browser, baseURL: string, api: DemoApi, personId: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  await storeToken(context, api, personId)
+  const page = await context.newPage()
+  await page.goto('/')
+  await expect(page.locator(MESSAGE_TAB)).toBeVisible()
+  return { context, page }
+}
 
 /** Drags the slide-verification handle to the end of its track. */
 export async function dragSlider(page: Page): Promise<void> {

@@ -1,20 +1,10 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, currentPage, type DemoApi } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, currentPage, phoneOf } from './fixtures'
 
 const LIST = '[data-page="pages/tabBar/HomePage/organizeManage/mailbox/index"]'
 const ADD = '[data-page="pages/tabBar/HomePage/organizeManage/mailbox/add"]'
 const DETAIL = '[data-page="pages/tabBar/HomePage/organizeManage/mailbox/detail"]'
 
-/** A phone of its own for one person: separate storage, signed in by the token hook. */
-async function phoneOf(browser: Browser, baseURL: string, api: DemoApi, personId: string): Promise<Page> {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  const page = await context.newPage()
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
-  return page
-}
 
 async function openMailbox(page: Page) {
   await page.getByRole('tab', { name: '工作台' }).click()
@@ -41,7 +31,7 @@ async function writeLetter(page: Page, theme: string, content: string, o: { byNa
 
 test.describe('secretary mailbox', () => {
   test('a member writes anonymously, the secretary answers from the to-do, the member reads the answer', async ({ browser, baseURL, api }) => {
-    const member = await phoneOf(browser, baseURL!, api, 'p006')
+    const member = (await phoneOf(browser, baseURL!, api, 'p006')).page
     await openMailbox(member)
     await expect(member.locator(LIST)).toContainText('陈静')
     const form = await writeLetter(member, '食堂排队太久', '建议午餐错峰安排。', { file: '情况说明.pdf' })
@@ -67,7 +57,7 @@ test.describe('secretary mailbox', () => {
     await expect(mine).toContainText('未回复')
 
     // the secretary: his to-do opens the letter; he never learns who wrote it
-    const secretary = await phoneOf(browser, baseURL!, api, 'p001')
+    const secretary = (await phoneOf(browser, baseURL!, api, 'p001')).page
     await secretary.locator('button.group[data-type="1"]').click()
     const todo = currentPage(secretary).getByRole('button', { name: '书记信箱' })
     await expect(todo).toContainText('您收到一封匿名来信：食堂排队太久')
@@ -105,7 +95,7 @@ test.describe('secretary mailbox', () => {
   })
 
   test('the form checks its fields; a secretary cannot write; a letter by name names its writer', async ({ browser, baseURL, api }) => {
-    const member = await phoneOf(browser, baseURL!, api, 'p006')
+    const member = (await phoneOf(browser, baseURL!, api, 'p006')).page
     await openMailbox(member)
     await member.locator(LIST).getByRole('button', { name: '我要写信' }).click()
     await member.locator(ADD).getByRole('button', { name: '确定' }).click()
@@ -118,7 +108,7 @@ test.describe('secretary mailbox', () => {
     await form.getByRole('button', { name: '确定' }).click()
     await expect(member.locator(LIST)).toBeVisible()
 
-    const secretary = await phoneOf(browser, baseURL!, api, 'p001')
+    const secretary = (await phoneOf(browser, baseURL!, api, 'p001')).page
     await openMailbox(secretary)
     await expect(secretary.locator(LIST).getByRole('button', { name: '我要写信' })).toHaveCount(0)
     await expect(secretary.locator(LIST).locator('[data-letter]', { hasText: '学习资料' })).toContainText('陈静')

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentPage, modal, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
 
 const API = '/web/api/v1.0'
 const TAB = '[data-page="pages/tabBar/message/message"]'
 
-async function signIn(page: Page, api: DemoApi, personId: string) {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto('/')
-  await expect(page.locator(TAB)).toBeVisible()
-}
 
 /** Drags the tab down from its top, as a finger does. */
 async function pullDown(page: Page) {
@@ -50,7 +44,7 @@ const count = async (api: DemoApi, path: string) => (await api.calls(`${API}/${p
 
 test.describe('message tab', () => {
   test('shows the header, the current organisation, the tiles and the groups', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     const tab = page.locator(TAB)
     await expect(tab.getByTestId('user-name')).toHaveText('张建国')
     await expect(tab.getByRole('button', { name: '工作状态' })).toHaveText('在岗')
@@ -77,7 +71,7 @@ test.describe('message tab', () => {
   })
 
   test('every tap leads to its page, with encoded values read back decoded', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     const tab = page.locator(TAB)
     const cases: [string, () => Promise<void>, Record<string, string>][] = [
       ['pages/tabBar/my/userInfo/userInfo', () => tab.getByRole('button', { name: '个人信息' }).click(), { userId: 'p001' }],
@@ -103,7 +97,7 @@ test.describe('message tab', () => {
   })
 
   test('the organisation switch changes by position and falls back when the change fails', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     const tab = page.locator(TAB)
     const users = await count(api, 'login/getLoginUserInfo')
     await tab.getByRole('button', { name: '当前组织：综合办公室党支部' }).click()
@@ -128,7 +122,7 @@ test.describe('message tab', () => {
   })
 
   test('a pull-down reloads organisations, tiles and groups and ends after 1000 ms', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await expect(page.locator(TAB).locator('.group')).toHaveCount(5)
     await page.waitForTimeout(300)
     const before = await Promise.all(['person-organize/getOrganizeByPersonId', 'person-basic/getAppHomePersonInfo', 'message-remind/getMessageGroup'].map((p) => count(api, p)))
@@ -144,7 +138,7 @@ test.describe('message tab', () => {
   })
 
   test('a stale password and an unfinished live meeting both prompt; the live one re-enters the push page', async ({ page, api }) => {
-    await signIn(page, api, 'p003')
+    await signInAs(page, api, 'p003')
     const dialog = modal(page)
     const seen: string[] = []
     for (let i = 0; i < 2; i++) {
@@ -165,7 +159,7 @@ test.describe('message tab', () => {
   })
 
   test('a political birthday offers the birthday card', async ({ page, api }) => {
-    await signIn(page, api, 'p005')
+    await signInAs(page, api, 'p005')
     const button = page.getByRole('button', { name: '领取我的生日卡' })
     await expect(button).toBeVisible()
     await button.click()
@@ -177,7 +171,7 @@ test.describe('message tab', () => {
 
   test('three calls that meet an expired login at once give one replacement by the login screen and one "登录失效，请重新登录！"', async ({ page, api }) => {
     await recordToasts(page)
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await expect(page.locator(TAB).locator('.group')).toHaveCount(5)
     await page.waitForTimeout(300)
     await api.clearCalls()

@@ -1,14 +1,11 @@
-import { test, expect, type DemoApi } from './fixtures'
+import { test, expect, signInAs, type DemoApi } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const LIST = '[data-page="pages/message/notification/notification"]'
 const DETAIL = '[data-page="pages/message/notification/noticedetail/noticedetail"]'
 
 async function openNotices(page: Page, api: DemoApi): Promise<Locator> {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId: 'p006' })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
+  await signInAs(page, api, 'p006')
   await page.getByRole('tab', { name: '工作台' }).click()
   await page.locator('[data-page="pages/tabBar/HomePage/HomePage"]').getByRole('button', { name: '通知公告', exact: true }).click()
   const list = page.locator(LIST)

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentPage, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage } from './fixtures'
 import { completeTodos, table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
 import { AWKWARD_TODO_TEXT } from '../demo-server/api/messages'
 
 const API = '/web/api/v1.0'
 
-async function signIn(page: Page, api: DemoApi, personId: string) {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto('/')
-  await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
-}
 
 async function openGroup(page: Page, name: string) {
   await currentPage(page).getByRole('button', { name, exact: true }).click()
@@ -22,7 +16,7 @@ const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-ke
 
 test.describe('to-do list', () => {
   test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
     const list = currentPage(page)
     await expect(list.locator('.title-bar__title')).toHaveText('任务')
@@ -48,7 +42,7 @@ test.describe('to-do list', () => {
   })
 
   test('a to-do whose text holds "&" and "?" reaches its page whole', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
     await card(page, '学习任务：党章知识测试').click()
     await expect(page.locator('[data-page="pages/index/partyEducation/partyEducation"]')).toBeVisible()
@@ -62,7 +56,7 @@ test.describe('to-do list', () => {
   })
 
   test('a to-do done on its page moves to "已办" as "已完成"; back leads to the message tab', async ({ page, api, demo }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
     await card(page, '议题征集').click()
     await expect(page.locator('[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]')).toBeVisible()
@@ -92,7 +86,7 @@ test.describe('to-do list', () => {
   })
 
   test('notices have no tabs and no action text; a warning with an outside link opens nothing', async ({ page, api }) => {
-    await signIn(page, api, 'p001')
+    await signInAs(page, api, 'p001')
     await openGroup(page, '通知')
     await expect(currentPage(page).getByRole('tab', { name: '待办' })).toHaveCount(0)
     const notice = card(page, '关于开展主题教育的通知')
@@ -112,7 +106,7 @@ test.describe('to-do list', () => {
   })
 
   test('a member sees only her own to-dos', async ({ page, api }) => {
-    await signIn(page, api, 'p006')
+    await signInAs(page, api, 'p006')
     await openGroup(page, '任务')
     await expect(currentPage(page).locator('.card')).toHaveCount(2)
     await card(page, '议题征集').click()

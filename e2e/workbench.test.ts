@@ -1,4 +1,4 @@
-import { test, expect, currentPage, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const FULL_MEMBER = 'p006' // 陈静
@@ -7,12 +7,6 @@ const WORKBENCH = '[data-page="pages/tabBar/HomePage/HomePage"]'
 const MESSAGE_TAB = '[data-page="pages/tabBar/message/message"]'
 const REFUSED = '该菜单地址无效，无法打开'
 
-async function signInAs(page: Page, api: DemoApi, personId: string) {
-  const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  await page.goto('/')
-  await expect(page.locator(MESSAGE_TAB)).toBeVisible()
-}
 
 async function openWorkbench(page: Page) {
   await page.getByRole('tab', { name: '工作台' }).click()
