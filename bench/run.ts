@@ -97,8 +97,12 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
   const signIn: number[] = []
   const restart: number[] = []
   const requests: number[] = []
+  const afterQuiz: number[] = []
+  const quizRequests: number[] = []
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${hooks}/reset`, { method: 'POST' })
+    // a known multiple-choice question, so the quiz can be answered right
+    await fetch(`${hooks}/set`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'questionId', value: 'q03' }) })
     {
       const { context, page } = await newPage(browser)
       await page.goto(appUrl, { waitUntil: 'commit' })
@@ -111,6 +115,18 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await page.waitForFunction(visible('[data-page="pages/knowledgeQA/knowledgeQA"]'), undefined, { polling: 'raf', timeout: 60000 })
       signIn.push((await page.evaluate(() => performance.now())) - t0)
+      for (const name of ['A.基层委员会', 'B.总支部委员会', 'C.支部委员会']) await page.getByRole('button', { name }).click()
+      let calls = 0
+      let counting = true
+      page.on('request', (r) => {
+        if (counting && r.url().includes('/web/api/')) calls++
+      })
+      const t1 = await page.evaluate(() => performance.now())
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.waitForFunction(visible('[data-page="pages/tabBar/message/message"]'), undefined, { polling: 'raf', timeout: 60000 })
+      counting = false
+      afterQuiz.push((await page.evaluate(() => performance.now())) - t1)
+      quizRequests.push(calls)
       await context.close()
     }
     {
@@ -133,6 +149,7 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
   console.log(`\n== timings (median of ${RUNS}; 4x CPU slow-down, slow 4G)`)
   console.log(`navigation -> login screen painted: ${median(paint).toFixed(0)} ms (target <= 1000 ms)`)
   console.log(`tap "登录" -> quiz shown: ${median(signIn).toFixed(0)} ms`)
+  console.log(`quiz answered ("提交") -> message tab shown: ${median(afterQuiz).toFixed(0)} ms, after ${median(quizRequests)} request(s)`)
   console.log(`stored-token start -> message tab shown: ${median(restart).toFixed(0)} ms, after ${median(requests)} request(s) (target: 1, getLoginUserInfo)`)
 }
 
