@@ -12,7 +12,7 @@ import { installSharedComponents } from './components'
 import { setImagePreviewer } from './platform/web/media'
 
 async function boot() {
-  const native = await isNative()
+  const native = isNative()
   if (native) {
     const { createNativePlatform } = await import('./platform/native')
     installPlatform(await createNativePlatform())
@@ -33,7 +33,7 @@ async function boot() {
   app.mount('#app')
 
   // Every start opens the entry page, whatever the address says.
-  if (!native) installAddressMirror(() => undefined)
+  if (!native) installAddressMirror()
   const closeLaunch = onNavigate(() => {
     closeLaunch()
     requestAnimationFrame(() => document.getElementById('launch')?.remove())
@@ -44,7 +44,7 @@ async function boot() {
   startUp()
 }
 
-async function isNative(): Promise<boolean> {
+function isNative(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   return !!cap?.isNativePlatform?.()
 }

@@ -1,5 +1,5 @@
 import { $emit } from '../platform/events'
-import { navigateBack, redirectTo } from '../platform/router'
+import { navigateBack } from '../platform/router'
 import type { Query } from '../platform/router'
 
 /**
@@ -11,8 +11,3 @@ export function completeTask(query: Query, backAfterMs = 1000): void {
   if (backAfterMs >= 0) setTimeout(() => void navigateBack().catch(() => undefined), backAfterMs)
 }
 
-/** The few pages that replace themselves with the to-do list instead of going back. */
-export function completeTaskToList(query: Query, listUrl: string): void {
-  if (query.pushMsg) $emit('taskList', { completeState: query.completeState })
-  void redirectTo({ url: listUrl })
-}

@@ -15,14 +15,6 @@ export function $off(name: string, handler?: Handler): void {
   else handlers.get(name)?.delete(handler)
 }
 
-export function $once(name: string, handler: Handler): void {
-  const wrapped: Handler = (p) => {
-    $off(name, wrapped)
-    handler(p)
-  }
-  $on(name, wrapped)
-}
-
 export function $emit(name: string, payload?: unknown): void {
   for (const h of [...(handlers.get(name) ?? [])]) h(payload)
 }

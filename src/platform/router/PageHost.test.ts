@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 
 // every page renders the placeholder here, so the test sees only the framework's own parts
-vi.mock('./pages', () => ({ screenFor: () => null, hasScreen: () => false }))
+vi.mock('./pages', () => ({ screenFor: () => null }))
 import { _resetStack, navigateTo, reLaunch, switchTab, topPage } from './stack'
 
 const stubs = { PullRefresh: { template: '<div><slot /></div>' } }

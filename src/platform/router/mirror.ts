@@ -19,7 +19,8 @@ function decodeSafe(s: string): string {
   }
 }
 
-export function installAddressMirror(onQuit: () => void): void {
+/** In a browser the back key on a root page stays in the app. */
+export function installAddressMirror(): void {
   const guard = { orvalis: 'guard' }
   history.replaceState({ orvalis: 'base' }, '', location.pathname + location.search)
   history.pushState(guard, '', location.pathname + location.search)
@@ -27,8 +28,7 @@ export function installAddressMirror(onQuit: () => void): void {
     history.replaceState(guard, '', location.pathname + location.search + addressOf(top))
   })
   window.addEventListener('popstate', () => {
-    const result = backKey()
-    if (result === 'quit') onQuit()
+    backKey()
     // re-arm, so the next browser back again reaches the app
     history.pushState(guard, '', location.href)
   })

@@ -8,10 +8,6 @@ const modules = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/logins/log
 
 const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen]])
 
-export function hasScreen(path: string): boolean {
-  return cache.has(`/src/${path}.vue`) || `/src/${path}.vue` in modules
-}
-
 /** The lazily loaded screen of a page, or null when the page has no screen yet. */
 export function screenFor(path: string): Component | null {
   const key = `/src/${path}.vue`

@@ -1,3 +1,4 @@
+import { safeDecode } from '../router/query'
 import type { DownloadRequest, DownloadResult, HttpRequest, HttpResponse, HttpService, HttpTransportError, UploadRequest } from '../types'
 
 function headersOf(res: Response): Record<string, string> {
@@ -95,7 +96,7 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): 
         req.onProgress?.(100)
         const type = res.headers.get('content-type') ?? 'application/octet-stream'
         const blob = new Blob(chunks as BlobPart[], { type })
-        const name = decodeURIComponent(new URL(req.url, 'http://x/').pathname.split('/').pop() || 'download')
+        const name = safeDecode(new URL(req.url, 'http://x/').pathname.split('/').pop() || 'download')
         return { statusCode: res.status, file: { name, path: URL.createObjectURL(blob), blob, size: blob.size, type } }
       })
     },
