@@ -45,7 +45,7 @@ function safeHref(value: string): boolean {
 // Keeps the layout declarations of a style text and drops any that could load or run something.
 const RISKY_STYLE = /url\s*\(|expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import|\\|\/\*/i
 
-export function cleanStyle(style: string): string {
+function cleanStyle(style: string): string {
   return style
     .split(';')
     .map((d) => d.trim())
