@@ -93,6 +93,12 @@ test.describe('to-do list', () => {
     await expect(notice.getByText('查看详情')).toBeVisible()
     await expect(notice.getByTestId('todo-action')).toHaveText('')
     await expect(card(page, '支部换届通知').getByText('查看详情')).toHaveCount(0)
+    // the stored link's own key stays whole: the notice opens
+    await notice.click()
+    const detail = page.locator('[data-page="pages/message/notification/noticedetail/noticedetail"]')
+    await expect(detail.locator('.notice-detail__title')).toHaveText('关于开展主题党日活动的通知（第1期）')
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-page="pages/message/task/task"]')).toBeVisible()
     await currentPage(page).getByRole('button', { name: '返回' }).click()
 
     await openGroup(page, '预警')

@@ -53,7 +53,7 @@ const TODOS: Record<string, SeedTodo[]> = {
     { type: 1, title: '党员大会通知', msg: '上月党员大会已确认参会。', url: '/pages/meeting/meeting-notice-before/meeting-notice-before?id=mt-090', businessId: 'mt-090', done: true, read: true },
     { type: 1, title: '议题征集', msg: '上月议题已提交。', url: '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion', businessId: 'tc-091', done: true, read: true },
     { type: 2, title: '思想汇报审批', msg: '黄丽提交了思想汇报，待您审批。', url: '/pages/meeting/thoughReportApprove/thoughReportApprove', businessId: 'tr-201' },
-    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?id=notice-1', businessId: 'notice-1' },
+    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?newsid=notice-01', businessId: 'notice-01' },
     { type: 3, title: '支部换届通知', msg: '综合办公室党支部将于下月进行换届。', url: '' },
     { type: 4, title: '党费缴纳预警', msg: '您本月党费尚未缴纳。', url: '/pages/index/dues_pay/DuesCardCover/DuesCardCover', businessId: 'due-301' },
     { type: 4, title: '外部链接', msg: '请查看外部页面。', url: 'javascript:alert(1)', businessId: 'bad-302' },
@@ -62,7 +62,7 @@ const TODOS: Record<string, SeedTodo[]> = {
   p006: [
     { type: 1, title: '党员大会通知', msg: '您有一个党员大会会议通知，请及时确认参会。', url: '/pages/meeting/meeting-notice-before/meeting-notice-before?id=mt-101', businessId: 'mt-101' },
     { type: 1, title: '议题征集', msg: '请提交本月党员大会的议题。', url: '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion', businessId: 'tc-108' },
-    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?id=notice-1', businessId: 'notice-1' },
+    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?newsid=notice-01', businessId: 'notice-01' },
   ],
 }
 

@@ -6,5 +6,3 @@ import { useMessageStore } from './modules/message'
 if (!getActivePinia()) setActivePinia(createPinia())
 
 export { useMessageStore }
-
-export const modules = { message: useMessageStore } as const

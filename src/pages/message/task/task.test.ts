@@ -41,6 +41,7 @@ function serve(req: HttpRequest): HttpResponse | Promise<HttpResponse> {
   const path = pathOf(req.url)
   if (path === 'message-remind/page') return pageAnswer(req)
   if (path === 'message-remind/listGroup') return ok({ '1': [todo(1)] })
+  if (path === 'login/getLoginUserInfo') return ok({ personId: 'p9' })
   return ok('')
 }
 
@@ -95,6 +96,16 @@ describe('to-do list', () => {
     expect(useMessageStore().tasks).toEqual([])
     expect(page.win.title).toBe('任务')
     expect(titles()).toEqual(['待办1', '待办2'])
+  })
+
+  it('without a login user in memory asks the server for it once, for the page and the mark-read alike', async () => {
+    AppState.userinfo = null
+    rows[1] = many(1)
+    await open('?type=1')
+    expect(tp.requests.filter((r) => pathOf(r.url) === 'login/getLoginUserInfo')).toHaveLength(1)
+    expect(pageCalls().map((q) => q.personId)).toEqual(['p9'])
+    const summaries = tp.requests.filter((r) => pathOf(r.url) === 'message-remind/listGroup')
+    expect(summaries.map((r) => r.data)).toEqual([{ personId: 'p9' }])
   })
 
   it('with exactly 10 rows the first scroll asks page 2, which ends the list; a failed page is asked again', async () => {

@@ -1,10 +1,12 @@
 // Paging of the to-do list: pages of 10, the tab's completeState in every request,
-// and the list's end known by a short page.
+// and the list's end known by a short page. Also what it shares with the older reminder list.
 import { ref } from 'vue'
+import { switchTab } from '@/platform/router'
 import { usePagedList } from '@/common/paging'
 import { dateTime1 } from '@/common/date'
+import { getUserInfo } from '@/common/tools'
 import type { PageResult } from '@/common/types'
-import { todoPage } from '../api'
+import { markGroupRead, todoPage } from '../api'
 import type { ShownTodo, TodoRecord } from '../types'
 
 export const PAGE_SIZE = 10
@@ -13,6 +15,32 @@ export const MORE_DELAY = 300
 
 export function withShowTime(todo: TodoRecord): ShownTodo {
   return { ...todo, showTime: todo.createTime ? dateTime1(todo.createTime) : '' }
+}
+
+/** The login user's personId; "" when there is none. */
+export function loginPersonId(): Promise<string> {
+  return getUserInfo().then(
+    (user) => (user?.personId ? String(user.personId) : ''),
+    () => '',
+  )
+}
+
+/** Marks the whole group read; once the server took it, the group summaries are refreshed. Silent. */
+export function markReadThenRefresh(
+  store: { getTasksGroupType(arg: { personId: string }): Promise<void> },
+  type: string,
+  personId: string,
+): Promise<void> {
+  return markGroupRead(type).then(
+    () => void store.getTasksGroupType({ personId }),
+    () => undefined,
+  )
+}
+
+/** Back from either list: the message tab, closing what lies between; the back is consumed. */
+export function backToMessageTab(): true {
+  void switchTab({ url: '/pages/tabBar/message/message' }).catch(() => undefined)
+  return true
 }
 
 /** 1 or 2 from a number or its text; anything else is no tab. */
@@ -51,7 +79,6 @@ export function useTodoList(type: () => string, personId: () => string) {
     completeState,
     datalist: paged.list,
     status: paged.status,
-    pageNum: paged.page,
     showTab,
     onTaskDone,
     reloadData: paged.loadMore,

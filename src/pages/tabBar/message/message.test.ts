@@ -80,6 +80,18 @@ describe('message tab', () => {
     expect(rows[0].find('.van-badge').text()).toBe('3')
   })
 
+  it('fetches the organisation picker at the first opening of the switch; a confirmed option changes by position', async () => {
+    await open({ personId: 'p1', name: '张建国', organizeId: 'o2' })
+    expect(wrapper!.find('.van-picker').exists()).toBe(false)
+    await wrapper!.find('.org__switch').trigger('click')
+    await vi.dynamicImportSettled()
+    await flush(20)
+    expect(wrapper!.findAll('.van-picker-column__item').map((o) => o.text())).toEqual(['党委', '第一支部'])
+    await wrapper!.find('.van-picker__confirm').trigger('click')
+    await flush(20)
+    expect(calls('person-organize/checkOrganize').map((r) => r.data)).toEqual([{ organizeId: 'o2' }])
+  })
+
   it('opens the to-do list or the conversation list by group type, and nothing for approvals', async () => {
     await open({ personId: 'p1', name: '张建国' })
     const rows = wrapper!.findAll('.group')

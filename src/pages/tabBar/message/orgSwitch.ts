@@ -23,7 +23,7 @@ export function useOrgSwitch(currentOrgId: () => string | undefined, onUser: (us
   const tempOrgList: Ref<OrgOption[]> = ref([])
   const ownOrgRange = computed(() => tempOrgList.value.map((o) => o.text))
   const picked = ref<number | null>(null)
-  const { submitting, run } = useSubmitGuard()
+  const { run } = useSubmitGuard()
 
   const index = computed(() => {
     if (picked.value !== null && picked.value < tempOrgList.value.length) return picked.value
@@ -70,5 +70,5 @@ export function useOrgSwitch(currentOrgId: () => string | undefined, onUser: (us
     }).then(() => undefined)
   }
 
-  return { tempOrgList, ownOrgRange, index, easyOrgName, submitting, loadOrgs, changeOrganize }
+  return { tempOrgList, ownOrgRange, index, easyOrgName, loadOrgs, changeOrganize }
 }
