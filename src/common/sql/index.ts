@@ -38,16 +38,20 @@ export interface ChatMessageRecord {
   [key: string]: unknown
 }
 
-/** One stored message; `type` and `state` hold digits as text. */
-export type ChatMessageRow = {
-  ID?: number
-  msgid: string
+/** Sender and receiver of a stored message: ids, names and photo addresses. */
+export type MessageParties = {
   sid: string
   sname: string
   surl: string
   rid: string
   rname: string
   rurl: string
+}
+
+/** One stored message; `type` and `state` hold digits as text. */
+export type ChatMessageRow = MessageParties & {
+  ID?: number
+  msgid: string
   sendtime: number
   type: string
   msglength: string | null
@@ -71,18 +75,12 @@ export type FriendRow = {
 }
 
 /** One row of the search table. */
-export type SearchRow = {
+export type SearchRow = MessageParties & {
   ID?: number
   msgid: string
   friend_id: string
   friend_name: string
   friend_photo_url: string
-  sid: string
-  sname: string
-  surl: string
-  rid: string
-  rname: string
-  rurl: string
   last_msg: string
   last_msg_time: number
 }
@@ -306,25 +304,28 @@ export function messageVO2SqliteDO(record: ChatMessageRecord): ChatMessageRow {
 
 // ---- conversations
 
-function friendRowValues(row: FriendRow, unread: number): SqlValue[] {
-  return [text(row.friend_name), text(row.friend_photo_url), text(row.last_msg), Number(row.last_msg_time) || 0, unread]
+/** A partner's row without its id and count: the fields that each write replaces. */
+type FriendFields = Pick<FriendRow, 'friend_name' | 'friend_photo_url' | 'last_msg' | 'last_msg_time'>
+
+function friendValues(row: FriendFields): SqlValue[] {
+  return [text(row.friend_name), text(row.friend_photo_url), text(row.last_msg), Number(row.last_msg_time) || 0]
 }
 
 /**
  * The statements that write one partner's row: the update of an existing row and the insert
  * of a missing one in one transaction, so the partner has one row whatever runs alongside.
  */
-function friendUpsert(t: string, fid: string, row: FriendRow, unreadSql: string, unreadValues: SqlValue[], insertUnread: number): SqlStatement[] {
-  const [name, photo, last, time] = friendRowValues(row, 0)
+function friendUpsert(t: string, fid: string, row: FriendFields, unreadSql: string, unreadValues: SqlValue[], insertUnread: number): SqlStatement[] {
+  const values = friendValues(row)
   return [
     ...friendsTableSql(t),
     {
       sql: `UPDATE ${q(t)} SET "friend_name" = ?, "friend_photo_url" = ?, "last_msg" = ?, "last_msg_time" = ?, "unread_num" = ${unreadSql} WHERE "friend_id" = ?`,
-      values: [name, photo, last, time, ...unreadValues, fid],
+      values: [...values, ...unreadValues, fid],
     },
     {
       sql: `INSERT INTO ${q(t)} (${columns(FRIEND_FIELDS)}) SELECT ${marks(6)} WHERE NOT EXISTS (SELECT 1 FROM ${q(t)} WHERE "friend_id" = ?)`,
-      values: [fid, name, photo, last, time, insertUnread, fid],
+      values: [fid, ...values, insertUnread, fid],
     },
   ]
 }
@@ -336,14 +337,14 @@ export async function insertFriendInfo(row: FriendRow): Promise<void> {
   const t = getFriedsTableName()
   const fid = checkedId(row.friend_id, 'partner')
   const unread = chatIsOpen(fid) ? 0 : count(row.unread_num)
-  await executeSQL(`INSERT INTO ${q(t)} (${columns(FRIEND_FIELDS)}) VALUES (${marks(6)})`, [fid, ...friendRowValues(row, unread)])
+  await executeSQL(`INSERT INTO ${q(t)} (${columns(FRIEND_FIELDS)}) VALUES (${marks(6)})`, [fid, ...friendValues(row), unread])
 }
 
-async function writeFriend(row: FriendRow, build: (t: string, fid: string) => SqlStatement[]): Promise<'success'> {
+async function writeFriend(friendId: unknown, build: (t: string, fid: string) => SqlStatement[]): Promise<'success'> {
   let fid = ''
   try {
     const t = getFriedsTableName()
-    fid = checkedId(row.friend_id, 'partner')
+    fid = checkedId(friendId, 'partner')
     await executeSet(build(t, fid))
     return 'success'
   } catch (e) {
@@ -354,7 +355,7 @@ async function writeFriend(row: FriendRow, build: (t: string, fid: string) => Sq
 
 /** Writes a partner's row with the given unread count (0 while the partner's chat is open). */
 export function saveOrUpdateFriendInfo(row: FriendRow): Promise<'success'> {
-  return writeFriend(row, (t, fid) => {
+  return writeFriend(row.friend_id, (t, fid) => {
     const unread = chatIsOpen(fid) ? 0 : count(row.unread_num)
     return friendUpsert(t, fid, row, '?', [unread], unread)
   })
@@ -365,20 +366,14 @@ export function saveOrUpdateFriendInfo(row: FriendRow): Promise<'success'> {
  * so two messages arriving together both count.
  */
 export function addUnreadFriendInfo(row: Omit<FriendRow, 'unread_num'>): Promise<'success'> {
-  return writeFriend({ ...row, unread_num: 0 }, (t, fid) => {
-    const open = chatIsOpen(fid)
-    return friendUpsert(t, fid, { ...row, unread_num: 0 }, 'CASE WHEN ? THEN 0 ELSE COALESCE("unread_num", 0) + 1 END', [open ? 1 : 0], open ? 0 : 1)
-  })
+  return writeFriend(row.friend_id, (t, fid) =>
+    chatIsOpen(fid) ? friendUpsert(t, fid, row, '?', [0], 0) : friendUpsert(t, fid, row, 'COALESCE("unread_num", 0) + 1', [], 1),
+  )
 }
 
 /** The conversations, newest first. */
 export function listFriends(): Promise<FriendRow[]> {
   return selectOrNone<FriendRow>(`SELECT * FROM ${q(getFriedsTableName())} ORDER BY "last_msg_time" DESC`, [])
-}
-
-export async function readFriend(friendId: string): Promise<FriendRow | null> {
-  const rows = await selectOrNone<FriendRow>(`SELECT * FROM ${q(getFriedsTableName())} WHERE "friend_id" = ?`, [checkedId(friendId, 'partner')])
-  return rows[0] ?? null
 }
 
 /** Sets a partner's unread count to 0. */
@@ -502,17 +497,13 @@ export function insertFriendMessage(record: ChatMessageRecord): Promise<ChatMess
     const sentByMe = row.sid === me
     const partner = sentByMe ? row.rid : row.sid
     table = getFriendMessageTableName(partner)
+    const { sid, sname, surl, rid, rname, rurl } = row
     search = {
       msgid: row.msgid,
       friend_id: partner,
-      friend_name: sentByMe ? row.rname : row.sname,
-      friend_photo_url: sentByMe ? row.rurl : row.surl,
-      sid: row.sid,
-      sname: row.sname,
-      surl: row.surl,
-      rid: row.rid,
-      rname: row.rname,
-      rurl: row.rurl,
+      friend_name: sentByMe ? rname : sname,
+      friend_photo_url: sentByMe ? rurl : surl,
+      sid, sname, surl, rid, rname, rurl,
       last_msg: row.msg ?? '',
       last_msg_time: row.sendtime,
     }

@@ -11,6 +11,7 @@ import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webLocation } from '../web/location'
+import { lazySqlite, onFirstUse } from '../web/lazy'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -222,7 +223,8 @@ export async function createNativePlatform(): Promise<Platform> {
     ui: webUi,
     media: webMedia,
     phone: webPhone,
-    sqlite: await createNativeSqlite(),
+    // the plugin is fetched with the first statement, not on the way to the login screen
+    sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: nativeLocation,
   }

@@ -6,9 +6,18 @@ import { webUi } from './ui'
 import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './device'
 import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
-import { createWebSqlite } from './sqlite'
-import { webAudio } from './audio'
-import { webLocation } from './location'
+import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
+
+// The chat's database, recorder and place chooser arrive together at the first use of any of
+// them. Voice and place messages are read from the database, so their player is there by the
+// time one can be tapped.
+const chat = onFirstUse(() =>
+  Promise.all([import('./sqlite'), import('./audio'), import('./location')]).then(([s, a, l]) => ({
+    sqlite: s.createWebSqlite(),
+    audio: a.webAudio,
+    location: l.webLocation,
+  })),
+)
 
 export function createWebPlatform(): Platform {
   return {
@@ -23,8 +32,8 @@ export function createWebPlatform(): Platform {
     ui: webUi,
     media: webMedia,
     phone: webPhone,
-    sqlite: createWebSqlite(),
-    audio: webAudio,
-    location: webLocation,
+    sqlite: lazySqlite(part(chat, 'sqlite')),
+    audio: lazyAudio(part(chat, 'audio')),
+    location: lazyLocation(part(chat, 'location')),
   }
 }

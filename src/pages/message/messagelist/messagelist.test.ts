@@ -14,7 +14,7 @@ import ChatInputBar from '@/common/talk/ChatInputBar.vue'
 import { _resetOpenChats } from './openChats'
 
 let tp: TestPlatform
-let answers: Record<string, (req: HttpRequest) => HttpResponse>
+let answers: Record<string, (req: HttpRequest) => HttpResponse | Promise<HttpResponse>>
 const path = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
 const failed: HttpResponse = { statusCode: 500, data: { message: 'x' }, header: {} }
 const callsTo = (p: string) => tp.requests.filter((r) => path(r.url) === p)
@@ -209,6 +209,18 @@ describe('sending', () => {
     expect(texts(w)).toEqual([])
     expect(await readLatestMessages('p006')).toEqual([])
     expect(await searchMessages('lost')).toEqual([])
+  })
+
+  test('a message whose send is answered after the screen has closed is still stored with its conversation', async () => {
+    let answer: (r: HttpResponse) => void = () => undefined
+    answers['chat-msg/add'] = () => new Promise<HttpResponse>((resolve) => (answer = resolve))
+    const { w } = await open({ id: 'p006' })
+    await send(w, { type: 1, message: 'sent on the way out' })
+    w.unmount()
+    mounted.splice(mounted.indexOf(w), 1)
+    answer(ok(''))
+    await vi.waitFor(async () => expect(await listFriends()).toMatchObject([{ friend_id: 'p006', last_msg: 'sent on the way out', unread_num: 0 }]))
+    expect((await readLatestMessages('p006')).map((r) => r.msg)).toEqual(['sent on the way out'])
   })
 
   test('a chat opened with an unusable partner id sends nothing', async () => {
