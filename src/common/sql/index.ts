@@ -7,6 +7,7 @@ import { platform } from '../../platform'
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../../platform/types'
 import { AppState } from '../../appState'
 import { toDate } from '../date'
+import { text } from '../text'
 
 export const DB_NAME = 'sqlku'
 export const DB_PATH = '_doc/mydata.db'
@@ -267,7 +268,6 @@ export async function createFriendMessageTable(friendId: string): Promise<void> 
 
 // ---- values
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const textOrNull = (v: unknown): string | null => (v === null || v === undefined || v === '' ? null : String(v))
 const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.max(0, Math.trunc(Number(v))) : 0)
 

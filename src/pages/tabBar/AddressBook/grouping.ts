@@ -1,4 +1,5 @@
 import type { AddressPerson } from './api'
+import { text } from '@/common/text'
 
 export type PinyinOf = typeof import('pinyin-pro').pinyin
 
@@ -47,7 +48,6 @@ export interface GroupList {
 /** The group of names whose first character gives no letter at all (an empty name). */
 export const NO_LETTER = '#'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Only full members carry the party emblem; a probationary member ("4") does not. */
 export function isFullMember(partyIdentity: unknown): boolean {

@@ -1,6 +1,7 @@
 import type { AttachmentEntry } from '@/common/types'
 import { navigateBack, onUnload, safeDecode } from '@/platform/router'
 import type { MailboxLetterRecord } from './api'
+import { text } from '@/common/text'
 
 /** The two ways, in this order: the position is the letter's `way`. */
 export const wayList = ['匿名', '实名'] as const
@@ -8,7 +9,6 @@ export const wayList = ['匿名', '实名'] as const
 export const ANONYMOUS = '匿名'
 export const UPDATE_EVENT = 'mailboxUpdate'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface ParsedAttaches {
   list: AttachmentEntry[]
