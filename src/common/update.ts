@@ -130,18 +130,14 @@ export function useUpdateCheck() {
           if (progress.value >= 100) downloading.value = false
         },
       })
-      downloading.value = false
-      if (res.statusCode !== 200) {
-        console.warn('[update] package download answered', res.statusCode)
-        platform.ui.showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
-        return
-      }
+      if (res.statusCode !== 200) throw { errMsg: `status ${res.statusCode}` }
       file = res.file
     } catch (e) {
-      downloading.value = false
       console.warn('[update] package download failed', (e as { errMsg?: string })?.errMsg ?? '')
       platform.ui.showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
       return
+    } finally {
+      downloading.value = false
     }
     const r = await platform.ui.showModal({ title: '', content: '更新成功，确定现在重启吗？', confirmText: '重启' })
     if (!r.confirm) return

@@ -22,8 +22,8 @@ export function codeLogin(form: PhoneForm, deviceId: string) {
   return noHandlerRequester<string>({ url: '/web/api/v1.0/login/codeLogin', method: 'POST', data: { ...form, deviceId } })
 }
 
-export function sendSms(phone: string, type: 'login' | 'register') {
-  return noHandlerRequester({ url: '/web/api/v1.0/login/sendSms', data: { phone, type } })
+export function sendSms(phone: string) {
+  return noHandlerRequester({ url: '/web/api/v1.0/login/sendSms', data: { phone, type: 'login' } })
 }
 
 /** "1", a digit 3-9, one digit, then 4 to 8 digits. */

@@ -1,6 +1,6 @@
 // The template file's download into the public folder, and its opening.
 import { platform } from '@/platform'
-import { isServerAddress } from '@/common/request'
+import { downloadDocument } from '@/components/AttachmentPicker/download'
 
 export const PUBLIC_FOLDER = '/Orvalis/'
 export const OPEN_DELAY = 1500
@@ -22,32 +22,17 @@ export function fileNameOf(url: string): string {
   return name === '' || name === '.' || name === '..' ? 'download' : name
 }
 
-function storedToken(): string {
-  const t = platform.storage.get<unknown>('token')
-  return typeof t === 'string' ? t : ''
-}
-
 /** Saves the file under /Orvalis/, tells the user, and opens it 1.5 s later. */
 export async function downloadFile(url: string, opts: { openDelay?: number } = {}): Promise<boolean> {
   const name = fileNameOf(url)
-  platform.ui.showLoading('正在下载')
   let path: string
   try {
-    const res = await platform.http.download({
-      url,
-      timeout: 60000,
-      // the token goes to the REST server only
-      headers: isServerAddress(url) ? { Authorization: storedToken() } : undefined,
-    })
-    if (res.statusCode !== 200) throw { errMsg: `download status ${res.statusCode}` }
-    path = await platform.files.saveToPublic(PUBLIC_FOLDER, name, res.file)
+    path = await platform.files.saveToPublic(PUBLIC_FOLDER, name, await downloadDocument(url))
   } catch (e) {
-    platform.ui.hideLoading()
     console.warn('[resources] download failed', (e as { errMsg?: string })?.errMsg ?? (e instanceof Error ? e.message : ''))
     platform.ui.showToast({ title: '下载失败，请稍后重试', icon: 'none' })
     return false
   }
-  platform.ui.hideLoading()
   platform.ui.showToast({ title: `已保存到文件夹：${PUBLIC_FOLDER}${name}`, icon: 'none', duration: 3000 })
   setTimeout(() => {
     platform.files.open(path).catch((e: unknown) => {
