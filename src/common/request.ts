@@ -37,7 +37,8 @@ export interface CallOptions {
   rejectOnExpiry?: boolean
 }
 
-function storedToken(): string {
+/** The login token as stored ("" when none). */
+export function storedToken(): string {
   const t = platform.storage.get<unknown>('token')
   return typeof t === 'string' ? t : ''
 }
@@ -50,7 +51,8 @@ function methodOf(m: CallOptions['method']): HttpMethod {
   return String(m ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
 }
 
-function messageOf(body: unknown): string {
+/** The server's `message` of a failure body ("" when it carries none). */
+export function messageOf(body: unknown): string {
   if (body && typeof body === 'object' && 'message' in body) {
     const m = (body as { message?: unknown }).message
     return typeof m === 'string' ? m : m == null ? '' : String(m)
@@ -159,6 +161,11 @@ export function uploadLocalFile(
       if (res.statusCode !== 200 || typeof res.data !== 'string' || !res.data) return Promise.reject(res)
       return res.data
     })
+}
+
+/** The `Authorization` header for an address: only the REST server itself gets the token. */
+export function authHeaderFor(url: string): Record<string, string> | undefined {
+  return isServerAddress(url) ? { Authorization: storedToken() } : undefined
 }
 
 /** True for an address on the REST server itself (the only place the token may go). */

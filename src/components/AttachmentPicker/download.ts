@@ -1,13 +1,8 @@
 import { platform } from '@/platform'
 import type { LocalFile } from '@/platform/types'
-import { isServerAddress } from '@/common/request'
+import { authHeaderFor } from '@/common/request'
 
 export const DOCUMENT_TIMEOUT = 60000
-
-function storedToken(): string {
-  const t = platform.storage.get<unknown>('token')
-  return typeof t === 'string' ? t : ''
-}
 
 /**
  * Downloads a document under the indicator "正在下载"; the login token goes to the REST server
@@ -19,7 +14,7 @@ export async function downloadDocument(url: string): Promise<LocalFile> {
     const res = await platform.http.download({
       url,
       timeout: DOCUMENT_TIMEOUT,
-      headers: isServerAddress(url) ? { Authorization: storedToken() } : undefined,
+      headers: authHeaderFor(url),
     })
     if (res.statusCode !== 200) throw { errMsg: `download:fail status ${res.statusCode}` }
     return res.file
