@@ -147,3 +147,10 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
   }
   return out
 }
+
+/** Adds a seeded file under its address unless one is there already. */
+export function putSeedFile(files: Map<string, StoredFile>, path: string, data: string | Buffer): void {
+  if (files.has(path)) return
+  const name = path.slice(path.lastIndexOf('/') + 1)
+  files.set(path, { path, name, contentType: contentTypeFor(name), data: Buffer.from(data), createTime: Date.now() })
+}

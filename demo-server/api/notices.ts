@@ -1,7 +1,7 @@
 // Notices: 45 seeded announcements, paged newest first, and their detail. One of them
 // carries hostile HTML beside ordinary formatting, so the app's sanitising can be seen.
 import { API, fail, type Router } from '../router'
-import { contentTypeFor } from '../files'
+import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
 import { formatDateTime, str } from '../util'
 
@@ -71,10 +71,7 @@ function seedNotices(): NoticeRecord[] {
 // Seeded on first use, and again after a reset (which replaces the db and the files).
 function notices(state: DemoState): NoticeRecord[] {
   if (!state.db[NOTICE]) state.db[NOTICE] = seedNotices() as unknown as Record<string, unknown>[]
-  if (!state.files.has(NOTICE_PICTURE)) {
-    const name = NOTICE_PICTURE.slice(NOTICE_PICTURE.lastIndexOf('/') + 1)
-    state.files.set(NOTICE_PICTURE, { path: NOTICE_PICTURE, name, contentType: contentTypeFor(name), data: Buffer.from(PICTURE), createTime: Date.now() })
-  }
+  putSeedFile(state.files, NOTICE_PICTURE, PICTURE)
   return table<NoticeRecord>(state, NOTICE)
 }
 

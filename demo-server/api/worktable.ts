@@ -2,7 +2,7 @@
 // and the organisation tree with the name search of the older address book.
 import { API, fail, type Handler, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
-import { contentTypeFor } from '../files'
+import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
 import { isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
@@ -82,12 +82,6 @@ function iconSvg(letter: string, color: string): string {
   )
 }
 
-function putFile(state: DemoState, path: string, data: string): void {
-  if (state.files.has(path)) return
-  const name = path.slice(path.lastIndexOf('/') + 1)
-  state.files.set(path, { path, name, contentType: contentTypeFor(name), data: Buffer.from(data), createTime: Date.now() })
-}
-
 // Seeded on first use, and again after a reset (which replaces the db and the files).
 function menu(state: DemoState): WorktableGroup[] {
   if (!state.db[WORKTABLE]) {
@@ -106,7 +100,7 @@ function menu(state: DemoState): WorktableGroup[] {
     state.db[WORKTABLE] = groups
   }
   MENU.forEach((g, gi) =>
-    g.entries.forEach(([, letter, color], ei) => putFile(state, `/files/worktable/wt-${gi + 1}-${ei + 1}.svg`, iconSvg(letter, color))),
+    g.entries.forEach(([, letter, color], ei) => putSeedFile(state.files, `/files/worktable/wt-${gi + 1}-${ei + 1}.svg`, iconSvg(letter, color))),
   )
   return table<WorktableGroup>(state, WORKTABLE)
 }
