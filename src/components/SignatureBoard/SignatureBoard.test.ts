@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush, useTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { LocalFile } from '@/platform'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import type { PageInstance } from '@/platform/router'
+import { openScreen } from '@/platform/testing/screen'
 import SignatureBoard from './SignatureBoard.vue'
 
 // jsdom has no drawing: a recording context and a PNG export that can be made to fail.
@@ -189,9 +188,8 @@ describe('SignatureBoard', () => {
   })
 
   it('turns the screen back to portrait on the back key of the page it stands in', async () => {
-    const hooks = { backPress: new Set<(e: unknown) => unknown>() }
-    const page = { hooks } as unknown as PageInstance
-    const w = mount(SignatureBoard, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const { wrapper: w, page } = await openScreen(SignatureBoard, '/pages/index/components/SignatureBoard/SignatureBoard', undefined, { attach: false })
+    const { hooks } = page
     expect(hooks.backPress.size).toBe(1)
     const results = [...hooks.backPress].map((fn) => fn({ from: 'backbutton' }))
     expect(results).not.toContain(true)

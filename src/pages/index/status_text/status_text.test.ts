@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
-import { navigateTo, reLaunch, topPage } from '@/platform/router'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { topPage } from '@/platform/router'
+import { openScreen } from '@/platform/testing/screen'
 import { $off, $on } from '@/platform/events'
 import { AppState, _resetAppState } from '@/appState'
 import type { HttpResponse } from '@/platform'
@@ -13,15 +13,13 @@ const heard: unknown[] = []
 const listener = (p: unknown) => void heard.push(p)
 
 async function openPage() {
-  await reLaunch({ url: '/pages/tabBar/message/message' })
-  await navigateTo({ url: '/pages/index/status_text/status_text' })
-  const w = mount(StatusText, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  const { wrapper: w } = await openScreen(StatusText, '/pages/index/status_text/status_text', '/pages/tabBar/message/message', { attach: false })
   await flush()
   return w
 }
 
-const input = (w: ReturnType<typeof mount>) => w.find('input')
-const tapSave = (w: ReturnType<typeof mount>) => w.find('button.action-button').trigger('click')
+const input = (w: VueWrapper) => w.find('input')
+const tapSave = (w: VueWrapper) => w.find('button.action-button').trigger('click')
 
 beforeEach(() => {
   tp = useTestPlatform()

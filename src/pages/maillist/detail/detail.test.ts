@@ -4,7 +4,7 @@ import { ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
 import { _resetRequestState } from '@/common/request'
 import Detail from './detail.vue'
 import defaultAvatar from '@/static/addressbook/avatar.svg'
-import { apiPath, openScreen, top } from '../../tabBar/AddressBook/testScreen'
+import { apiPath, openScreen, top } from '@/platform/testing/screen'
 
 let tp: TestPlatform
 beforeEach(() => {

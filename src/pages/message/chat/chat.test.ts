@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { ok, type TestPlatform } from '@/platform/testing'
+import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { _resetStack, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
-import { $on, _resetEvents } from '@/platform/events'
-import { AppState, _resetAppState } from '@/appState'
+import { topPage, type PageInstance } from '@/platform/router/stack'
+import { $on } from '@/platform/events'
+import { AppState } from '@/appState'
 import type { LoginUserRecord } from '@/common/types'
-import { _resetRequestState } from '@/common/request'
 import { listFriends, saveOrUpdateFriendInfo } from '@/common/sql'
 import Chat from './chat.vue'
 
@@ -18,11 +17,9 @@ const path = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
 const failed: HttpResponse = { statusCode: 500, data: { message: '删除失败' }, header: {} }
 
 async function open(): Promise<{ w: VueWrapper; page: PageInstance }> {
-  _resetStack()
-  await reLaunch({ url: '/pages/message/chat/chat?type=5&typeName=%E8%81%8A%E5%A4%A9' })
-  const page = topPage() as PageInstance
-  w = mount(Chat, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  page.mounted = true
+  const screen = await openScreen(Chat, '/pages/message/chat/chat?type=5&typeName=%E8%81%8A%E5%A4%A9', undefined, { mounted: true })
+  const page = screen.page
+  w = screen.wrapper
   for (let i = 0; i < 4; i++) await flushPromises()
   return { w, page }
 }
@@ -33,10 +30,7 @@ const friend = (id: string, name: string, t: number, over: Record<string, unknow
 const rowNames = (wr: VueWrapper) => wr.findAll('.conv-row__name').map((n) => n.text())
 
 beforeEach(() => {
-  tp = useTestPlatform()
-  _resetAppState()
-  _resetEvents()
-  _resetRequestState()
+  tp = resetApp()
   AppState.userinfo = { personId: 'p001', name: '张建国' } as LoginUserRecord
   answers = { 'chat-msg/getMsgRecordList': () => ok([]) }
   tp.onRequest((req) => (answers[path(req.url)] ?? (() => ok('')))(req))

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
-import { reLaunch, topPage } from '@/platform/router'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
+import { openScreen } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { EllipsisText, HtmlText, excerpt, formatRichText } from './notice'
 import NoticeList from './notification.vue'
@@ -75,10 +75,8 @@ function pageOf(total: number) {
   }
 }
 
-async function mountAt(path: string, screen: object) {
-  await reLaunch({ url: path })
-  const page = topPage()!
-  const w = mount(screen, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+async function mountAt(path: string, screen: Component) {
+  const { wrapper: w, page } = await openScreen(screen, path, undefined, { attach: false })
   await flush(10)
   return { w, page }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { flush, ok, type TestPlatform } from '@/platform/testing'
+import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { _resetStack, navigateTo, reLaunch, topPage } from '@/platform/router/stack'
-import { $emit, _resetEvents } from '@/platform/events'
-import { AppState, _resetAppState } from '@/appState'
+import { topPage } from '@/platform/router/stack'
+import { $emit } from '@/platform/events'
+import { AppState } from '@/appState'
 import type { TodoRecord } from '../types'
 import { iconSrc } from '../task/icons'
 import Renwu from './renwu.vue'
@@ -33,23 +33,18 @@ function serve(req: HttpRequest): HttpResponse {
 }
 
 async function open(query: string) {
-  await navigateTo({ url: `/pages/message/renwu/renwu${query}` })
-  wrapper = mount(Renwu, { global: { provide: { [PAGE_KEY as symbol]: topPage()! }, plugins: [createPinia()] } })
+  wrapper = (await openScreen(Renwu, `/pages/message/renwu/renwu${query}`, '/pages/tabBar/message/message', { plugins: [createPinia()], attach: false })).wrapper
   await flush(20)
 }
 
 const texts = () => wrapper!.findAll('.bubble__text').map((b) => b.text())
 const pageCalls = () => tp.requests.filter((r) => pathOf(r.url) === 'message-remind/page').map((r) => r.data as Record<string, unknown>)
 
-beforeEach(async () => {
-  tp = useTestPlatform()
-  _resetAppState()
-  _resetEvents()
-  _resetStack()
+beforeEach(() => {
+  tp = resetApp()
   AppState.userinfo = { personId: 'p1' }
   all = []
   tp.onRequest(serve)
-  await reLaunch({ url: '/pages/tabBar/message/message' })
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { flush, ok, type TestPlatform } from '@/platform/testing'
+import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { _resetStack, fire, getCurrentPages, navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
-import { $emit, _resetEvents } from '@/platform/events'
-import { AppState, _resetAppState } from '@/appState'
+import { fire, getCurrentPages, topPage, type PageInstance } from '@/platform/router/stack'
+import { $emit } from '@/platform/events'
+import { AppState } from '@/appState'
 import { useMessageStore } from '@/store'
 import type { TodoRecord } from '../types'
 import { MORE_DELAY } from './todoList'
@@ -55,28 +55,24 @@ const pageCalls = () =>
   tp.requests.filter((r) => pathOf(r.url) === 'message-remind/page').map((r) => r.data as Record<string, unknown>)
 
 async function open(query: string) {
-  await navigateTo({ url: `/pages/message/task/task${query}` })
-  page = topPage()!
-  wrapper = mount(Task, { global: { provide: { [PAGE_KEY as symbol]: page }, plugins: [pinia] } })
+  const screen = await openScreen(Task, `/pages/message/task/task${query}`, '/pages/tabBar/message/message', { plugins: [pinia], attach: false })
+  wrapper = screen.wrapper
+  page = screen.page
   await flush(10)
 }
 
 const cards = () => wrapper!.findAll('.card')
 const titles = () => cards().map((c) => c.find('.card__title').text())
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers()
-  tp = useTestPlatform()
-  _resetAppState()
-  _resetEvents()
-  _resetStack()
+  tp = resetApp()
   pinia = createPinia()
   setActivePinia(pinia)
   AppState.userinfo = { personId: 'p1' }
   rows = { 1: [], 2: [] }
   pageAnswer = defaultPage
   tp.onRequest(serve)
-  await reLaunch({ url: '/pages/tabBar/message/message' })
 })
 
 afterEach(() => {

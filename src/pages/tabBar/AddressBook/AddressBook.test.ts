@@ -10,7 +10,7 @@ import IndexedList from './IndexedList.vue'
 import AddressNext from '../AddressNext/AddressNext.vue'
 import { pinyin } from 'pinyin-pro'
 import { groupByInitial } from './grouping'
-import { apiPath, openScreen, top } from './testScreen'
+import { apiPath, openScreen, top } from '@/platform/testing/screen'
 
 let tp: TestPlatform
 beforeEach(() => {

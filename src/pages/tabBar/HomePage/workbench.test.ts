@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
 import { getCurrentPages, reLaunch, topPage } from '@/platform/router'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { openScreen } from '@/platform/testing/screen'
 import { AppState, _resetAppState } from '@/appState'
 import type { HttpRequest } from '@/platform'
 import HomePage from './HomePage.vue'
@@ -78,8 +78,7 @@ let tp: TestPlatform
 
 async function openWorkbench(answer: (req: HttpRequest) => ReturnType<Parameters<TestPlatform['onRequest']>[0]>) {
   tp.onRequest(answer)
-  await reLaunch({ url: '/pages/tabBar/HomePage/HomePage' })
-  const w = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  const { wrapper: w } = await openScreen(HomePage, '/pages/tabBar/HomePage/HomePage', undefined, { attach: false })
   await flush(10)
   return w
 }
@@ -90,7 +89,7 @@ const serve = (req: HttpRequest) => {
   return ok('', 404)
 }
 
-const tapEntry = async (w: ReturnType<typeof mount>, title: string) => {
+const tapEntry = async (w: VueWrapper, title: string) => {
   const cell = w.findAll('[role="button"]').find((b) => b.text() === title)
   if (!cell) throw new Error(`no entry ${title}`)
   await cell.trigger('click')

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { flush, useTestPlatform, type TestPlatform } from '@/platform/testing'
-import { getCurrentPages, reLaunch, topPage } from '@/platform/router'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { getCurrentPages, topPage } from '@/platform/router'
+import { openScreen } from '@/platform/testing/screen'
 import { AppState, _resetAppState } from '@/appState'
 import EarlyHome from './index.vue'
 
 let tp: TestPlatform
 
 async function open() {
-  await reLaunch({ url: '/pages/tabBar/index/index' })
-  const w = mount(EarlyHome, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  const { wrapper: w } = await openScreen(EarlyHome, '/pages/tabBar/index/index', undefined, { attach: false })
   await flush()
   return w
 }

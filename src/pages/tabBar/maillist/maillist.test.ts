@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
-import { reLaunch, topPage } from '@/platform/router'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { topPage } from '@/platform/router'
+import { openScreen } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import Maillist from './maillist.vue'
 import defaultPhoto from '@/static/maillist/user.svg'
@@ -37,8 +37,7 @@ function serve(req: HttpRequest): HttpResponse | Promise<HttpResponse> {
 }
 
 async function open() {
-  await reLaunch({ url: '/pages/tabBar/maillist/maillist' })
-  const w = mount(Maillist, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  const { wrapper: w } = await openScreen(Maillist, '/pages/tabBar/maillist/maillist', undefined, { attach: false })
   await flush(10)
   return w
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { flush, ok, type TestPlatform } from '@/platform/testing'
+import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { _resetStack, fire, getCurrentPages, navigateBack, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
-import { $emit, _resetEvents } from '@/platform/events'
-import { AppState, _resetAppState } from '@/appState'
+import { fire, getCurrentPages, navigateBack, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
+import { $emit } from '@/platform/events'
+import { AppState } from '@/appState'
 import type { LoginUserRecord } from '@/common/types'
 import Message from './message.vue'
 
@@ -33,17 +33,14 @@ const calls = (path: string) => tp.requests.filter((r) => pathOf(r.url) === path
 
 async function open(user: LoginUserRecord | null) {
   AppState.userinfo = user
-  page = topPage()!
-  wrapper = mount(Message, { global: { provide: { [PAGE_KEY as symbol]: page }, plugins: [pinia] } })
-  page.mounted = true // as the page view marks it
+  const screen = await openScreen(Message, '/pages/tabBar/message/message', undefined, { plugins: [pinia], attach: false, mounted: true })
+  wrapper = screen.wrapper
+  page = screen.page
   await flush(20)
 }
 
-beforeEach(async () => {
-  tp = useTestPlatform()
-  _resetAppState()
-  _resetEvents()
-  _resetStack()
+beforeEach(() => {
+  tp = resetApp()
   pinia = createPinia()
   setActivePinia(pinia)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -53,7 +50,6 @@ beforeEach(async () => {
     'person-basic/getAppHomePersonInfo': () => ok({ sumCount: 12, activityDate: '2026-04-18', activityTheme: '主题党日', importYearMonth: '2026-04' }),
   }
   tp.onRequest(serve)
-  await reLaunch({ url: '/pages/tabBar/message/message' })
 })
 
 afterEach(() => {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { ok, type TestPlatform } from '@/platform/testing'
+import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { _resetStack, fire, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
-import { _resetEvents } from '@/platform/events'
-import { AppState, _resetAppState } from '@/appState'
+import { fire, topPage, type PageInstance } from '@/platform/router/stack'
+import { AppState } from '@/appState'
 import type { LoginUserRecord } from '@/common/types'
-import { _resetRequestState } from '@/common/request'
 import { insertFriendMessage } from '@/common/sql'
 import SearchList from './searchList.vue'
 
@@ -22,11 +20,9 @@ async function settle() {
 }
 
 async function open() {
-  _resetStack()
-  await reLaunch({ url: '/pages/tabBar/message/searchList/searchList' })
-  page = topPage() as PageInstance
-  w = mount(SearchList, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  page.mounted = true
+  const screen = await openScreen(SearchList, '/pages/tabBar/message/searchList/searchList', undefined, { mounted: true })
+  w = screen.wrapper
+  page = screen.page
   await settle()
   return w
 }
@@ -45,10 +41,7 @@ const tabTo = async (wr: VueWrapper, name: string) => {
 }
 
 beforeEach(async () => {
-  tp = useTestPlatform()
-  _resetAppState()
-  _resetEvents()
-  _resetRequestState()
+  tp = resetApp()
   AppState.userinfo = { personId: 'p001', name: '张建国' } as LoginUserRecord
   todoAnswer = () => ok([])
   tp.onRequest((req) => (path(req.url) === 'message-remind/messageRemindList' ? todoAnswer(req) : ok('')))

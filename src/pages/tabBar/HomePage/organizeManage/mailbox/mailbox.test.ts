@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
+import { ok, type TestPlatform } from '@/platform/testing'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { AppState, _resetAppState } from '@/appState'
-import { _resetRequestState } from '@/common/request'
-import { $on, _resetEvents } from '@/platform/events'
+import { AppState } from '@/appState'
+import { $on } from '@/platform/events'
 import type { LoginUserRecord } from '@/common/types'
 import Index from './index.vue'
 import Add from './add.vue'
 import Detail from './detail.vue'
 import { parseAttaches } from './letters'
 import type { MailboxLetterRecord } from './api'
-import { apiPath, openScreen, top } from '../../../AddressBook/testScreen'
+import { apiPath, openScreen, resetApp, top } from '@/platform/testing/screen'
 
 const LIST = '/pages/tabBar/HomePage/organizeManage/mailbox/index'
 const ADD = '/pages/tabBar/HomePage/organizeManage/mailbox/add'
@@ -19,10 +18,7 @@ const DETAIL = '/pages/tabBar/HomePage/organizeManage/mailbox/detail'
 
 let tp: TestPlatform
 beforeEach(() => {
-  tp = useTestPlatform()
-  _resetRequestState()
-  _resetAppState()
-  _resetEvents()
+  tp = resetApp()
   document.body.innerHTML = ''
 })
 afterEach(() => vi.useRealTimers())
