@@ -279,7 +279,7 @@ const JOB_NAMES: Record<string, string> = {
   '7': '党小组长',
 }
 
-interface PersonSeed {
+export interface PersonSeed {
   id: string
   name: string
   account: string
@@ -327,46 +327,48 @@ const NATIONS = ['01', '01', '01', '03', '01', '08', '01', '01', '05', '01']
 const EDUCATIONS = ['2', '1', '2', '3', '2', '2', '1', '3', '4', '2']
 
 function persons(today: Date): PersonRecord[] {
-  const orgs = new Map(ORGANIZES.map((o) => [o.id, o]))
-  const units = new Map(UNITS.map((u) => [u.id, u]))
+  return PEOPLE.map((p, i) => buildPerson(p, i, today, ORGANIZES, UNITS))
+}
+
+/** A person record as the server keeps it, from its seed line. */
+export function buildPerson(p: PersonSeed, i: number, today: Date, organizes: OrganizeRecord[], units: UnitRecord[]): PersonRecord {
+  const org = organizes.find((o) => o.id === p.org)
+  if (!org) throw new Error(`seed: no organisation ${p.org} for ${p.id}`)
+  const unit = units.find((u) => u.id === org.unitId) ?? units[0]
   // The birthday person joined on this very day some years ago.
   const birthdayJoin = formatDate(new Date(today.getFullYear() - 8, today.getMonth(), today.getDate()))
-  return PEOPLE.map((p, i) => {
-    const org = orgs.get(p.org)!
-    const unit = units.get(org.unitId)!
-    const joined = p.birthday ? birthdayJoin : p.joined
-    const positive = joined && p.identity === '5' ? addYear(joined) : ''
-    return {
-      id: p.id,
-      name: p.name,
-      account: p.account,
-      phone: p.phone,
-      sex: p.sex,
-      photo: `/files/avatar/${p.id}.svg`,
-      organizeId: org.id,
-      organizeName: org.name,
-      partyGroupId: p.group ? GROUP_ID : '',
-      partyJobId: p.job,
-      partyJobName: JOB_NAMES[p.job] ?? '',
-      partyIdentity: p.identity,
-      partyIdentityName: IDENTITY_NAMES[p.identity],
-      isFormalParty: p.identity === '5' ? 1 : 0,
-      isGroupLeader: p.groupLeader ? 1 : 0,
-      localIsLeader: p.leader ? 1 : 0,
-      isBirthday: p.birthday ? 1 : 0,
-      joinPartyDate: joined,
-      positiveDate: positive,
-      daysBetween: joined ? daysSince(joined, today) : 0,
-      workState: p.workState ?? '',
-      roleId: [...p.roles],
-      unitId: unit.id,
-      unitName: unit.name,
-      national: NATIONS[i % NATIONS.length],
-      education: EDUCATIONS[i % EDUCATIONS.length],
-      birthday: `${1968 + ((i * 3) % 32)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
-      address: i % 2 ? '澄湖市滨江区望湖路' + (100 + i) + '号' : '澄湖市高新区青枫街' + (20 + i) + '号',
-    }
-  })
+  const joined = p.birthday ? birthdayJoin : p.joined
+  const positive = joined && p.identity === '5' ? addYear(joined) : ''
+  return {
+    id: p.id,
+    name: p.name,
+    account: p.account,
+    phone: p.phone,
+    sex: p.sex,
+    photo: `/files/avatar/${p.id}.svg`,
+    organizeId: org.id,
+    organizeName: org.name,
+    partyGroupId: p.group ? GROUP_ID : '',
+    partyJobId: p.job,
+    partyJobName: JOB_NAMES[p.job] ?? '',
+    partyIdentity: p.identity,
+    partyIdentityName: IDENTITY_NAMES[p.identity],
+    isFormalParty: p.identity === '5' ? 1 : 0,
+    isGroupLeader: p.groupLeader ? 1 : 0,
+    localIsLeader: p.leader ? 1 : 0,
+    isBirthday: p.birthday ? 1 : 0,
+    joinPartyDate: joined,
+    positiveDate: positive,
+    daysBetween: joined ? daysSince(joined, today) : 0,
+    workState: p.workState ?? '',
+    roleId: [...p.roles],
+    unitId: unit.id,
+    unitName: unit.name,
+    national: NATIONS[i % NATIONS.length],
+    education: EDUCATIONS[i % EDUCATIONS.length],
+    birthday: `${1968 + ((i * 3) % 32)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+    address: i % 2 ? '澄湖市滨江区望湖路' + (100 + i) + '号' : '澄湖市高新区青枫街' + (20 + i) + '号',
+  }
 }
 
 function addYear(date: string): string {
@@ -426,22 +428,23 @@ const PARENTS: Record<string, string> = { MEETING_SUBDIVIDE: 'MEETING_TYPE' }
 
 export const PARAM_CODES = Object.keys(PARAMS)
 
+/** The id of a parameter entry, by its code and key. */
+export const paramId = (code: string, key: string) => `sp-${code.toLowerCase()}-${key}`
+
+/** The parameter records of one code, in order; `parentCode` names the list the third value points into. */
+export function paramRecords(code: string, entries: [string, string, string?][], parentCode?: string): SysParamRecord[] {
+  return entries.map(([key, value, parentKey], i) => ({
+    id: paramId(code, key),
+    type: code,
+    key,
+    value,
+    parentId: parentKey && parentCode ? paramId(parentCode, parentKey) : '0',
+    sort: i + 1,
+  }))
+}
+
 function sysParams(): SysParamRecord[] {
-  const out: SysParamRecord[] = []
-  const idOf = (code: string, key: string) => `sp-${code.toLowerCase()}-${key}`
-  for (const [code, entries] of Object.entries(PARAMS)) {
-    entries.forEach(([key, value, parentKey], i) => {
-      out.push({
-        id: idOf(code, key),
-        type: code,
-        key,
-        value,
-        parentId: parentKey && PARENTS[code] ? idOf(PARENTS[code], parentKey) : '0',
-        sort: i + 1,
-      })
-    })
-  }
-  return out
+  return Object.entries(PARAMS).flatMap(([code, entries]) => paramRecords(code, entries, PARENTS[code]))
 }
 
 const QUESTIONS: QuestionRecord[] = [

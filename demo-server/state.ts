@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto'
 import { seedFiles, type StoredFile } from './files'
 import { PushHub } from './push'
-import { seed, type DemoRecord, type PersonRecord } from './seed'
+import type { DemoRecord, PersonRecord } from './seed'
+import { seedAll } from './seeds'
 
 export interface TokenEntry {
   personId: string
@@ -58,7 +59,7 @@ export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3600 * 1000
 
 export function createState(opts: { password: string; quiet: boolean }): DemoState {
   let seq = 0
-  const db = seed()
+  const db = seedAll()
   const state: DemoState = {
     password: opts.password,
     quiet: opts.quiet,
@@ -71,7 +72,7 @@ export function createState(opts: { password: string; quiet: boolean }): DemoSta
     calls: [],
     push: new PushHub(),
     reset() {
-      state.db = seed()
+      state.db = seedAll()
       state.files = seedFiles(state.db)
       state.passwords.clear()
       state.tokens.clear()

@@ -71,6 +71,14 @@ export function onBackPress(fn: (e: { from: string }) => boolean | void): void {
   register('backPress', fn)
 }
 
+/**
+ * The decoded query of the caller's own page (call it in setup): for a component, the page that hosts it (never
+ * the page on top, so a late answer or a timer cannot take another page's ids).
+ */
+export function currentPageOptions(): Query {
+  return { ...currentPage().query }
+}
+
 /** The calling page's own window: title, button, search text and refresh. */
 export function usePage() {
   const page = currentPage()

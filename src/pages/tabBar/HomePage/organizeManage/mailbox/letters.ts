@@ -1,5 +1,5 @@
-import type { AttachmentEntry } from '@/common/types'
-import { navigateBack, onUnload, safeDecode } from '@/platform/router'
+import { navigateBack, onUnload } from '@/platform/router'
+import { parseAttachmentList, type ParsedAttachments as ParsedAttaches } from '@/common/json'
 import type { MailboxLetterRecord } from './api'
 import { text } from '@/common/text'
 
@@ -10,40 +10,10 @@ export const ANONYMOUS = '匿名'
 export const UPDATE_EVENT = 'mailboxUpdate'
 
 
-export interface ParsedAttaches {
-  list: AttachmentEntry[]
-  /** The text was there but is no attachment list. */
-  broken: boolean
-}
+export type { ParsedAttaches }
 
-/**
- * Reads a letter's `attaches`, the JSON text of its documents. A text that does not parse, or
- * parses to something else than a list, gives no documents and is reported as broken, so the
- * rest of the letter still shows. Entries without an address are left out.
- */
-export function parseAttaches(value: unknown): ParsedAttaches {
-  let data: unknown = value
-  if (typeof value === 'string') {
-    if (!value.trim()) return { list: [], broken: false }
-    try {
-      data = JSON.parse(value)
-    } catch {
-      return { list: [], broken: true }
-    }
-  } else if (value === undefined || value === null) {
-    return { list: [], broken: false }
-  }
-  if (!Array.isArray(data)) return { list: [], broken: true }
-  const list: AttachmentEntry[] = []
-  for (const e of data as unknown[]) {
-    if (!e || typeof e !== 'object') continue
-    const url = text((e as Record<string, unknown>).url)
-    if (!url) continue
-    const name = text((e as Record<string, unknown>).name) || safeDecode(url.split('/').pop() ?? '') || url
-    list.push({ url, name })
-  }
-  return { list, broken: false }
-}
+/** Reads a letter's `attaches`, the JSON text of its documents. */
+export const parseAttaches = (value: unknown): ParsedAttaches => parseAttachmentList(value)
 
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 

@@ -1,0 +1,47 @@
+// What the feature seeds use to add to the base organisation without editing it.
+import {
+  buildPerson,
+  paramRecords,
+  type DemoRecord,
+  type OrganizeRecord,
+  type PersonRecord,
+  type PersonSeed,
+  type RoleResourceRecord,
+  type SysParamRecord,
+  type UnitRecord,
+} from '../seed'
+
+export type SeedDb = Record<string, DemoRecord[]>
+export type SeedModule = (db: SeedDb, today: Date) => void
+
+export function rows<T extends object>(db: SeedDb, name: string): T[] {
+  if (!db[name]) db[name] = []
+  return db[name] as unknown as T[]
+}
+
+export function addOrganizes(db: SeedDb, organizes: OrganizeRecord[]): void {
+  rows<OrganizeRecord>(db, 'party-organize').push(...organizes)
+}
+
+/** Adds people (their organisations must be there already). */
+export function addPeople(db: SeedDb, people: PersonSeed[], today: Date): PersonRecord[] {
+  const list = rows<PersonRecord>(db, 'person-basic')
+  const organizes = rows<OrganizeRecord>(db, 'party-organize')
+  const units = rows<UnitRecord>(db, 'sys-unit')
+  const built = people.map((p, i) => buildPerson(p, list.length + i, today, organizes, units))
+  list.push(...built)
+  return built
+}
+
+/** Sets the entries of one parameter code, replacing any it had. */
+export function setParams(db: SeedDb, code: string, entries: [string, string, string?][], parentCode?: string): void {
+  const list = rows<SysParamRecord>(db, 'sys-param')
+  const kept = list.filter((p) => p.type !== code)
+  list.length = 0
+  list.push(...kept, ...paramRecords(code, entries, parentCode))
+}
+
+/** Changes the `isRun` of a role resource (by role id and resource title). */
+export function setRun(db: SeedDb, roleId: string, title: string, isRun: 0 | 1): void {
+  for (const r of rows<RoleResourceRecord>(db, 'sys-role-resource')) if (r.roleId === roleId && r.title === title) r.isRun = isRun
+}

@@ -1,0 +1,13 @@
+// Each feature seeds its own records in a file of this folder; a new feature is one more
+// file and one more line in FEATURE_SEEDS. They run in order after the base organisation.
+import { seed, type DemoRecord } from '../seed'
+import type { SeedModule } from './helpers'
+
+export const FEATURE_SEEDS: SeedModule[] = []
+
+/** A fresh copy of every seeded record: the base organisation, then each feature's records. */
+export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
+  const db = seed(today)
+  for (const add of FEATURE_SEEDS) add(db, today)
+  return db
+}

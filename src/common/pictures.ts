@@ -1,0 +1,135 @@
+import { shallowRef, type Ref } from 'vue'
+import { platform } from '../platform'
+import type { LocalFile } from '../platform/types'
+import { BASE_UPLOAD_URL, uploadLocalFile } from './request'
+
+export const PICTURE_UPLOAD_FAILED = '照片上传失败，请重试'
+
+export type PictureState = 'local' | 'uploading' | 'stored' | 'failed'
+
+/** One picture of a picture list: picked on the phone, or stored on the server. */
+export interface PictureEntry {
+  key: string
+  /** What the screen shows: the stored address, else the local file's address. */
+  src: string
+  /** The server's address once stored. */
+  stored: string
+  file?: LocalFile
+  state: PictureState
+}
+
+export interface PictureListOptions {
+  /** Most pictures the list holds. */
+  max?: number
+  /** New picks go in front (the latest choice first) instead of at the end. */
+  newestFirst?: boolean
+  /** Upload path under the base address. */
+  uploadPath?: string
+  /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
+  uploadOnPick?: boolean
+  sourceType?: ('album' | 'camera')[]
+}
+
+export interface PictureList {
+  entries: Ref<PictureEntry[]>
+  /** Opens the album/camera for what still fits; resolves with the new entries ([] on cancel). */
+  pick(): Promise<PictureEntry[]>
+  /** Adds picked files as entries (uploading them at once with `uploadOnPick`). */
+  addFiles(files: LocalFile[]): PictureEntry[]
+  /** Shows stored addresses (a loaded record), replacing the list. */
+  setStored(addresses: string[]): void
+  remove(key: string): void
+  /** Uploads what is not stored yet, in shown order; rejects when any upload fails. */
+  uploadPending(): Promise<string[]>
+  /** The stored addresses in shown order. */
+  addresses(): string[]
+  /** True while an upload runs. */
+  busy(): boolean
+  preview(key: string): void
+}
+
+let seq = 0
+const newKey = () => `${Date.now()}-${++seq}`
+
+/**
+ * A screen's list of pictures, uploaded on pick or on submit. An entry whose upload failed
+ * stays in the list marked "failed", so nothing the user picked is lost silently.
+ */
+export function usePictureList(o: PictureListOptions = {}): PictureList {
+  const max = o.max ?? 9
+  const path = o.uploadPath ?? BASE_UPLOAD_URL
+  const entries = shallowRef<PictureEntry[]>([])
+
+  const replace = (key: string, patch: Partial<PictureEntry>) => {
+    entries.value = entries.value.map((e) => (e.key === key ? { ...e, ...patch } : e))
+  }
+  const find = (key: string) => entries.value.find((e) => e.key === key)
+
+  function uploadOne(key: string): Promise<string> {
+    const e = find(key)
+    if (!e) return Promise.reject(new Error('removed'))
+    if (e.stored) return Promise.resolve(e.stored)
+    replace(key, { state: 'uploading' })
+    return uploadLocalFile(e.file as LocalFile, path).then(
+      (addr) => {
+        if (find(key)) replace(key, { stored: addr, state: 'stored' })
+        return addr
+      },
+      (err) => {
+        if (find(key)) replace(key, { state: 'failed' })
+        throw err
+      },
+    )
+  }
+
+  function addFiles(files: LocalFile[]): PictureEntry[] {
+    const room = Math.max(0, max - entries.value.length)
+    const added = files.slice(0, room).map<PictureEntry>((file) => ({ key: newKey(), src: file.path, stored: '', file, state: 'local' }))
+    if (!added.length) return added
+    const inOrder = o.newestFirst ? [...added].reverse() : added
+    entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
+    if (o.uploadOnPick) {
+      for (const e of added) {
+        uploadOne(e.key).catch(() => platform.ui.showToast({ title: PICTURE_UPLOAD_FAILED, icon: 'none' }))
+      }
+    }
+    return added
+  }
+
+  async function pick(): Promise<PictureEntry[]> {
+    const room = max - entries.value.length
+    if (room <= 0) return []
+    let files: LocalFile[]
+    try {
+      files = await platform.media.chooseImage({ count: room, sourceType: o.sourceType ?? ['album', 'camera'] })
+    } catch {
+      return []
+    }
+    return addFiles(files)
+  }
+
+  return {
+    entries,
+    pick,
+    addFiles,
+    setStored(addresses) {
+      entries.value = addresses.filter(Boolean).map((a) => ({ key: newKey(), src: a, stored: a, state: 'stored' }))
+    },
+    remove(key) {
+      entries.value = entries.value.filter((e) => e.key !== key)
+    },
+    async uploadPending() {
+      const keys = entries.value.map((e) => e.key)
+      const results = await Promise.allSettled(keys.map(uploadOne))
+      if (results.some((r) => r.status === 'rejected')) throw new Error(PICTURE_UPLOAD_FAILED)
+      return (results as PromiseFulfilledResult<string>[]).map((r) => r.value)
+    },
+    addresses: () => entries.value.map((e) => e.stored).filter(Boolean),
+    busy: () => entries.value.some((e) => e.state === 'uploading'),
+    preview(key) {
+      const urls = entries.value.map((e) => e.src)
+      const i = entries.value.findIndex((e) => e.key === key)
+      platform.media.previewImage({ urls, current: Math.max(0, i) })
+    },
+  }
+}
