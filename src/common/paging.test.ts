@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from './paging'
 import type { PageResult } from './types'
 
-function page(current: number, pages: number, rows: string[]): PageResult<string> {
-  return { current, pages, total: pages * rows.length, records: rows }
+type Row = { id: string }
+function page(current: number, pages: number, rows: string[]): PageResult<Row> {
+  return { current, pages, total: pages * rows.length, records: rows.map((id) => ({ id })) }
 }
+const ids = (l: { list: { value: Row[] } }) => l.list.value.map((r) => r.id)
 
 describe('usePagedList', () => {
   it('loads page 1, then more after the delay, until the last page', async () => {
@@ -16,12 +18,12 @@ describe('usePagedList', () => {
         return Promise.resolve(page(i, 2, [`r${i}`]))
       })
       await l.reload()
-      expect(l.list.value).toEqual(['r1'])
+      expect(ids(l)).toEqual(['r1'])
       expect(l.status.value).toBe('more')
       l.loadMore()
       expect(l.status.value).toBe('loading')
       await vi.advanceTimersByTimeAsync(1000)
-      expect(l.list.value).toEqual(['r1', 'r2'])
+      expect(ids(l)).toEqual(['r1', 'r2'])
       expect(l.status.value).toBe('noMore')
       l.loadMore()
       await vi.advanceTimersByTimeAsync(1000)
@@ -35,9 +37,9 @@ describe('usePagedList', () => {
     vi.useFakeTimers()
     try {
       let fail = false
-      const resolvers: ((r: PageResult<string>) => void)[] = []
+      const resolvers: ((r: PageResult<Row>) => void)[] = []
       const l = usePagedList((i) =>
-        fail ? Promise.reject(new Error('x')) : new Promise<PageResult<string>>((r) => resolvers.push((p) => r({ ...p, current: i }))),
+        fail ? Promise.reject(new Error('x')) : new Promise<PageResult<Row>>((r) => resolvers.push((p) => r({ ...p, current: i }))),
       )
       const first = l.reload()
       resolvers[0](page(1, 3, ['a']))
@@ -53,7 +55,7 @@ describe('usePagedList', () => {
       resolvers[2](page(1, 1, ['fresh']))
       resolvers[1](page(1, 1, ['stale']))
       await Promise.all([stale, fresh])
-      expect(l.list.value).toEqual(['fresh'])
+      expect(ids(l)).toEqual(['fresh'])
     } finally {
       vi.useRealTimers()
     }
@@ -80,5 +82,11 @@ describe('usePagedList', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('drops the elements of a page that are not records and shows the rest', async () => {
+    const l = usePagedList<Row>(() => Promise.resolve({ current: 1, pages: 1, total: 5, records: [null, { id: 'a' }, 3, 'x', [], { id: 'b' }] as unknown as Row[] }))
+    await l.reload()
+    expect(ids(l)).toEqual(['a', 'b'])
   })
 })

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { PageResult } from './types'
+import { recordsOf } from './records'
 
 export type LoadState = 'more' | 'loading' | 'noMore'
 
@@ -44,7 +45,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
 
   function apply(gen: number, index: number, res: PageResult<T>) {
     if (gen !== generation) return
-    const rows = Array.isArray(res?.records) ? res.records : []
+    const rows = recordsOf(res?.records) as T[]
     list.value = index === first ? rows : [...list.value, ...rows]
     page.value = index
     total.value = Number(res?.total) || 0
