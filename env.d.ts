@@ -16,4 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_STATIC_MAP_KEY?: string
   readonly VITE_VIDEO_AUTH_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_CRS?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_SEARCH_URL?: string
+  readonly VITE_DEFAULT_MAP_LAT?: string
+  readonly VITE_DEFAULT_MAP_LNG?: string
 }
