@@ -169,15 +169,17 @@ export function calendar(y: number, m: number, selected = 0): MonthData {
   const length = solarDays(y, m)
   const firstWeek = new Date(y, m, 1).getDay()
   const days: DayEntry[] = []
-  let lunar: LunarDate | null = null
+  let prev: LunarDate | null = null
   let lunarLength = 0
   for (let i = 0; i < length; i++) {
-    if (!lunar || lunar.day + 1 > lunarLength) {
+    let lunar: LunarDate
+    if (!prev || prev.day + 1 > lunarLength) {
       lunar = Lunar(new Date(y, m, i + 1))
       lunarLength = lunar.isLeap ? leapDays(lunar.year) : monthDays(lunar.year, lunar.month)
     } else {
-      lunar = { ...lunar, day: lunar.day + 1, dayCyl: lunar.dayCyl + 1 }
+      lunar = { ...prev, day: prev.day + 1, dayCyl: prev.dayCyl + 1 }
     }
+    prev = lunar
     days.push({
       sYear: y,
       sMonth: m + 1,
