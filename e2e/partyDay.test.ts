@@ -408,7 +408,7 @@ test.describe('the activity calendar', () => {
     await currentPage(page).getByRole('button', { name: '日历' }).click()
     const cal = page.locator('[data-page="pages/index/themePartyDay/calendar/calendar"]')
     await expect(cal.locator('.c-calendar__detail')).toHaveText('2024 年 2 月 5 日 星期一 农历 12 月 26 日 癸卯年 乙丑月 己亥日')
-    const grid = cal.locator('.van-swipe-item').nth(1)
+    const grid = cal.locator('.c-calendar__grid[data-current="true"]')
     const lunar = (day: number) => grid.locator('.c-calendar__row--lunar .c-calendar__cell').nth(day + 3) // 1 February 2024 is a Thursday
     await expect(lunar(9)).toHaveText('除夕')
     await expect(lunar(10)).toHaveText('春节')
@@ -417,9 +417,18 @@ test.describe('the activity calendar', () => {
     expect(await cal.locator('.c-calendar__festival').evaluate((e) => e.textContent)).toBe('  春节 ')
     await expect(grid.locator('.c-calendar__row--day')).toHaveCount(5)
 
-    for (let i = 0; i < 3; i++) await cal.getByRole('button', { name: '下一月↓' }).click()
+    // a swipe to the next page is the next month
+    const box = (await cal.locator('.c-calendar__pages').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const y = box.y + box.height / 2
+    const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', box.x + box.width - 40)
+    for (let x = box.width - 60; x > 40; x -= 40) await touch('touchMove', box.x + x)
+    await touch('touchEnd', box.x + 40)
+    await expect(cal.locator('.c-calendar__detail')).toHaveText(/^2024 年 3 月 10 日/)
+    for (let i = 0; i < 2; i++) await cal.getByRole('button', { name: '下一月↓' }).click()
     await expect(cal.locator('.c-calendar__detail')).toHaveText(/^2024 年 5 月 10 日/)
-    const may = cal.locator('.van-swipe-item').nth(1)
+    const may = cal.locator('.c-calendar__grid[data-current="true"]')
     const mayCell = (day: number) => may.locator('.c-calendar__row--lunar .c-calendar__cell').nth(day + 2) // 1 May 2024 is a Wednesday
     await expect(mayCell(1)).toHaveText('劳动节')
     await expect(mayCell(12)).toHaveText('国际母…')

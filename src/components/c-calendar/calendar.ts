@@ -50,6 +50,9 @@ export const lFtv = ['0101*春节', '0115 元宵节', '0505 端午节', '0707 �
 export const wFtv = ['0520 国际母亲节', '0630 国际父亲节']
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
+const DAY_MS = 86_400_000
+/** The Julian day of 1970-01-01 00:00 UTC. */
+const UNIX_JD = 2440587.5
 
 /** Days of solar month m (0 = January). */
 export function solarDays(y: number, m: number): number {
@@ -57,23 +60,62 @@ export function solarDays(y: number, m: number): number {
   return MONTH_DAYS[m]
 }
 
+interface LunarMonthInfo {
+  month: number
+  leap: boolean
+  days: number
+  /** Its first day, in days since 1970-01-01. */
+  start: number
+}
+
+interface LunarYearInfo {
+  months: LunarMonthInfo[]
+  leap: number
+  /** Day of the month of each solar term of the solar year of the same number, 小寒 first. */
+  terms: number[]
+}
+
+// The library keeps only its last year; the calendar moves across years all the time.
+const years = new Map<number, LunarYearInfo>()
+
+function yearInfo(y: number): LunarYearInfo {
+  let info = years.get(y)
+  if (!info) {
+    const lib = L()
+    const year = lib.LunarYear.fromYear(y)
+    const jds = year.getJieQiJulianDays()
+    info = {
+      months: year.getMonthsInYear().map((m) => ({
+        month: Math.abs(m.getMonth()),
+        leap: m.getMonth() < 0,
+        days: m.getDayCount(),
+        start: Math.floor(m.getFirstJulianDay() - UNIX_JD),
+      })),
+      leap: year.getLeapMonth(),
+      // the year's table starts two terms early, at 大雪 and 冬至 of the year before
+      terms: solarTerm.map((_, n) => lib.Solar.fromJulianDay(jds[n + 2]).getDay()),
+    }
+    years.set(y, info)
+  }
+  return info
+}
+
 export function lYearDays(y: number): number {
-  return L().LunarYear.fromYear(y).getDayCount()
+  return yearInfo(y).months.reduce((sum, m) => sum + m.days, 0)
 }
 
 /** The leap month of lunar year y (1 to 12), 0 without one. */
 export function leapMonth(y: number): number {
-  return L().LunarYear.fromYear(y).getLeapMonth()
+  return yearInfo(y).leap
 }
 
 export function leapDays(y: number): number {
-  const m = leapMonth(y)
-  return m ? (L().LunarMonth.fromYm(y, -m)?.getDayCount() ?? 0) : 0
+  return yearInfo(y).months.find((m) => m.leap)?.days ?? 0
 }
 
 /** Days of regular lunar month m (1 to 12) of lunar year y. */
 export function monthDays(y: number, m: number): number {
-  return L().LunarMonth.fromYm(y, m)?.getDayCount() ?? 0
+  return yearInfo(y).months.find((x) => !x.leap && x.month === m)?.days ?? 0
 }
 
 /** The sexagenary name of counter n. */
@@ -99,40 +141,31 @@ export interface LunarDate {
   dayCyl: number
 }
 
-const DAY_MS = 86_400_000
-const DAY_ONE = Date.UTC(1900, 0, 31)
+/** Days from 1970-01-01 to 1900-01-31, the first day of lunar year 1900. */
+const DAY_ONE = Date.UTC(1900, 0, 31) / DAY_MS
 
 /** The lunar date of the day of `date` with its sexagenary counters. */
 export function Lunar(date: Date): LunarDate {
   const y = date.getFullYear()
-  const m = date.getMonth() + 1
-  const d = date.getDate()
-  const l = L().Solar.fromYmd(y, m, d).getLunar()
-  const year = l.getYear()
-  const month = Math.abs(l.getMonth())
+  const day = Math.round(Date.UTC(y, date.getMonth(), date.getDate()) / DAY_MS)
+  let year = y
+  let info = yearInfo(y)
+  if (day < info.months[0].start) info = yearInfo(--year)
+  const month = info.months.find((m) => day < m.start + m.days) ?? info.months[info.months.length - 1]
   return {
     year,
-    month,
-    day: l.getDay(),
-    isLeap: l.getMonth() < 0,
+    month: month.month,
+    day: day - month.start + 1,
+    isLeap: month.leap,
     yearCyl: year - 1864,
-    monCyl: 14 + 12 * (year - 1900) + month - 1,
-    dayCyl: Math.round((Date.UTC(y, m - 1, d) - DAY_ONE) / DAY_MS) + 40,
+    monCyl: 14 + 12 * (year - 1900) + month.month - 1,
+    dayCyl: day - DAY_ONE + 40,
   }
 }
 
-const termDaysByYear = new Map<number, number[]>()
-
 /** Day of the month of solar term n (0 = 小寒, in January) of year y, in China Standard Time. */
 export function sTerm(y: number, n: number): number {
-  let days = termDaysByYear.get(y)
-  if (!days) {
-    // June lies in lunar year y, whose table runs from the year's 小寒 to its 冬至
-    const table = L().Solar.fromYmd(y, 6, 1).getLunar().getJieQiTable()
-    days = solarTerm.map((name, i) => (i === 23 ? table.DONG_ZHI : table[name]).getDay())
-    termDaysByYear.set(y, days)
-  }
-  return days[n]
+  return yearInfo(y).terms[n]
 }
 
 export interface DayEntry {
@@ -324,6 +357,23 @@ export function drawCld(y: number, m: number): void {
   s.detail = selected ? detailLine(selected) : ''
   s.festival = selected ? festivalLine(selected) : ''
   s.height = dayRows.length * ROW_HEIGHT
+  warmAround(y)
+}
+
+let warming: ReturnType<typeof setTimeout> | null = null
+
+/** Reads the lunar years that the next move may need while the month is looked at, one per turn. */
+function warmAround(y: number): void {
+  const todo = [y - 1, y + 1, y - 2].filter((n) => n >= FIRST_YEAR - 1 && n <= LAST_YEAR && !years.has(n))
+  if (warming) clearTimeout(warming)
+  warming = null
+  const next = () => {
+    const n = todo.shift()
+    if (n === undefined) return void (warming = null)
+    yearInfo(n)
+    warming = setTimeout(next, 0)
+  }
+  if (todo.length) warming = setTimeout(next, 0)
 }
 
 /** Today's month with today selected. */

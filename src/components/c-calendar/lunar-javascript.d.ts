@@ -4,16 +4,23 @@ declare module 'lunar-javascript' {
     getYear(): number
     getMonth(): number
     getDay(): number
-    toYmd(): string
   }
-  export interface LunarDate {
-    getYear(): number
+  export interface LunarMonthOfYear {
     /** Negative for a leap month. */
     getMonth(): number
-    getDay(): number
-    getJieQiTable(): Record<string, SolarDate>
+    getDayCount(): number
+    /** The Julian day (noon) of its first day. */
+    getFirstJulianDay(): number
   }
-  export const Solar: { fromYmd(year: number, month: number, day: number): SolarDate & { getLunar(): LunarDate } }
-  export const LunarYear: { fromYear(year: number): { getLeapMonth(): number; getDayCount(): number } }
-  export const LunarMonth: { fromYm(year: number, month: number): { getDayCount(): number } | null }
+  export const Solar: {
+        fromJulianDay(jd: number): SolarDate
+  }
+  export const LunarYear: {
+    fromYear(year: number): {
+      getLeapMonth(): number
+      getMonthsInYear(): LunarMonthOfYear[]
+      /** The instants of the solar terms around the year, from 大雪 of the year before. */
+      getJieQiJulianDays(): number[]
+    }
+  }
 }
