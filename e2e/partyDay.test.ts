@@ -421,7 +421,7 @@ test.describe('the activity calendar', () => {
     const box = (await cal.locator('.c-calendar__pages').boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const y = box.y + box.height / 2
-    const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', box.x + box.width - 40)
     for (let x = box.width - 60; x > 40; x -= 40) await touch('touchMove', box.x + x)
     await touch('touchEnd', box.x + 40)
