@@ -1,7 +1,7 @@
 // Meetings of the holding journeys: one to push live, one to transcribe, one opened by link, a
 // room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
 // organisation of their own, so the other meeting lists do not see them.
-import { COMMITTEE_ID, ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
+import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
 import { formatDateTime } from '../util'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 
@@ -78,8 +78,9 @@ export const seedHolding: SeedModule = (db, today) => {
       name: HOLDING_ORG_NAME,
       fullName: '中共澄湖实业有限公司会务保障部支部委员会',
       organizeType: '4',
-      parentId: COMMITTEE_ID,
-      parentName: '澄湖实业党委',
+      // outside the committee's tree, so the address book's counts stay as they were
+      parentId: '',
+      parentName: '',
       organizeCode: '001014',
       organizeRelation: '1',
       unitId: 'unit-01',
