@@ -2,6 +2,7 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { LivePusher, LivePusherOptions, SpeechCallback } from '@/platform/types'
 import { $emit } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
 import { parseJson } from '@/common/json'
 import { useSubmitGuard } from '@/common/submit'
 import { addMeetingArchivesDescribes, endMeeting, getSpeechConfig } from './api'
@@ -110,13 +111,41 @@ export function useRecogniser(onPiece: (text: string) => void) {
     platform.speech.recogOnlineEnd({ isFinish: true })
   }
 
+  /** Starts with the toggle showing `pauseText`; without settings or a recogniser it offers `startText` again. */
+  async function startShowing(toggle: Ref<string>, pauseText: string, startText: string): Promise<void> {
+    toggle.value = pauseText
+    if ((await start()) !== 'running' && toggle.value === pauseText) toggle.value = startText
+  }
+
   onBeforeUnmount(end)
-  return { start, end, running: () => running }
+  return { start, startShowing, end, running: () => running }
+}
+
+/** Back with a transcript asks before the text is lost; gives true (the screen stays) while it asks. */
+export function askBeforeLosing(transcript: string): boolean {
+  if (!transcript.trim()) return false
+  void platform.ui.showModal({ title: '提示', content: LOSE_TRANSCRIPT, showCancel: true }).then((r) => {
+    if (r.confirm) void navigateBack().catch(() => undefined)
+  })
+  return true
+}
+
+/** The standard-definition camera view of the screens that hold a meeting by link or inside a host. */
+export function sdPusherOptions(url: string, muted: boolean): LivePusherOptions {
+  return { url, mode: 'SD', muted, enableCamera: true, autoFocus: true, aspect: '9:16', beauty: 1, whiteness: 2 }
 }
 
 /** The camera view of a holding screen; created in `el` once mounted, removed with the screen. */
 export function usePusher(el: Ref<HTMLElement | null>, options: () => LivePusherOptions) {
   const pusher = shallowRef<LivePusher | null>(null)
+  const paused = ref(false)
+  /** Pauses or resumes the push; the server is not told. */
+  function togglePause(): void {
+    if (!pusher.value) return
+    if (paused.value) pusher.value.resume()
+    else pusher.value.pause()
+    paused.value = !paused.value
+  }
   function attach(): LivePusher | null {
     if (!pusher.value && el.value) {
       pusher.value = platform.pusher.create(el.value, options(), (e) => console.info('[live-pusher]', e.type))
@@ -128,7 +157,7 @@ export function usePusher(el: Ref<HTMLElement | null>, options: () => LivePusher
     pusher.value?.destroy()
     pusher.value = null
   })
-  return { pusher, attach }
+  return { pusher, attach, paused, togglePause }
 }
 
 /**
