@@ -22,4 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SEARCH_URL?: string
   readonly VITE_DEFAULT_MAP_LAT?: string
   readonly VITE_DEFAULT_MAP_LNG?: string
+  readonly VITE_LIVE_STREAM_URL?: string
+  /** "1" in test builds: journeys may put device doubles in place. */
+  readonly VITE_TEST_DOUBLES?: string
 }

@@ -19,7 +19,10 @@ async function boot() {
     const { createNativePlatform } = await import('./platform/native')
     installPlatform(await createNativePlatform())
   } else {
-    installPlatform(createWebPlatform())
+    const web = createWebPlatform()
+    // a setting of test builds only: journeys may ask for the device doubles
+    if (import.meta.env.VITE_TEST_DOUBLES === '1') (await import('./platform/testing/devices')).installDeviceDoubles(web)
+    installPlatform(web)
   }
 
   // the picture previewer loads with the first picture tapped
@@ -36,8 +39,8 @@ async function boot() {
 
   // Every start opens the entry page, whatever the address says.
   if (!native) installAddressMirror()
-  // journeys stand in for pages that are not built yet: they open pages and send their answers
-  if (!native) exposeToTests({ navigateTo: (url: string) => navigateTo({ url }), emit: $emit })
+  // test builds only: journeys stand in for pages that are not built yet (open pages, send their answers)
+  if (!native && import.meta.env.VITE_TEST_DOUBLES === '1') exposeToTests({ navigateTo: (url: string) => navigateTo({ url }), emit: $emit })
   const closeLaunch = onNavigate(() => {
     closeLaunch()
     requestAnimationFrame(() => document.getElementById('launch')?.remove())

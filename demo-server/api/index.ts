@@ -16,11 +16,12 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import holding from './holding'
 import partyDay from './partyDay'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
 ]
 

@@ -44,6 +44,8 @@ export interface PictureListOptions {
   onBatch?: (stored: PictureEntry[]) => void
   /** Told when a picture is removed, with the position it had. */
   onRemove?: (entry: PictureEntry, index: number) => void
+  /** The key of a new entry, from the time of its choice and its position in that choice. */
+  keyOf?: (pickedAt: number, position: number) => string
 }
 
 export interface PictureList {
@@ -130,7 +132,10 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
 
   function addFiles(files: LocalFile[]): PictureEntry[] {
     const room = Math.max(0, max - entries.value.length - waiting)
-    const added = files.slice(0, room).map<PictureEntry>((file) => ({ key: newKey(), src: file.path, stored: '', file, state: 'local' }))
+    const pickedAt = Date.now()
+    const added = files
+      .slice(0, room)
+      .map<PictureEntry>((file, i) => ({ key: o.keyOf ? o.keyOf(pickedAt, i) : newKey(), src: file.path, stored: '', file, state: 'local' }))
     if (!added.length) return added
     if (o.uploadOnPick && o.oneAtATime) {
       waiting += added.length

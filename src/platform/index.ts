@@ -31,4 +31,8 @@ export const platform: Platform = {
   get audio() { return get().audio },
   get location() { return get().location },
   get canvas() { return get().canvas },
+  get pusher() { return get().pusher },
+  get player() { return get().player },
+  get speech() { return get().speech },
+  get keepAwake() { return get().keepAwake },
 }

@@ -12,6 +12,7 @@ import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webCanvas } from '../web/canvas'
 import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
+import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -275,5 +276,9 @@ export async function createNativePlatform(): Promise<Platform> {
     audio: webAudio,
     location: lazyLocation(onFirstUse(createNativeLocation)),
     canvas: webCanvas,
+    pusher: nativePusher,
+    player: nativePlayer,
+    speech: createNativeSpeech(),
+    keepAwake: createNativeKeepAwake(),
   }
 }

@@ -8,6 +8,7 @@ import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
 import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
+import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
@@ -39,5 +40,9 @@ export function createWebPlatform(): Platform {
     audio: lazyAudio(part(chat, 'audio')),
     location: lazyLocation(location),
     canvas: webCanvas,
+    pusher: webPusher,
+    player: webPlayer,
+    speech: webSpeech,
+    keepAwake: createWebKeepAwake(),
   }
 }
