@@ -3,11 +3,9 @@
 // after each move a user makes. Both run in the browser on the app's own modules, served by a
 // Vite dev server with a bench page of its own, without and with a 4x CPU slow-down; the months
 // are built under Node too.
-import path from 'node:path'
 import type { Browser } from '@playwright/test'
-import { createServer, type Plugin } from 'vite'
+import { inBenchPage } from '../benchPage'
 
-const BENCH_PAGE = '/__bench/party-day.html'
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 interface Timings {
@@ -71,49 +69,17 @@ async function measure(runs: number): Promise<Timings> {
   return { stampMs, stampedSize: size, inputKb: input.size / 1024, outputKb: (out.blob?.size ?? 0) / 1024, monthMs }
 }
 
-function benchPage(): Plugin {
-  const html = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module">
-import { webCanvas } from '/src/platform/web/canvas.ts'
+/** The canvas, the stamp and the calendar module, and nothing else of the app. */
+const PAGE = `import { webCanvas } from '/src/platform/web/canvas.ts'
 import { stampDrawing } from '/src/components/WaterMark/stamp.ts'
 import * as cal from '/src/components/c-calendar/calendar.ts'
-globalThis.__name = (fn) => fn
 globalThis.__canvas = webCanvas
 globalThis.__stamp = stampDrawing
 globalThis.__cal = cal
-globalThis.__ready = true
-</script></body></html>`
-  return {
-    name: 'party-day-bench-page',
-    configureServer(server) {
-      server.middlewares.use(async (req, res, next) => {
-        if (req.url !== BENCH_PAGE) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(await server.transformIndexHtml(BENCH_PAGE, html))
-      })
-    },
-  }
-}
+globalThis.__ready = true`
 
-async function inBrowser(browser: Browser, cpuSlowdown: number): Promise<Timings> {
-  const root = path.resolve(import.meta.dirname, '../..')
-  const server = await createServer({ root, logLevel: 'silent', plugins: [benchPage()], server: { host: '127.0.0.1', port: 0, hmr: false } })
-  await server.listen()
-  const context = await browser.newContext()
-  try {
-    const url = server.resolvedUrls?.local[0]
-    if (!url) throw new Error('bench server has no address')
-    const page = await context.newPage()
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    }
-    await page.goto(new URL(BENCH_PAGE, url).href)
-    await page.waitForFunction(() => (globalThis as { __ready?: boolean }).__ready === true, undefined, { timeout: 60_000 })
-    return await page.evaluate(measure, RUNS)
-  } finally {
-    await context.close()
-    await server.close()
-  }
+function inBrowser(browser: Browser, cpuSlowdown: number): Promise<Timings> {
+  return inBenchPage(browser, { url: '/__bench/party-day.html', script: PAGE, cpuSlowdown }, measure, RUNS)
 }
 
 async function monthsInNode(): Promise<number[]> {

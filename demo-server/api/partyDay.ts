@@ -9,7 +9,8 @@ import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import {
-  JOIN_DETAIL_URL, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, PD_PHOTOS, type PartyDayPersonRow, type PartyDayRecordRow, type PartyDayRow,
+  JOIN_DETAIL_URL, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, PD_PHOTOS, unanswered, type PartyDayPersonRow, type PartyDayRecordRow,
+  type PartyDayRow,
 } from '../seeds/partyDay'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -119,6 +120,11 @@ function distance(aLat: number, aLng: number, bLat: number, bLng: number): numbe
   return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
+/** Work of a day handed to people: a to-do that opens `link` (none without a link). */
+function handOff(state: DemoState, day: PartyDayRow, personIds: string[], title: string, msg: string, link: string) {
+  if (link) createTodos(state, { personIds, pushMsgType: 1, pushTitle: title, pushMsg: msg, businessUrl: link, businessId: day.id })
+}
+
 /** An organiser's to-do about replies: one open at a time per day. */
 function tellOrganiser(state: DemoState, day: PartyDayRow, link: string, who: PersonRecord, what: string) {
   if (!link) return
@@ -126,14 +132,7 @@ function tellOrganiser(state: DemoState, day: PartyDayRow, link: string, who: Pe
     (t) => t.personId === day.organiserId && t.businessId === day.id && t.businessUrl === link && t.completeState === 1,
   )
   if (open) return
-  createTodos(state, {
-    personIds: [day.organiserId],
-    pushMsgType: 1,
-    pushTitle: '主题党日参加情况',
-    pushMsg: `${who.name}${what}“${day.activityTheme}”，请查看参加情况并确认。`,
-    businessUrl: link,
-    businessId: day.id,
-  })
+  handOff(state, day, [day.organiserId], '主题党日参加情况', `${who.name}${what}“${day.activityTheme}”，请查看参加情况并确认。`, link)
 }
 
 function closeInvitation(state: DemoState, day: PartyDayRow, personId: string) {
@@ -257,29 +256,9 @@ export default function register(r: Router): void {
     }
     days(ctx.state).push(day)
     for (const personId of attend) {
-      answers(ctx.state).push({
-        id: ctx.state.nextId('pd-p'),
-        partyDayId: day.id,
-        personId,
-        isJoinPersonConfirm: 0,
-        confirmTime: '',
-        isAsk: 0,
-        askType: '',
-        askReason: '',
-        isClock: 0,
-        clockTime: '',
-      })
+      answers(ctx.state).push(unanswered(ctx.state.nextId('pd-p'), day.id, personId))
     }
-    if (day.businessUrl) {
-      createTodos(ctx.state, {
-        personIds: attend,
-        pushMsgType: 1,
-        pushTitle: '主题党日邀请',
-        pushMsg: `您有一个主题党日活动邀请：${day.activityTheme}，请及时确认参加。`,
-        businessUrl: day.businessUrl,
-        businessId: day.id,
-      })
-    }
+    handOff(ctx.state, day, attend, '主题党日邀请', `您有一个主题党日活动邀请：${day.activityTheme}，请及时确认参加。`, day.businessUrl)
     return day.id
   })
 
@@ -351,17 +330,7 @@ export default function register(r: Router): void {
     if (day.applyConfirm === 1) throw fail(400, '参加情况已确认')
     day.applyConfirm = 1
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日参加情况')
-    const link = str(ctx.input.businessUrl)
-    if (link) {
-      createTodos(ctx.state, {
-        personIds: [day.recordId],
-        pushMsgType: 1,
-        pushTitle: '主题党日活动记录',
-        pushMsg: `${day.activityTheme}已确认参加情况，请填写活动记录。`,
-        businessUrl: link,
-        businessId: day.id,
-      })
-    }
+    handOff(ctx.state, day, [day.recordId], '主题党日活动记录', `${day.activityTheme}已确认参加情况，请填写活动记录。`, str(ctx.input.businessUrl))
     return ''
   })
 
@@ -429,17 +398,7 @@ export default function register(r: Router): void {
     records(ctx.state).push(record)
     day.status = 2
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日活动记录')
-    const link = str(input.businessUrl)
-    if (link) {
-      createTodos(ctx.state, {
-        personIds: [record.signPersonId],
-        pushMsgType: 1,
-        pushTitle: '主题党日记录签字',
-        pushMsg: `${day.activityTheme}的活动记录已提交，请查看并签字。`,
-        businessUrl: link,
-        businessId: day.id,
-      })
-    }
+    handOff(ctx.state, day, [record.signPersonId], '主题党日记录签字', `${day.activityTheme}的活动记录已提交，请查看并签字。`, str(input.businessUrl))
     return ''
   })
 

@@ -125,6 +125,11 @@ export interface PartyDayRecordRow {
   signTime: string
 }
 
+/** An invitee who has not answered yet. */
+export function unanswered(id: string, partyDayId: string, personId: string): PartyDayPersonRow {
+  return { id, partyDayId, personId, isJoinPersonConfirm: 0, confirmTime: '', isAsk: 0, askType: '', askReason: '', isClock: 0, clockTime: '' }
+}
+
 export const PARTY_DAY = 'party-day'
 export const PARTY_DAY_PERSON = 'party-day-person'
 export const PARTY_DAY_RECORD = 'party-day-record'
@@ -249,19 +254,7 @@ export default function seedPartyDays(db: SeedDb, today: Date): void {
 
   const persons = rows<PartyDayPersonRow>(db, PARTY_DAY_PERSON)
   const answer = (partyDayId: string, personId: string, o: Partial<PartyDayPersonRow> = {}) =>
-    persons.push({
-      id: `pd-p-${persons.length + 1}`,
-      partyDayId,
-      personId,
-      isJoinPersonConfirm: 0,
-      confirmTime: '',
-      isAsk: 0,
-      askType: '',
-      askReason: '',
-      isClock: 0,
-      clockTime: '',
-      ...o,
-    })
+    persons.push({ ...unanswered(`pd-p-${persons.length + 1}`, partyDayId, personId), ...o })
   for (const d of days) {
     for (const personId of d.attendClass.split(',')) {
       if (d.id === PD_TODAY && personId === PD_RECORDER) answer(d.id, personId, { isJoinPersonConfirm: 1, confirmTime: at(-30 * hour) })

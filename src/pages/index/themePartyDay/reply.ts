@@ -2,16 +2,10 @@ import { platform } from '@/platform'
 import { navigateBack, type Query } from '@/platform/router'
 import { BUSY_TEXT, BUSY_TEXT_WAIT, useSubmitGuard } from '@/common/submit'
 import { completeTask } from '@/common/task'
-import { ATTENDANCE_URL, askVacation, joinPersonConfirm, type PartyDayActivityRecord } from './api'
+import { ATTENDANCE_URL, askVacation, joinPersonConfirm } from './api'
 
 /** A record flag (1 = yes) as the server sends it, number or text. */
 export const isOn = (v: unknown): boolean => Number(v) === 1
-
-/** Whether an answer of `getByPartyDayId` holds a record. */
-export function recordOf(answer: unknown): PartyDayActivityRecord | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer) || !Object.keys(answer).length) return null
-  return answer as PartyDayActivityRecord
-}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
