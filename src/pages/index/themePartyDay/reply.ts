@@ -7,7 +7,11 @@ import { ATTENDANCE_URL, askVacation, joinPersonConfirm } from './api'
 /** A record flag (1 = yes) as the server sends it, number or text. */
 export const isOn = (v: unknown): boolean => Number(v) === 1
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** After a write: a moment for its toast, then back (`delta` pages); the write's guard holds meanwhile. */
+export async function backAfter(ms: number, delta = 1): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms))
+  await navigateBack({ delta }).catch(() => undefined)
+}
 
 /**
  * The invitee's two replies to a theme party day: the confirmation (which tells a to-do list it is
@@ -27,8 +31,7 @@ export function useInvitationReply(query: () => Query) {
       }
       platform.ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
       completeTask(query(), -1)
-      await wait(1000)
-      await navigateBack().catch(() => undefined)
+      await backAfter(1000)
     }) as Promise<void>
   }
 
@@ -43,8 +46,7 @@ export function useInvitationReply(query: () => Query) {
       }
       sent = true
       platform.ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
-      await wait(1000)
-      await navigateBack().catch(() => undefined)
+      await backAfter(1000)
     })
     return sent
   }
