@@ -108,7 +108,6 @@ export const RECORDS_URL = '/pages/index/themePartyDay/themePartyRecords/themePa
 export const DETAIL_URL = '/pages/index/themePartyDay/themePartyDayDetail/themePartyDayDetail'
 export const SIGN_URL = '/pages/index/themePartyDay/themePartyDaySign/themePartyDaySign'
 export const LIST_URL = '/pages/index/themePartyDay/themePartyDay'
-export const ADD_URL = '/pages/index/themePartyDay/addThemePartDay/addThemePartDay'
 export const CALENDAR_URL = '/pages/index/themePartyDay/calendar/calendar'
 export const NOTICE_URL = '/pages/index/components/reminder/reminder'
 
