@@ -2,6 +2,7 @@
 // upload endpoints use.
 import { apkBytes, avatarSvg, pdfBytes, slideSvg } from './assets'
 import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from './seed'
+import { MINUTES_TEMPLATES } from './seeds/meetings'
 
 export interface StoredFile {
   /** The decoded path it is served at, "/files/...". */
@@ -75,6 +76,7 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
     `/files/docs/${TEMPLATE_FILE}`,
     pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
   )
+  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
   return files
 }
 

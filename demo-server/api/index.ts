@@ -16,10 +16,14 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import meetings from './meetings'
+import topicCollect from './topicCollect'
+import democratic from './democratic'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox,
+  meetings, topicCollect, democratic,
 ]
 
 export function registerApi(r: Router): void {
