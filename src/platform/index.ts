@@ -30,4 +30,5 @@ export const platform: Platform = {
   get sqlite() { return get().sqlite },
   get audio() { return get().audio },
   get location() { return get().location },
+  get haptics() { return get().haptics },
 }

@@ -253,6 +253,12 @@ export interface LocationService {
   openLocation(o: ChosenLocation): void
 }
 
+/** Short vibrations that answer a touch gesture. */
+export interface HapticsService {
+  /** One light tick (a dragged row passing another). Does nothing where the device cannot vibrate. */
+  tick(): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -268,4 +274,5 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  haptics: HapticsService
 }

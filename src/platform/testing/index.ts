@@ -47,6 +47,8 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** Haptic ticks given. */
+  ticks: number
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -105,6 +107,8 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    ticks: 0,
+    haptics: { tick: () => void tp.ticks++ },
     audio: {
       startRecord: async () => {
         if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
