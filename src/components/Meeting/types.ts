@@ -112,13 +112,13 @@ export const DXZH = '党小组会'
 export const ZZSHH = '组织生活会'
 export const DK = '党课'
 
-/** Key, type form and chooser picture of each meeting type (the chooser takes pictures by position). */
-export const MEETING_TYPES: readonly { key: string; name: MeetingTypeName; form: string; picture: string }[] = [
-  { key: '1', name: DYDH, form: 'FormByDYDH', picture: '/static/shyk/zkhy/dydhIcon.png' },
-  { key: '2', name: DZBWYH, form: 'FormByDZBWYH', picture: '/static/shyk/zkhy/dzbIcon.png' },
-  { key: '3', name: DXZH, form: 'FormByDXZH', picture: '/static/shyk/zkhy/dxzIcon.png' },
-  { key: '4', name: ZZSHH, form: 'FormByZZSHH', picture: '/static/shyk/zkhy/zzshIcon.png' },
-  { key: '5', name: DK, form: 'FormByDK', picture: '/static/shyk/zkhy/dkIcon.png' },
+/** Key and type form of each meeting type. */
+export const MEETING_TYPES: readonly { key: string; name: MeetingTypeName; form: string }[] = [
+  { key: '1', name: DYDH, form: 'FormByDYDH' },
+  { key: '2', name: DZBWYH, form: 'FormByDZBWYH' },
+  { key: '3', name: DXZH, form: 'FormByDXZH' },
+  { key: '4', name: ZZSHH, form: 'FormByZZSHH' },
+  { key: '5', name: DK, form: 'FormByDK' },
 ]
 
 export function isMeetingTypeName(name: unknown): name is MeetingTypeName {
