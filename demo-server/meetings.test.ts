@@ -27,6 +27,7 @@ async function call(path: string, personId: string, o: { query?: Record<string, 
   return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
 }
 
+const today = () => formatDate(new Date())
 const tomorrow = () => {
   const d = new Date()
   return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
@@ -67,6 +68,8 @@ describe('meetings of the demo server', () => {
     // the room is now taken that day by the meeting too
     const rooms = (await call('/meeting-address/list', 'p9-01', { query: { startDate: tomorrow() } })).json
     expect(rooms.map((x: { isUse: number }) => x.isUse)).toEqual([1, 0, 0])
+    const none = (await call('/meeting-address/list', 'p9-01')).json
+    expect(none.map((x: { isUse: number }) => x.isUse)).toEqual([0, 0, 0])
   })
 
   it.each([
@@ -79,8 +82,8 @@ describe('meetings of the demo server', () => {
     expect(table(srv.state, 'meeting-basic')).toHaveLength(0)
   })
 
-  it('rooms: one booked tomorrow, none without a date; person lists by type', async () => {
-    const rooms = (await call('/meeting-address/list', 'p9-01', { query: { startDate: tomorrow() } })).json
+  it('rooms: one booked today, none without a date; person lists by type', async () => {
+    const rooms = (await call('/meeting-address/list', 'p9-01', { query: { startDate: today() } })).json
     expect(rooms).toEqual([
       { id: 'room-9-1', name: '第一会议室', isUse: 1 },
       { id: 'room-9-2', name: '党员活动室', isUse: 0 },

@@ -135,10 +135,9 @@ export default function seedMeetings(db: SeedDb, today: Date): void {
     if (entry) p.parentId = entry[2].map((t) => paramId('MEETING_TYPE', t)).join(',')
   }
 
-  // Tomorrow the big room is booked.
-  const tomorrow = formatDate(addDays(today, 1))
+  // The big room is booked today (the day the date pickers start at).
   rows<RoomRecord>(db, 'meeting-address').push(
-    { id: 'room-9-1', name: '第一会议室', organizeId: MEETING_BRANCH_ID, bookedDays: [tomorrow] },
+    { id: 'room-9-1', name: '第一会议室', organizeId: MEETING_BRANCH_ID, bookedDays: [formatDate(today)] },
     { id: 'room-9-2', name: '党员活动室', organizeId: MEETING_BRANCH_ID, bookedDays: [] },
     { id: 'room-9-3', name: '五楼小会议室', organizeId: MEETING_BRANCH_ID, bookedDays: [] },
   )
@@ -204,5 +203,7 @@ export default function seedMeetings(db: SeedDb, today: Date): void {
       '/pages/index/components/zkhy/zkhy?meetingTypeName=党员大会&meetingSubdivideName=确定预备党员&lockMeetingSubdivide=1&current=3&index=1',
       'dev-9-1',
     ),
+    todo(7, '会前准备', '请准备召开会议。', '/pages/index/components/zkhy/zkhy', 'plan-9-3'),
+    todo(8, '会议记录要求', '请按要求做好支部委员会会议记录。', '/pages/index/components/zkhy/meetingMinutesRequire/meetingMinutesRequire?meetingType=2', 'plan-9-4'),
   )
 }
