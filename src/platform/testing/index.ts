@@ -47,6 +47,8 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** Local documents opened in the viewer. */
+  openedFiles: string[]
   /** Haptic ticks given. */
   ticks: number
 }
@@ -107,6 +109,7 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    openedFiles: [],
     ticks: 0,
     haptics: { tick: () => void tp.ticks++ },
     audio: {
@@ -177,7 +180,7 @@ export function createTestPlatform(): TestPlatform {
         return f.path
       },
       saveToPublic: async (folder, name) => `${folder}${name}`,
-      open: async () => undefined,
+      open: async (path) => void tp.openedFiles.push(path),
     } satisfies FileStore,
     media: {
       chooseImage: async (o) => {
