@@ -15,6 +15,9 @@ afterAll(async () => {
 })
 afterEach(() => srv.state.reset())
 
+/** The meetings of the branch the tests prepare meetings in. */
+const ours = () => table<Record<string, unknown>>(srv.state, 'meeting-basic').filter((m) => m.organizeId === 'org-9-zb3')
+
 async function call(path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
   const url = new URL(srv.url + API + path)
   for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
@@ -55,7 +58,7 @@ describe('meetings of the demo server', () => {
     expect((await call('/meeting-basic/getNumClass', 'p9-01', { query: { meetingType: 1 } })).json).toBe(1)
     const r = await call('/meeting-basic/add', 'p9-01', { body: assembly() })
     expect(r.status).toBe(200)
-    const [m] = table<Record<string, unknown>>(srv.state, 'meeting-basic')
+    const [m] = ours()
     expect(m).toMatchObject({
       status: '2', childrenStatus: '1', isTem: 0, meetingTypeDesc: '党员大会', hostPersonName: '钱雅琴',
       recordPersonName: '邓海涛', attendNames: '范晓红,彭志刚', sitPersonNames: '陈静', createUser: '苏明远', organizeName: '机关第三党支部',
@@ -79,7 +82,7 @@ describe('meetings of the demo server', () => {
     ['attendees as a text', 'p9-01', { ...assembly(), attendClass: 'p9-04' }, 400],
   ])('add refuses %s', async (_, who, body, status) => {
     expect((await call('/meeting-basic/add', who, { body })).status).toBe(status)
-    expect(table(srv.state, 'meeting-basic')).toHaveLength(0)
+    expect(ours()).toHaveLength(0)
   })
 
   it('rooms: one booked today, none without a date; person lists by type', async () => {

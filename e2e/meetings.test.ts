@@ -163,7 +163,8 @@ test.describe('preparing a member assembly', () => {
       democraticUrl: '/pages/index/organizeLife/democraticReview/analyzeAppraise/analyzeAppraise',
     })
     // the invitees got their notice to-dos
-    const stored = await api.call<{ id: string }[]>('GET', 'db?resource=meeting-basic')
+    const stored = (await api.call<{ id: string; organizeId: string }[]>('GET', 'db?resource=meeting-basic')).filter((m) => m.organizeId === 'org-9-zb3')
+    expect(stored).toHaveLength(1)
     const todos = await api.call<{ personId: string; businessUrl: string; businessId: string }[]>('GET', 'db?resource=message-remind')
     const notices = todos.filter((t) => t.businessId === stored[0].id)
     expect(notices.map((t) => t.personId).sort()).toEqual(BRANCH)

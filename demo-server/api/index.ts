@@ -19,10 +19,11 @@ import mailbox from './mailbox'
 import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
+import holding from './holding'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic,
 ]
 

@@ -3,8 +3,9 @@
 import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
+import { seedHolding } from './holding'
 
-export const FEATURE_SEEDS: SeedModule[] = [meetings]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

@@ -13,6 +13,7 @@ import { webAudio } from '../web/audio'
 import { webLocation } from '../web/location'
 import { lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
+import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -229,5 +230,9 @@ export async function createNativePlatform(): Promise<Platform> {
     audio: webAudio,
     location: nativeLocation,
     haptics: nativeHaptics,
+    pusher: nativePusher,
+    player: nativePlayer,
+    speech: createNativeSpeech(),
+    keepAwake: createNativeKeepAwake(),
   }
 }

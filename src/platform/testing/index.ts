@@ -5,6 +5,7 @@ import type {
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
+import { createDeviceDoubles, type DeviceDoubles } from './devices'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -51,6 +52,8 @@ export interface TestPlatform extends Platform {
   openedFiles: string[]
   /** Haptic ticks given. */
   ticks: number
+  /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
+  devices: DeviceDoubles
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -82,7 +85,13 @@ export function createTestPlatform(): TestPlatform {
     remove: (k) => void memory.delete(k),
   }
 
+  const devices = createDeviceDoubles()
   const tp: TestPlatform = {
+    devices,
+    pusher: devices.pusher,
+    player: devices.player,
+    speech: devices.speech,
+    keepAwake: devices.keepAwake,
     memory,
     requests: [],
     uploads: [],

@@ -8,6 +8,7 @@ import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
+import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 
 // The chat's database, recorder and place chooser arrive together at the first use of any of
 // them. Voice and place messages are read from the database, so their player is there by the
@@ -37,5 +38,9 @@ export function createWebPlatform(): Platform {
     audio: lazyAudio(part(chat, 'audio')),
     location: lazyLocation(part(chat, 'location')),
     haptics: webHaptics,
+    pusher: webPusher,
+    player: webPlayer,
+    speech: webSpeech,
+    keepAwake: createWebKeepAwake(),
   }
 }
