@@ -1,7 +1,7 @@
 // Meetings: a branch of twelve whose secretary prepares meetings, its rooms, two signed topic
 // collections (one without topics), the subdivides the features pass by name, and to-dos that
 // open the rules notice and the preparation screen.
-import { COMMITTEE_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
@@ -16,14 +16,15 @@ export const MINUTES_TEMPLATES: [string, string][] = [
 export const MEETING_BRANCH_ID = 'org-9-zb3'
 export const MEETING_SECRETARY = 'p9-01'
 
+// Outside the committee's tree, so that the address book's counts of the base organisation stay.
 const BRANCH: OrganizeRecord = {
   id: MEETING_BRANCH_ID,
   name: '机关第三党支部',
   fullName: '中共澄湖实业有限公司机关第三支部委员会',
   organizeType: '4',
-  parentId: COMMITTEE_ID,
-  parentName: '澄湖实业党委',
-  organizeCode: '001009',
+  parentId: '',
+  parentName: '',
+  organizeCode: '009',
   organizeRelation: '1',
   unitId: 'unit-04',
   address: '澄湖市滨江路88号5楼',
