@@ -112,15 +112,6 @@ export const DXZH = '党小组会'
 export const ZZSHH = '组织生活会'
 export const DK = '党课'
 
-/** Key and type form of each meeting type. */
-export const MEETING_TYPES: readonly { key: string; name: MeetingTypeName; form: string }[] = [
-  { key: '1', name: DYDH, form: 'FormByDYDH' },
-  { key: '2', name: DZBWYH, form: 'FormByDZBWYH' },
-  { key: '3', name: DXZH, form: 'FormByDXZH' },
-  { key: '4', name: ZZSHH, form: 'FormByZZSHH' },
-  { key: '5', name: DK, form: 'FormByDK' },
-]
-
 export function isMeetingTypeName(name: unknown): name is MeetingTypeName {
   return (MEETING_TYPE_NAMES as readonly unknown[]).includes(name)
 }
