@@ -56,55 +56,31 @@ async function pickDateTime(page: Page, label: string, [y, mo, d, h, mi]: string
   await expect(popup).toBeHidden()
 }
 
-/**
- * The rules notice and the person pickers belong to the meeting screens. Until they are built the
- * journey stands in for them: it opens the form from the notice's placeholder and answers for the
- * picker placeholder, after checking what each was opened with.
- */
+/** The list's "活动发布" leads through the rules notice (type 6) to the form. */
 async function openFormFromNotice(page: Page) {
   await currentPage(page).getByRole('button', { name: '活动发布' }).click()
   const notice = page.locator('[data-page="pages/index/components/reminder/reminder"]')
   await expect(notice).toBeVisible()
-  const launch = notice.getByRole('button', { name: '发起活动' })
-  if (await launch.count()) await launch.click()
-  else {
-    await expect(notice.locator('dd[data-key="type"]')).toHaveText('6')
-    await page.evaluate(() => (globalThis as { __orvalisTest?: { navigateTo(u: string): void } }).__orvalisTest?.navigateTo('/pages/index/themePartyDay/addThemePartDay/addThemePartDay'))
-  }
+  await expect(notice.getByText('党日制度')).toBeVisible()
+  await notice.getByRole('button', { name: '发起活动' }).click()
   await expect(page.locator(FORM)).toBeVisible()
 }
 
-const PICKERS = {
-  参加人员: { path: 'components/Meeting/conferee/conferee', event: 'selectSuccess', prop: { label: 'name', children: 'children', multiple: true, checkStrictly: true } },
-  组织人: { path: 'components/Meeting/hostPerson/hostPerson', event: 'HostselectSuccess', prop: { label: 'name', children: 'children', multiple: false, nodes: false, name: 'hostprop' } },
-  记录人: { path: 'components/Meeting/recordPerson/recordPerson', event: 'RecordselectSuccess', prop: { label: 'name', children: 'children', multiple: false, nodes: true, name: 'recordprop' } },
+const PICKER_PAGES = {
+  参加人员: 'components/Meeting/conferee/conferee',
+  组织人: 'components/Meeting/hostPerson/hostPerson',
+  记录人: 'components/Meeting/recordPerson/recordPerson',
 }
 
-async function pickPersons(page: Page, row: keyof typeof PICKERS, persons: { id: string; name: string }[], chosenBefore: { id: string; name: string }[] = []) {
-  const p = PICKERS[row]
+/** Opens the row's person picker, taps the names given (a tap on a chosen one takes it away) and confirms. */
+async function pickPersons(page: Page, row: keyof typeof PICKER_PAGES, taps: string[]) {
   await currentPage(page).getByRole('button', { name: row, exact: true }).click()
-  const picker = page.locator(`[data-page="${p.path}"]`)
+  const picker = page.locator(`[data-page="${PICKER_PAGES[row]}"]`)
   await expect(picker).toBeVisible()
-  const placeholder = picker.getByTestId('placeholder')
-  if (await placeholder.count()) {
-    expect(JSON.parse((await picker.locator('dd[data-key="prop"]').textContent()) ?? '')).toEqual(p.prop)
-    expect((JSON.parse((await picker.locator('dd[data-key="arr"]').textContent()) ?? '') as { id: string }[]).map((x) => x.id)).toEqual(chosenBefore.map((x) => x.id))
-    if (row === '参加人员') await expect(picker.locator('dd[data-key="meetingType"]')).toHaveText('1')
-    await page.evaluate(
-      ([event, list]) => (globalThis as { __orvalisTest?: { emit(e: string, p: unknown): void } }).__orvalisTest?.emit(event as string, { list }),
-      [p.event, persons.map((x) => ({ ...x, partyJobName: '', photo: '' }))] as const,
-    )
-    await picker.getByRole('button', { name: '返回' }).click()
-  } else {
-    for (const x of persons) await picker.getByText(x.name, { exact: true }).first().click()
-    await picker.getByRole('button', { name: /确定|确认/ }).first().click()
-  }
+  for (const name of taps) await picker.getByRole('checkbox', { name: `选择${name}` }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
   await expect(page.locator(FORM)).toBeVisible()
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => ((globalThis as { __orvalisTest?: object }).__orvalisTest ??= {}))
-})
 
 test.describe('theme party day', () => {
   test('an organiser publishes a day with a place from the map chooser; the form refuses in order and the list reloads', async ({ page, api, context }) => {
@@ -143,15 +119,15 @@ test.describe('theme party day', () => {
     await refuses('最晚签到时间未选择')
     await pickDateTime(page, '最晚签到时间', [year, '03', '05', '14', '00'])
     await refuses('请选择参会人员')
-    await pickPersons(page, '参加人员', [{ id: PD_MEMBER_A, name: '宋晓明' }, { id: PD_MEMBER_B, name: '唐慧' }])
+    await pickPersons(page, '参加人员', ['宋晓明', '唐慧'])
     await expect(form.getByText('宋晓明、唐慧')).toBeVisible()
     await refuses('请选择组织人')
-    await pickPersons(page, '组织人', [{ id: PD_SECRETARY, name: '韩立新' }])
+    await pickPersons(page, '组织人', ['韩立新'])
     await refuses('请选择记录人')
-    await pickPersons(page, '记录人', [{ id: PD_RECORDER, name: '钱雅琴' }])
-    await expect(form.getByRole('button', { name: '记录人' })).toContainText('钱雅琴')
-    // a second visit to a picker takes the persons chosen so far
-    await pickPersons(page, '参加人员', [{ id: PD_MEMBER_A, name: '宋晓明' }], [{ id: PD_MEMBER_A, name: '宋晓明' }, { id: PD_MEMBER_B, name: '唐慧' }])
+    await pickPersons(page, '记录人', ['柳晓岚'])
+    await expect(form.getByRole('button', { name: '记录人' })).toContainText('柳晓岚')
+    // a second visit to a picker shows the persons chosen so far: one tap takes 唐慧 away
+    await pickPersons(page, '参加人员', ['唐慧'])
     await expect(form.getByText('宋晓明', { exact: true })).toBeVisible()
     await refuses('请输入活动主题')
     await form.getByLabel('活动主题').fill('走进红色教育基地')

@@ -3,15 +3,13 @@ import './styles.css'
 import App from './App.vue'
 import { installPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
-import { navigateTo, reLaunch, ENTRY_PAGE, onNavigate } from './platform/router'
+import { reLaunch, ENTRY_PAGE, onNavigate } from './platform/router'
 import { installAddressMirror } from './platform/router/mirror'
 import { startUp } from './app'
 import { runPrivacyConsent } from './common/privacyConsent'
 import { request } from './common/request'
 import { installSharedComponents } from './components'
 import { setImagePreviewer } from './platform/web/media'
-import { exposeToTests } from './platform/web/device'
-import { $emit } from './platform/events'
 
 async function boot() {
   const native = isNative()
@@ -39,8 +37,6 @@ async function boot() {
 
   // Every start opens the entry page, whatever the address says.
   if (!native) installAddressMirror()
-  // test builds only: journeys stand in for pages that are not built yet (open pages, send their answers)
-  if (!native && import.meta.env.VITE_TEST_DOUBLES === '1') exposeToTests({ navigateTo: (url: string) => navigateTo({ url }), emit: $emit })
   const closeLaunch = onNavigate(() => {
     closeLaunch()
     requestAnimationFrame(() => document.getElementById('launch')?.remove())

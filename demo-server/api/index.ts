@@ -16,6 +16,9 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import meetings from './meetings'
+import topicCollect from './topicCollect'
+import democratic from './democratic'
 import holding from './holding'
 import partyDay from './partyDay'
 
@@ -23,6 +26,7 @@ const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
+  meetings, topicCollect, democratic,
 ]
 
 export function registerApi(r: Router): void {

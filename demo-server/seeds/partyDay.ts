@@ -148,7 +148,7 @@ export default function seedPartyDays(db: SeedDb, today: Date): void {
     db,
     [
       { id: PD_SECRETARY, name: '韩立新', account: 'hanlixin', phone: '17716000001', sex: '1', org: PD_BRANCH, job: '1', identity: '5', joined: '2004-07-01', roles: [ROLE_SECRETARY], leader: true },
-      { id: PD_RECORDER, name: '钱雅琴', account: 'qianyaqin', phone: '17716000002', sex: '0', org: PD_BRANCH, job: '3', identity: '5', joined: '2011-06-18', roles: [ROLE_COMMITTEE], leader: true },
+      { id: PD_RECORDER, name: '柳晓岚', account: 'liuxiaolan', phone: '17716000002', sex: '0', org: PD_BRANCH, job: '3', identity: '5', joined: '2011-06-18', roles: [ROLE_COMMITTEE], leader: true },
       { id: PD_MEMBER_A, name: '宋晓明', account: 'songxiaoming', phone: '17716000003', sex: '1', org: PD_BRANCH, job: '6', identity: '5', joined: '2013-10-09', roles: [ROLE_MEMBER] },
       { id: PD_MEMBER_B, name: '唐慧', account: 'tanghui', phone: '17716000004', sex: '0', org: PD_BRANCH, job: '6', identity: '5', joined: '2016-04-21', roles: [ROLE_MEMBER] },
       { id: PD_MEMBER_C, name: '冯志远', account: 'fengzhiyuan', phone: '17716000005', sex: '1', org: PD_BRANCH, job: '6', identity: '5', joined: '2018-12-01', roles: [ROLE_MEMBER] },

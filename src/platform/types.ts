@@ -308,6 +308,12 @@ export interface CanvasService {
   draw(d: CanvasDrawing): Promise<LocalFile>
 }
 
+/** Short vibrations that answer a touch gesture. */
+export interface HapticsService {
+  /** One light tick (a dragged row passing another). Does nothing where the device cannot vibrate. */
+  tick(): void
+}
+
 export type PusherMode = 'SD' | 'HD' | 'FHD'
 
 export interface LivePusherOptions {
@@ -392,6 +398,7 @@ export interface Platform {
   audio: AudioService
   location: LocationService
   canvas: CanvasService
+  haptics: HapticsService
   pusher: LivePusherService
   player: StreamPlayerService
   speech: SpeechService

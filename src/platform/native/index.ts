@@ -12,6 +12,7 @@ import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webCanvas } from '../web/canvas'
 import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
+import { nativeHaptics } from './haptics'
 import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
@@ -276,6 +277,7 @@ export async function createNativePlatform(): Promise<Platform> {
     audio: webAudio,
     location: lazyLocation(onFirstUse(createNativeLocation)),
     canvas: webCanvas,
+    haptics: nativeHaptics,
     pusher: nativePusher,
     player: nativePlayer,
     speech: createNativeSpeech(),

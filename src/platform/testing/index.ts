@@ -67,6 +67,10 @@ export interface TestPlatform extends Platform {
   /** Every drawing, in order; a drawing whose picture is in `failedExports` fails to export. */
   canvasDraws: CanvasDrawing[]
   failedExports: Set<string>
+  /** Local documents opened in the viewer. */
+  openedFiles: string[]
+  /** Haptic ticks given. */
+  ticks: number
   /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
   devices: DeviceDoubles
 }
@@ -144,6 +148,9 @@ export function createTestPlatform(): TestPlatform {
     brokenImages: new Set(),
     canvasDraws: [],
     failedExports: new Set(),
+    openedFiles: [],
+    ticks: 0,
+    haptics: { tick: () => void tp.ticks++ },
     audio: {
       startRecord: async () => {
         if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
@@ -245,7 +252,7 @@ export function createTestPlatform(): TestPlatform {
         return f.path
       },
       saveToPublic: async (folder, name) => `${folder}${name}`,
-      open: async () => undefined,
+      open: async (path) => void tp.openedFiles.push(path),
     } satisfies FileStore,
     media: {
       chooseImage: async (o) => {

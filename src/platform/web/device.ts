@@ -22,17 +22,10 @@ export const webOrientation: OrientationService = {
 interface TestHooks {
   platformName?: PlatformName
   installed?: string[]
-  [member: string]: unknown
 }
 
 function testHooks(): TestHooks | undefined {
   return (globalThis as { __orvalisTest?: TestHooks }).__orvalisTest
-}
-
-/** Hands members to the journeys that set the test hooks before the app started; else does nothing. */
-export function exposeToTests(members: Record<string, unknown>): void {
-  const hooks = testHooks()
-  if (hooks) Object.assign(hooks, members)
 }
 
 const resumeHandlers = new Set<() => void>()

@@ -8,6 +8,7 @@ import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
 import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
+import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 
 // The position, its permission and the map chooser arrive with their first use.
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
     audio: lazyAudio(part(chat, 'audio')),
     location: lazyLocation(location),
     canvas: webCanvas,
+    haptics: webHaptics,
     pusher: webPusher,
     player: webPlayer,
     speech: webSpeech,

@@ -11,7 +11,7 @@ let tp: TestPlatform
 beforeEach(() => {
   tp = resetApp()
   document.body.innerHTML = ''
-  AppState.userinfo = { personId: 'p2', name: '钱雅琴' }
+  AppState.userinfo = { personId: 'p2', name: '柳晓岚' }
 })
 afterEach(() => vi.useRealTimers())
 

@@ -20,7 +20,7 @@ export async function backAfter(ms: number, delta = 1): Promise<void> {
  */
 export function useInvitationReply(query: () => Query) {
   const confirmGuard = useSubmitGuard(BUSY_TEXT)
-  const leaveGuard = useSubmitGuard(BUSY_TEXT_WAIT, { modal: true })
+  const leaveGuard = useSubmitGuard(BUSY_TEXT_WAIT, 'modal')
 
   function confirmJoin(): Promise<void> {
     return confirmGuard.run(async () => {

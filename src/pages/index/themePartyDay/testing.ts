@@ -29,7 +29,7 @@ export const day = (o: Partial<PartyDayRecord> = {}): PartyDayRecord => ({
   scope: '300',
   attendNames: '宋晓明,唐慧',
   organiserName: '韩立新',
-  recordName: '钱雅琴',
+  recordName: '柳晓岚',
   recordId: 'p2',
   earliestTime: '2024-05-01 09:00:00',
   latestTime: '2024-05-01 10:00:00',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ok, type TestPlatform } from '@/platform/testing'
 import { $emit } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
 import { AppState } from '@/appState'
 import { openScreen, resetApp, top } from '@/platform/testing/screen'
 import List from './themePartyDay.vue'
@@ -231,6 +232,15 @@ describe('the theme party day list', () => {
   })
 })
 
+/** Opens the row's picker, answers as the picker page does, and comes back to the form. */
+async function answerPicker(w: { get: (s: string) => { trigger: (e: string) => Promise<void> } }, row: string, event: string, list: unknown[]) {
+  await w.get(`[aria-label="${row}"]`).trigger('click')
+  await flushPromises()
+  $emit(event, { list })
+  await navigateBack()
+  await flushPromises()
+}
+
 describe('the publishing form', () => {
   async function openForm() {
     serve(tp, { 'party-day/getCount': 7, 'party-day/add': '' })
@@ -242,21 +252,24 @@ describe('the publishing form', () => {
   it('prefills the count, opens each picker with the persons chosen so far and takes its answer', async () => {
     const { wrapper } = await openForm()
     expect((wrapper.get('[aria-label="活动次数"]').element as HTMLInputElement).value).toBe('7')
-    $emit('selectSuccess', { list: [{ id: 'p3', name: '宋晓明' }, { id: 'p4', name: '唐慧' }, { name: '无编号' }] })
-    $emit('HostselectSuccess', { list: [{ id: 'p1', name: '韩立新' }] })
-    $emit('RecordselectSuccess', { list: [{ id: 'p2', name: '钱雅琴' }] })
-    await flushPromises()
-    expect(wrapper.text()).toContain('宋晓明、唐慧')
-    await wrapper.get('[aria-label="参加人员"]').trigger('click')
-    await flushPromises()
-    const { path, query } = top()
-    expect(path).toBe('components/Meeting/conferee/conferee')
-    expect(JSON.parse(query.arr ?? '')).toEqual([
-      { id: 'p3', name: '宋晓明', partyJobName: '', photo: '' },
-      { id: 'p4', name: '唐慧', partyJobName: '', photo: '' },
-    ])
-    expect(JSON.parse(query.prop ?? '')).toEqual({ label: 'name', children: 'children', multiple: true, checkStrictly: true })
-    expect(query.meetingType).toBe('1')
+    const cases: [string, string, string, Record<string, unknown>, string | undefined][] = [
+      ['参加人员', 'components/Meeting/conferee/conferee', 'selectSuccess', { label: 'name', children: 'children', multiple: true, checkStrictly: true }, '1'],
+      ['组织人', 'components/Meeting/hostPerson/hostPerson', 'HostselectSuccess', { label: 'name', children: 'children', multiple: false, nodes: false, name: 'hostprop' }, undefined],
+      ['记录人', 'components/Meeting/recordPerson/recordPerson', 'RecordselectSuccess', { label: 'name', children: 'children', multiple: false, nodes: true, name: 'recordprop' }, undefined],
+    ]
+    for (const [row, path, event, prop, meetingType] of cases) {
+      await answerPicker(wrapper, row, event, [{ id: 'p3', name: '宋晓明' }])
+      await wrapper.get(`[aria-label="${row}"]`).trigger('click')
+      await flushPromises()
+      const { query } = top()
+      expect([row, top().path, JSON.parse(query.prop ?? ''), query.meetingType]).toEqual([row, path, prop, meetingType])
+      expect([row, JSON.parse(query.arr ?? '')]).toEqual([row, [{ id: 'p3', name: '宋晓明' }]])
+      await navigateBack()
+    }
+    // an answer replaces the earlier choice of its row
+    await answerPicker(wrapper, '参加人员', 'selectSuccess', [{ id: 'p4', name: '唐慧' }, { id: 'p5', name: '冯志远' }])
+    expect(wrapper.text()).toContain('唐慧、冯志远')
+    expect(wrapper.text()).not.toContain('宋晓明、')
   })
 
   it('publishes with the chosen place, tells the list and goes back past the notice after 1000 ms', async () => {
@@ -277,10 +290,9 @@ describe('the publishing form', () => {
     fields[0].vm.$emit('update:modelValue', '2024-05-01')
     fields[1].vm.$emit('update:modelValue', '2024-05-01 09:00')
     fields[2].vm.$emit('update:modelValue', '2024-05-01 09:00')
-    $emit('selectSuccess', { list: [{ id: 'p3', name: '宋晓明' }] })
-    $emit('HostselectSuccess', { list: [{ id: 'p1', name: '韩立新' }] })
-    $emit('RecordselectSuccess', { list: [{ id: 'p2', name: '钱雅琴' }] })
-    await flushPromises()
+    await answerPicker(wrapper, '参加人员', 'selectSuccess', [{ id: 'p3', name: '宋晓明' }])
+    await answerPicker(wrapper, '组织人', 'HostselectSuccess', [{ id: 'p1', name: '韩立新' }])
+    await answerPicker(wrapper, '记录人', 'RecordselectSuccess', [{ id: 'p2', name: '柳晓岚' }])
     let heard = 0
     const { $on } = await import('@/platform/events')
     $on('updateThemePartyDay', () => heard++)
