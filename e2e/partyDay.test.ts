@@ -77,6 +77,8 @@ async function pickPersons(page: Page, row: keyof typeof PICKER_PAGES, taps: str
   await currentPage(page).getByRole('button', { name: row, exact: true }).click()
   const picker = page.locator(`[data-page="${PICKER_PAGES[row]}"]`)
   await expect(picker).toBeVisible()
+  // the participants stand in their branch, one level down
+  if (row === '参加人员') await picker.getByText('党群工作部党支部', { exact: true }).click()
   for (const name of taps) await picker.getByRole('checkbox', { name: `选择${name}` }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(page.locator(FORM)).toBeVisible()
