@@ -1,6 +1,6 @@
 // Theme party days: a branch and a general branch of their own with their people, published and
 // ended days around today, and the to-dos the days have handed out.
-import { COMMITTEE_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime } from '../util'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
@@ -22,7 +22,7 @@ export const PD_TODAY = 'pd-101'
 export const PD_ENDED = 'pd-102'
 /** Attendance confirmed: the recorder's to-do to write the record is open. */
 export const PD_CONFIRMED = 'pd-103'
-/** A general branch's day, for the organisation-type filter. */
+/** A joint branch's day, for the organisation-type filter. */
 export const PD_GENERAL = 'pd-104'
 
 /** The place of the branch's days (GCJ-02) and its sign-in radius. */
@@ -30,15 +30,16 @@ export const PD_PLACE = { name: '党群服务中心三楼会议室', latitude: 3
 
 export const PD_PHOTOS = ['/files/party-day/pd-102-1.svg', '/files/party-day/pd-102-2.svg']
 
+// Outside the committee's tree, so that the address book's counts of the base organisation stay.
 const ORGS: OrganizeRecord[] = [
   {
     id: PD_BRANCH,
     name: '党群工作部党支部',
     fullName: '中共澄湖实业有限公司党群工作部支部委员会',
     organizeType: '4',
-    parentId: COMMITTEE_ID,
-    parentName: '澄湖实业党委',
-    organizeCode: '001016',
+    parentId: '',
+    parentName: '',
+    organizeCode: '016',
     organizeRelation: '1',
     unitId: 'unit-01',
     address: '澄湖市滨江路88号3楼',
@@ -51,12 +52,12 @@ const ORGS: OrganizeRecord[] = [
   },
   {
     id: PD_GENERAL_BRANCH,
-    name: '后勤服务党总支',
-    fullName: '中共澄湖实业有限公司后勤服务总支部委员会',
-    organizeType: '2',
-    parentId: COMMITTEE_ID,
-    parentName: '澄湖实业党委',
-    organizeCode: '001017',
+    name: '后勤服务联合党支部',
+    fullName: '中共澄湖实业有限公司后勤服务联合支部委员会',
+    organizeType: '5',
+    parentId: '',
+    parentName: '',
+    organizeCode: '017',
     organizeRelation: '1',
     unitId: 'unit-04',
     address: '澄湖市滨江路90号',
