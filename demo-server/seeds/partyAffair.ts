@@ -88,7 +88,7 @@ export function seedPartyAffair(db: SeedDb, today: Date): void {
       item({
         id: `pub-17-${n}`,
         title: `党支部工作情况公开（第${n}期）`,
-        summary: i % 3 === 0 ? '' : `<p>本期公开支部${n}号工作事项：组织生活、党员教育管理和党费使用情况。|\n请全体党员监督。</p>`,
+        summary: i % 3 === 0 ? '' : `本期公开支部${n}号工作事项：组织生活、党员教育管理和党费使用情况。|\n请全体党员监督。`,
         content: `<p>第${n}期党务公开内容：支部按照党务公开规定，对本期重要工作事项予以公开，接受党员监督。</p>`,
         publicationDate: day(i + 1),
         publicityStartDate: day(i + 1),
