@@ -16,13 +16,14 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import holding from './holding'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   organizeLists, partyAffair, thoughtReport,
 ]
 
