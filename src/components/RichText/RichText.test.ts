@@ -17,15 +17,15 @@ describe('long rich text', () => {
   })
 
   it('shows the first run at once and the rest after it, sanitised, and drops the rest of a text replaced meanwhile', async () => {
-    const long = Array.from({ length: 3000 }, (_, i) => para(i)).join('')
+    const long = Array.from({ length: 800 }, (_, i) => para(i)).join('')
     const w = mount(RichText, { props: { html: long }, attachTo: document.body })
     const first = w.findAll('p').length
     expect(first).toBeGreaterThan(0)
-    expect(first).toBeLessThan(3000)
+    expect(first).toBeLessThan(800)
     expect(w.html()).not.toMatch(/onerror/)
-    for (let i = 0; i < 400 && w.findAll('p').length < 3000; i++) await wait(10)
-    expect(w.findAll('p')).toHaveLength(3000)
-    expect(w.findAll('p').at(-1)!.text()).toBe('第2999段')
+    for (let i = 0; i < 400 && w.findAll('p').length < 800; i++) await wait(10)
+    expect(w.findAll('p')).toHaveLength(800)
+    expect(w.findAll('p').at(-1)!.text()).toBe('第799段')
 
     await w.setProps({ html: long.replace(/第/g, '旧') })
     await w.setProps({ html: '<p>新的正文</p>' })

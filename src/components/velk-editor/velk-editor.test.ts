@@ -1,14 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush, ok, useTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { HttpResponse } from '@/platform/types'
-import { todayText } from '@/components/RichEditor/quill'
+import { loadQuill, todayText } from '@/components/RichEditor/quill'
 import VelkEditor from './velk-editor.vue'
 import { VELK_TOOLBAR } from './toolbar'
 
 // jsdom lays nothing out; Quill asks where the selection is to scroll it into view
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
 Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
+
+// Quill and the editor load once, before the timed tests (a cold load is slow on a busy machine)
+beforeAll(async () => {
+  await Promise.all([loadQuill(), import('@/components/RichEditor/RichEditor.vue')])
+}, 60_000)
 
 let tp: TestPlatform
 beforeEach(() => {

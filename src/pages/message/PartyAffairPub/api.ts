@@ -1,8 +1,6 @@
 import { request } from '@/common/request'
 import type { PageResult, SysParamGroup } from '@/common/types'
 
-export { getLeaderTeam } from '@/common/leaders'
-
 /** One party-affairs item. */
 export interface PartyAffairPubRecord {
   id?: string

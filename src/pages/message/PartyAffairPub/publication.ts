@@ -1,7 +1,7 @@
 import { text } from '@/common/text'
 import { parseJsonList } from '@/common/json'
 import type { SysParamEntry, SysParamGroup } from '@/common/types'
-import type { PartyAffairPubRecord } from './api'
+import { APPROVE_URL, type PartyAffairPubRecord } from './api'
 
 export const PUBLISH_EVENT = 'partyaffair'
 export const FEEDBACK_EVENT = 'feedbackList'
@@ -68,7 +68,7 @@ export function newPublication(organizeId: string, organizeName: string): PartyA
     summary: '',
     content: '',
     attaches: '',
-    businessUrl: '/pages/message/PartyAffairPub/partyAffairApprove',
+    businessUrl: APPROVE_URL,
     reason: '',
   }
 }
