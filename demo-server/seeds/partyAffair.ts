@@ -2,7 +2,7 @@
 // (secretary A approves, committee member S publishes, deputy L, and two members of the team
 // who share one name), members M and P, a member whose post is "党员" and a branch without a team.
 // Its items: 45 published ones of one type, one refused, and one hostile item waiting for A.
-import { COMMITTEE_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
 import { formatDate, formatDateTime } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 import type { PublicRecord } from '../api/partyAffair'
@@ -22,8 +22,9 @@ function branch(id: string, name: string, code: string): OrganizeRecord {
     name,
     fullName: `中共澄湖实业有限公司${name.replace('党支部', '')}支部委员会`,
     organizeType: '4',
-    parentId: COMMITTEE_ID,
-    parentName: '澄湖实业党委',
+    // outside the committee's tree, so the base organisation's counts stay as they are
+    parentId: '',
+    parentName: '',
     organizeCode: code,
     organizeRelation: '1',
     unitId: 'unit-04',
