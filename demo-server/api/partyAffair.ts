@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isAttachList, isPlainObject, str } from '../util'
 import { isLeaderOf, leadersOf, me, people } from './organizeLists'
 
 export const PUBLIC_TABLE = 'party_affair_public'
@@ -91,15 +91,6 @@ function readable(ctx: RequestContext, id: string): PublicRecord {
   if (!item) throw fail(404, '党务公开事项不存在')
   if (!canRead(ctx.state, item, user)) throw fail(403, '无权查看该事项')
   return item
-}
-
-function isAttachList(value: string): boolean {
-  try {
-    const list: unknown = JSON.parse(value)
-    return Array.isArray(list) && list.every((e) => isPlainObject(e) && typeof e.url === 'string' && typeof e.name === 'string')
-  } catch {
-    return false
-  }
 }
 
 const position = (v: unknown, max: number) => {

@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isAttachList, isPlainObject, str } from '../util'
 import { findPerson, isLeaderOf, leadersOf, me } from './organizeLists'
 
 export const REPORT_TABLE = 'party-member-think-report'
@@ -62,15 +62,6 @@ export function quarterOfReport(r: Pick<ReportRecord, 'startDate' | 'createTime'
 
 function canRead(state: DemoState, r: ReportRecord, user: PersonRecord): boolean {
   return r.reportPersonId === user.id || r.insPersonId === user.id || isLeaderOf(state, user, r.reportOrganizeId)
-}
-
-function isAttachList(value: string): boolean {
-  try {
-    const list: unknown = JSON.parse(value)
-    return Array.isArray(list) && list.every((e) => isPlainObject(e) && typeof e.url === 'string' && typeof e.name === 'string')
-  } catch {
-    return false
-  }
 }
 
 const newestFirst = (a: ReportRecord, b: ReportRecord) =>

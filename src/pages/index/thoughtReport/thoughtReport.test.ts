@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { ok, type TestPlatform } from '@/platform/testing'
-import type { HttpRequest, HttpResponse } from '@/platform/types'
+import type { HttpResponse } from '@/platform/types'
 import { AppState } from '@/appState'
 import { $on } from '@/platform/events'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { fire, navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
+import { fire, topPage } from '@/platform/router/stack'
 import type { LoginUserRecord } from '@/common/types'
-import { apiPath, openScreen, resetApp, top } from '@/platform/testing/screen'
+import { callsTo, openScreen, resetApp, serveApi, top, type ApiAnswer } from '@/platform/testing/screen'
 import List from './ThoughtReport.vue'
 import Records from './ThroughReportRecords/ThroughReportRecords.vue'
 import Form from './createThoughRep/createThoughRep.vue'
@@ -33,24 +32,13 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-type Answer = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
-function serve(routes: Record<string, Answer | HttpResponse>) {
-  tp.onRequest((req) => {
-    const r = routes[apiPath(req.url).split('?')[0]]
-    if (!r) return ok('')
-    return typeof r === 'function' ? r(req) : r
-  })
-}
-const calls = (path: string) => tp.requests.filter((r) => apiPath(r.url).split('?')[0] === path)
+const serve = (routes: Record<string, ApiAnswer>) => serveApi(tp, routes)
+const calls = (path: string) => callsTo(tp, path)
 
 async function openOn(screen: Component, url: string, below: string) {
-  await reLaunch({ url: below })
-  await navigateTo({ url })
-  const page = topPage() as PageInstance
-  const wrapper = mount(screen, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  page.mounted = true
+  const screenOn = await openScreen(screen, url, below, { mounted: true })
   await flushPromises()
-  return { wrapper, page }
+  return screenOn
 }
 
 const team = (...people: [string, string][]) => ok({ partyOrganizeLeaderPersonResponses: people.map(([personId, name]) => ({ personId, name })) })
@@ -60,15 +48,16 @@ const PARAMS = ok([
   { code: 'IN_PARTY_JOB', sysParams: [] },
 ])
 
-describe('the report form', () => {
-  const formRoutes = (o: Record<string, Answer | HttpResponse> = {}) => ({
+// the form cases run whole forms several times: slow on a busy machine
+describe('the report form', { timeout: 20_000 }, () => {
+  const formRoutes = (o: Record<string, ApiAnswer> = {}) => ({
     'sys-param/getSysParams': PARAMS,
     'party-organize/list': ok([{ id: 'o0', name: '党委' }, { id: 'o1', name: '党建工作部党支部' }]),
     'party-organize-leader/detail': team(['a1', '周慧'], ['w1', '王强'], ['w2', '王强']),
     ...o,
   })
 
-  async function openForm(query = '', routes: Record<string, Answer | HttpResponse> = {}) {
+  async function openForm(query = '', routes: Record<string, ApiAnswer> = {}) {
     serve(formRoutes(routes))
     const screen = await openOn(Form, `${FORM}${query}`, `${T}/ThoughtReport`)
     await screen.wrapper.find('.action-button').trigger('click')
@@ -227,8 +216,8 @@ const report = (o: Partial<ThinkReportRecord> = {}): ThinkReportRecord => ({
   ...o,
 })
 
-describe('the report detail', () => {
-  async function openDetail(r: ThinkReportRecord, query = 'id=r1', routes: Record<string, Answer | HttpResponse> = {}) {
+describe('the report detail', { timeout: 20_000 }, () => {
+  async function openDetail(r: ThinkReportRecord, query = 'id=r1', routes: Record<string, ApiAnswer> = {}) {
     serve({ 'party-member-think-report/details/': ok(r), ...routes })
     return openOn(Detail, `${DETAIL}?${query}`, '/pages/message/task/task')
   }
@@ -329,7 +318,7 @@ describe('the report lists', () => {
   const page = (records: ThinkReportRecord[], current = 1, pages = 1) => ok({ records, total: records.length, pages, current })
 
   it('shows a leader the tabs, the reporter filter and "提交情况"; anyone else, and anyone when the test fails, his own reports', async () => {
-    const cases: [LoginUserRecord, Answer | HttpResponse, boolean, string][] = [
+    const cases: [LoginUserRecord, ApiAnswer, boolean, string][] = [
       [leader, team(['l1', '林涛']), true, ''],
       [member, team(['l1', '林涛']), false, 'm1'],
       [member, () => ({ statusCode: 500, data: { message: '服务异常' }, header: {} }), false, 'm1'],

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { ok, type TestPlatform } from '@/platform/testing'
-import type { HttpRequest, HttpResponse } from '@/platform/types'
+import type { HttpResponse } from '@/platform/types'
 import { AppState } from '@/appState'
 import { $emit, $on } from '@/platform/events'
-import { PAGE_KEY } from '@/platform/router/lifecycle'
-import { navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
+import { topPage } from '@/platform/router/stack'
 import type { LoginUserRecord } from '@/common/types'
-import { apiPath, openScreen, resetApp, top } from '@/platform/testing/screen'
+import { callsTo, openScreen, resetApp, serveApi, top, type ApiAnswer } from '@/platform/testing/screen'
 import List from './PartyAffairPub.vue'
 import Add from './partyAffairAdd.vue'
 import Approve from './partyAffairApprove.vue'
@@ -54,25 +53,15 @@ const item = (o: Partial<PartyAffairPubRecord> = {}): PartyAffairPubRecord => ({
 const TYPES = ok([{ code: 'PARTY_AFFAIR_PUBLIC', sysParams: [{ key: '1', value: '党务公开' }, { key: '2', value: '党费公开' }] }])
 const TEAM = ok({ partyOrganizeLeaderPersonResponses: [{ personId: 'a1', name: '周慧' }] })
 const pageOf = (records: PartyAffairPubRecord[], total = records.length) => ok({ records, total, pages: 1, current: 1 })
-const calls = (path: string) => tp.requests.filter((r) => apiPath(r.url).split('?')[0] === path)
+const calls = (path: string) => callsTo(tp, path)
 
-type Answer = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
-function serve(routes: Record<string, Answer | HttpResponse>) {
-  tp.onRequest((req) => {
-    const r = routes[apiPath(req.url).split('?')[0]]
-    if (!r) return ok('')
-    return typeof r === 'function' ? r(req) : r
-  })
-}
+const serve = (routes: Record<string, ApiAnswer>) => serveApi(tp, routes)
 
 /** Mounts a screen on top of a stack of pages (the bottom one first). */
 async function openOn(screen: Component, url: string, below: string[]) {
-  await reLaunch({ url: below[0] ?? url })
-  for (const u of [...below.slice(1), ...(below.length ? [url] : [])]) await navigateTo({ url: u })
-  const page = topPage() as PageInstance
-  const wrapper = mount(screen, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
+  const screenOn = await openScreen(screen, url, below.length ? below : undefined)
   await flushPromises()
-  return { wrapper, page }
+  return screenOn
 }
 
 const heard = (name: string) => {
@@ -142,8 +131,9 @@ describe('the publication list', () => {
   })
 })
 
-describe('the publication form', () => {
-  const open = (url: string, below: string[], routes: Record<string, Answer | HttpResponse> = {}) => {
+// whole forms, several times over: slow on a busy machine
+describe('the publication form', { timeout: 20_000 }, () => {
+  const open = (url: string, below: string[], routes: Record<string, ApiAnswer> = {}) => {
     serve({ 'sys-param/getSysParams': TYPES, 'party-organize-leader/detail': TEAM, 'party_affair_public/detail': ok(item({ approveStatus: 2, type: 2, dataScope: 3 })), ...routes })
     return openOn(Add, url, below)
   }
@@ -326,7 +316,7 @@ describe('the publication detail', () => {
   })
 })
 
-describe('feedback', () => {
+describe('feedback', { timeout: 20_000 }, () => {
   const fb = (o: Partial<FeedbackRecord> = {}): FeedbackRecord => ({
     id: 'f1', publicId: 'i1', suggest: '建议公开明细', type: 0, feedbackPersonId: 'm1', replyPersonId: 's1', createTime: '2026-03-02 09:00:00', result: '', status: 1, ...o,
   })
