@@ -18,13 +18,14 @@ export interface ScreenOptions {
   mounted?: boolean
 }
 
-/** Opens `url` (on top of `below`, when given: one page, or several from the bottom up) and mounts `screen` for it. */
+/** Opens `url` (on top of `below`, one page or several from the bottom, when given) and mounts `screen` for it. */
 export async function openScreen(screen: Component, url: string, below?: string | string[], options: ScreenOptions = {}) {
   _resetStack()
-  const stack = below === undefined ? [] : Array.isArray(below) ? below : [below]
-  if (stack.length) {
-    await reLaunch({ url: stack[0] })
-    for (const u of [...stack.slice(1), url]) await navigateTo({ url: u })
+  const under = below === undefined ? [] : Array.isArray(below) ? below : [below]
+  if (under.length) {
+    await reLaunch({ url: under[0] })
+    for (const u of under.slice(1)) await navigateTo({ url: u })
+    await navigateTo({ url })
   } else {
     await reLaunch({ url })
   }
