@@ -21,12 +21,16 @@ import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
 import partyDay from './partyDay'
+import organizeLists from './organizeLists'
+import partyAffair from './partyAffair'
+import thoughtReport from './thoughtReport'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
   meetings, topicCollect, democratic,
+  organizeLists, partyAffair, thoughtReport,
 ]
 
 export function registerApi(r: Router): void {
