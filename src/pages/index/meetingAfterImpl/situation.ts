@@ -170,6 +170,8 @@ export function personBars(list: unknown): PersonBars {
 
 const BAR = 30
 const GAP = 2
+// the app's red first, then hues that read beside it
+const PALETTE = ['#EE1C25', '#91CB74', '#FAC858', '#73C0DE', '#9A60B4', '#FC8452', '#3BA272', '#EA7CCC']
 
 export function countBarOption(bars: CountBars): Record<string, unknown> {
   return {
@@ -188,6 +190,7 @@ export function ringOption(slices: RingSlice[]): Record<string, unknown> {
   return {
     aria: { enabled: true },
     animation: false,
+    color: PALETTE,
     legend: { top: 0 },
     series: [
       {
@@ -195,8 +198,9 @@ export function ringOption(slices: RingSlice[]): Record<string, unknown> {
         radius: [60, 120],
         center: ['50%', '56%'],
         data: slices,
-        label: { show: true, formatter: '{c}' },
-        labelLine: { show: true },
+        // the value on its slice, no name beside it (the legend names the slices)
+        label: { show: true, position: 'inside', formatter: '{c}', color: '#ffffff', fontSize: 14 },
+        labelLine: { show: false },
         itemStyle: { borderColor: '#ffffff', borderWidth: 3 },
       },
     ],
@@ -207,6 +211,7 @@ export function personBarOption(bars: PersonBars): Record<string, unknown> {
   return {
     aria: { enabled: true },
     animation: false,
+    color: PALETTE,
     legend: { top: 0 },
     grid: { left: 8, right: 16, top: 36, bottom: 8, containLabel: true },
     xAxis: { type: 'value', min: 0 },
