@@ -162,14 +162,14 @@ test.describe('follow-up items', () => {
     expect((await api.calls(`${API}/message-remind/page`)).length).toBe(listLoads)
   })
 
-  test('a work screen whose item failed to load offers nothing to write', async ({ page, api }) => {
+  test('a work screen whose item failed to load offers nothing to write', async ({ page, api, demo }) => {
     await signInAs(page, api, 'p006')
     await api.set(`fail:${API}/meeting-implement/detail`, { status: 500, message: '服务暂时不可用', times: 1 })
-    await openTasks(page)
-    await openTodo(page, '收集党员对支部工作的意见建议')
-    await shown(page, LANDING).getByText('您有一项会后落实事项待接收').waitFor()
+    await openByLink(page, demo, 'p006', `/${RECEIVE}`, LANDING_ITEM)
     await expect(toast(page, '服务暂时不可用')).toBeVisible()
-    await expect(shown(page, LANDING).locator('.action-button')).toHaveCount(0)
+    await expect(shown(page, RECEIVE).getByText('事项:')).toBeVisible()
+    await expect(shown(page, RECEIVE).getByRole('button', { name: '接收' })).toHaveCount(0)
+    expect(await api.calls(`${API}/meeting-implement/claim`)).toHaveLength(0)
   })
 })
 
@@ -192,13 +192,19 @@ test.describe('follow-up overview', () => {
     expect(pages.map((c) => c.query.index)).toEqual(['1', '2', '3'])
     expect(pages[0].query).not.toHaveProperty('dateType')
 
-    // a page load still running when the period changes is dropped
+    // a page load still running when the period changes again is dropped
     await overview.getByTestId('impl-scroll').evaluate((el) => el.scrollTo(0, 0))
+    await api.set(`delay:${API}/meeting-implement/page`, 1500)
     await pick(page, '时间类型：', '本年')
-    await expect(overview.getByText('loading...')).toHaveCount(0)
-    const yearCount = await rows.count()
-    expect(yearCount).toBeLessThanOrEqual(20)
-    expect((await api.calls(`${API}/meeting-implement/page`)).at(-1)!.query).toMatchObject({ index: '1', dateType: 'year' })
+    await api.set(`delay:${API}/meeting-implement/page`, null)
+    await pick(page, '时间类型：', '本月')
+    await page.waitForTimeout(1700)
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const inMonth = table<ImplementRow>(demo.state, 'meeting-implement').filter((i) => i.completeDate.startsWith(month)).length
+    expect(inMonth).toBeGreaterThan(0)
+    await expect(rows).toHaveCount(Math.min(20, inMonth))
+    expect((await api.calls(`${API}/meeting-implement/page`)).slice(-2).map((c) => c.query.dateType)).toEqual(['year', 'month'])
 
     // fast typing: a late answer to an earlier text sets nothing
     await api.set(`delay:${API}/party-organize/list`, 1500)
@@ -237,8 +243,10 @@ test.describe('follow-up overview', () => {
     await expect(board.locator('.board__cell--current')).toHaveCount(1)
     await currentPage(page).getByRole('button', { name: '返回' }).click()
 
+    // back on the first tab: page 1 again, the period kept, the organisation cleared
     await overview.getByRole('tab', { name: '会议落实' }).click()
-    await expect(rows).toHaveCount(20)
+    await expect(rows).toHaveCount(Math.min(20, inMonth))
+    expect((await api.calls(`${API}/meeting-implement/page`)).at(-1)!.query).toMatchObject({ index: '1', dateType: 'month', organizeId: '' })
     await currentPage(page).getByRole('img', { name: '统计' }).click()
     const charts = shown(page, CHARTS)
     await expect(charts.getByRole('figure', { name: '落实状态' }).locator('svg')).toBeVisible()

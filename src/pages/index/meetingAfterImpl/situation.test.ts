@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countBars, fulfilmentPhrase, monthlyBoard, personBars, quarterlyBoard, type RuleSituationRecord } from './situation'
+import { countBars, fulfilmentPhrase, monthlyBoard, personBarOption, personBars, quarterlyBoard, ringOption, statusRing, type RuleSituationRecord } from './situation'
 
 const MAY = new Date(2026, 4, 15)
 const FEB = new Date(2026, 1, 15)
@@ -66,5 +66,15 @@ describe('person bars', () => {
         { name: '基本完成', data: [0, 3, 0] },
       ],
     })
+  })
+
+  it('a status keeps the ring\'s colour on the person chart, whatever order its series come in', () => {
+    const slices = statusRing([{ statusName: '未完成', count: 3 }, { statusName: '已完成', count: 2 }])
+    const ringColours = (ringOption(slices).color as string[]).slice(0, 2)
+    const bars = personBars([{ personName: '刘洋', implementCountList: [{ statusName: '基本完成', count: 1 }, { statusName: '已完成', count: 1 }, { statusName: '未完成', count: 1 }] }])
+    const option = personBarOption(bars, slices.map((s) => s.name))
+    const colourOf = Object.fromEntries(bars.series.map((s, i) => [s.name, (option.color as string[])[i]]))
+    expect([colourOf['未完成'], colourOf['已完成']]).toEqual(ringColours)
+    expect(colourOf['基本完成']).not.toBe(ringColours[0])
   })
 })

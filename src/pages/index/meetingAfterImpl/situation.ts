@@ -207,11 +207,14 @@ export function ringOption(slices: RingSlice[]): Record<string, unknown> {
   }
 }
 
-export function personBarOption(bars: PersonBars): Record<string, unknown> {
+/** `sameAs`: the ring's slice names, so that one status has one colour on both charts. */
+export function personBarOption(bars: PersonBars, sameAs: string[] = []): Record<string, unknown> {
+  const names = [...sameAs, ...bars.series.map((s) => s.name).filter((n) => !sameAs.includes(n))]
+  const colourOf = (name: string) => PALETTE[names.indexOf(name) % PALETTE.length]
   return {
     aria: { enabled: true },
     animation: false,
-    color: PALETTE,
+    color: bars.series.map((s) => colourOf(s.name)),
     legend: { top: 0 },
     grid: { left: 8, right: 16, top: 36, bottom: 8, containLabel: true },
     xAxis: { type: 'value', min: 0 },
