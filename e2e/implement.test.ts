@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage } from './fixtures'
 import { createTodos, table, type DemoServer } from '../demo-server/server'
-import { IMPLEMENT_TOTAL, LANDING_ITEM, OPEN_MEETING, type ImplementRow } from '../demo-server/seeds/implement'
+import { IMPLEMENT_TOTAL, LANDING_ITEM, LANDING_MEMBER, OPEN_MEETING, type ImplementRow } from '../demo-server/seeds/implement'
 
 const API = '/web/api/v1.0'
 const ENTRY = 'pages/index/meetingAfterImpl/meetingAfterImpl'
@@ -140,7 +140,7 @@ test.describe('follow-up items', () => {
   })
 
   test('a landing to-do offers the step that is due; opened from it the work screens send no taskList', async ({ page, api }) => {
-    await signInAs(page, api, 'p006')
+    await signInAs(page, api, LANDING_MEMBER)
     await openTasks(page)
     await openTodo(page, '收集党员对支部工作的意见建议')
     const landing = shown(page, LANDING)
@@ -163,9 +163,9 @@ test.describe('follow-up items', () => {
   })
 
   test('a work screen whose item failed to load offers nothing to write', async ({ page, api, demo }) => {
-    await signInAs(page, api, 'p006')
+    await signInAs(page, api, LANDING_MEMBER)
     await api.set(`fail:${API}/meeting-implement/detail`, { status: 500, message: '服务暂时不可用', times: 1 })
-    await openByLink(page, demo, 'p006', `/${RECEIVE}`, LANDING_ITEM)
+    await openByLink(page, demo, LANDING_MEMBER, `/${RECEIVE}`, LANDING_ITEM)
     await expect(toast(page, '服务暂时不可用')).toBeVisible()
     await expect(shown(page, RECEIVE).getByText('事项:')).toBeVisible()
     await expect(shown(page, RECEIVE).getByRole('button', { name: '接收' })).toHaveCount(0)

@@ -1,14 +1,16 @@
 // Follow-up items and the archive: an archived meeting of branch 1 (topics, minutes, attendance,
 // items in every state), a published one without items, 45 items across both branches, a landing
 // to-do, and the rules of organisational life with what each organisation did in a year.
-import { BRANCH_1_ID, BRANCH_2_ID } from '../seed'
+import { BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
 import { formatDate, formatDateTime } from '../util'
-import { rows, setParams, type SeedDb } from './helpers'
+import { addPeople, rows, setParams, type SeedDb } from './helpers'
 
 export const ARCHIVED_MEETING = 'mtg15-archived'
 export const OPEN_MEETING = 'mtg15-open'
 export const ARCHIVE_COLLECT = 'mtg15-tc1'
 export const LANDING_ITEM = 'impl-land'
+/** The member whose item waits on the landing to-do (no other journey counts her to-dos). */
+export const LANDING_MEMBER = 'p15-01'
 /** Twenty-one characters: the archive's topic list shows it cut to sixteen. */
 export const LONG_DOCUMENT = '第一季度党员大会议题材料汇编清单.docx'
 export const IMPLEMENT_TOTAL = 45
@@ -132,7 +134,7 @@ function items(today: Date): ImplementRow[] {
     ),
   )
   // the landing to-do's item: entered, not yet received
-  out.push(item(LANDING_ITEM, 'mtg15-m01', 'p006', '收集党员对支部工作的意见建议', day(today, 15), day(today, -3)))
+  out.push(item(LANDING_ITEM, 'mtg15-m01', LANDING_MEMBER, '收集党员对支部工作的意见建议', day(today, 15), day(today, -3)))
   // the rest of the 45, spread over both branches, the months and the states
   let n = 0
   while (out.length < IMPLEMENT_TOTAL) {
@@ -196,6 +198,7 @@ function archiveTopic(today: Date) {
 }
 
 export function seedImplement(db: SeedDb, today: Date): void {
+  addPeople(db, [{ id: LANDING_MEMBER, name: '沈立言', account: 'shenliyan', phone: '13312340151', sex: '0', org: BRANCH_1_ID, job: '6', identity: '5', joined: '2016-05-20', roles: [ROLE_MEMBER] }], today)
   setParams(db, 'IMPLEMENT_STATUS', [['0', '未完成'], ['1', '已完成'], ['2', '基本完成'], ['3', '已评价']])
   rows(db, 'meeting-basic').push(
     meeting(ARCHIVED_MEETING, BRANCH_1_ID, '综合办公室党支部', '3', -40, today, { collectId: ARCHIVE_COLLECT, meetingArchivesId: 'mtg15-arch1', theme: '第一季度党员大会' }),
@@ -239,6 +242,6 @@ export function seedImplement(db: SeedDb, today: Date): void {
     businessUrl: '/pages/meeting/meetingImplEditBefore/meetingImplEditBefore',
     businessId: LANDING_ITEM,
     addId: 'p001',
-    personId: 'p006',
+    personId: LANDING_MEMBER,
   })
 }

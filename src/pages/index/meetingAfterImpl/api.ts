@@ -90,6 +90,7 @@ export interface OrganizeEntry {
   [key: string]: unknown
 }
 
+/** Asked at every keystroke: no loading mask over the field being typed in. */
 export function organizeList(name: string) {
-  return request<OrganizeEntry[]>({ url: API + 'party-organize/list', data: { name } })
+  return request<OrganizeEntry[]>({ url: API + 'party-organize/list', data: { name }, showLoading: false })
 }
