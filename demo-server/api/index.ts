@@ -16,12 +16,13 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import holding from './holding'
 import implement from './implement'
 import archive from './archive'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   implement, archive,
 ]
 
