@@ -3,7 +3,7 @@
 // to-do, and the rules of organisational life with what each organisation did in a year.
 import { BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
 import { formatDate, formatDateTime } from '../util'
-import { addPeople, rows, setParams, type SeedDb } from './helpers'
+import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
 export const ARCHIVED_MEETING = 'mtg15-archived'
 export const OPEN_MEETING = 'mtg15-open'
@@ -11,6 +11,8 @@ export const ARCHIVE_COLLECT = 'mtg15-tc1'
 export const LANDING_ITEM = 'impl-land'
 /** The member whose item waits on the landing to-do (no other journey counts her to-dos). */
 export const LANDING_MEMBER = 'p15-01'
+const LANDING_ORG = 'org15-zb'
+const LANDING_ORG_NAME = '督查督办部党支部'
 /** Twenty-one characters: the archive's topic list shows it cut to sixteen. */
 export const LONG_DOCUMENT = '第一季度党员大会议题材料汇编清单.docx'
 export const IMPLEMENT_TOTAL = 45
@@ -134,7 +136,7 @@ function items(today: Date): ImplementRow[] {
     ),
   )
   // the landing to-do's item: entered, not yet received
-  out.push(item(LANDING_ITEM, 'mtg15-m01', LANDING_MEMBER, '收集党员对支部工作的意见建议', day(today, 15), day(today, -3)))
+  out.push(item(LANDING_ITEM, 'mtg15-m04', LANDING_MEMBER, '收集党员对支部工作的意见建议', day(today, 15), day(today, -3)))
   // the rest of the 45, spread over both branches, the months and the states
   let n = 0
   while (out.length < IMPLEMENT_TOTAL) {
@@ -198,7 +200,28 @@ function archiveTopic(today: Date) {
 }
 
 export function seedImplement(db: SeedDb, today: Date): void {
-  addPeople(db, [{ id: LANDING_MEMBER, name: '沈立言', account: 'shenliyan', phone: '13312340151', sex: '0', org: BRANCH_1_ID, job: '6', identity: '5', joined: '2016-05-20', roles: [ROLE_MEMBER] }], today)
+  addOrganizes(db, [
+    {
+      id: LANDING_ORG,
+      name: LANDING_ORG_NAME,
+      fullName: '中共澄湖实业有限公司督查督办部支部委员会',
+      organizeType: '4',
+      // outside the committee's tree, so the address book's counts stay as they were
+      parentId: '',
+      parentName: '',
+      organizeCode: '001015',
+      organizeRelation: '1',
+      unitId: 'unit-01',
+      address: '澄湖市滨江路88号6楼',
+      latitude: 31.2316,
+      longitude: 121.4746,
+      contactPhone: '0571-86001015',
+      foundDate: '2014-03-12',
+      status: 1,
+      isBoard: 1,
+    },
+  ])
+  addPeople(db, [{ id: LANDING_MEMBER, name: '沈立言', account: 'shenliyan', phone: '13312340151', sex: '0', org: LANDING_ORG, job: '6', identity: '5', joined: '2016-05-20', roles: [ROLE_MEMBER] }], today)
   setParams(db, 'IMPLEMENT_STATUS', [['0', '未完成'], ['1', '已完成'], ['2', '基本完成'], ['3', '已评价']])
   rows(db, 'meeting-basic').push(
     meeting(ARCHIVED_MEETING, BRANCH_1_ID, '综合办公室党支部', '3', -40, today, { collectId: ARCHIVE_COLLECT, meetingArchivesId: 'mtg15-arch1', theme: '第一季度党员大会' }),
@@ -206,6 +229,7 @@ export function seedImplement(db: SeedDb, today: Date): void {
     meeting('mtg15-m01', BRANCH_1_ID, '综合办公室党支部', '3', -90, today, { meetingArchivesId: 'mtg15-arch3' }),
     meeting('mtg15-m02', BRANCH_1_ID, '综合办公室党支部', '3', -200, today, { meetingArchivesId: 'mtg15-arch4' }),
     meeting('mtg15-m03', BRANCH_2_ID, '生产技术部党支部', '3', -150, today, { meetingArchivesId: 'mtg15-arch5' }),
+    meeting('mtg15-m04', LANDING_ORG, LANDING_ORG_NAME, '3', -20, today, { meetingArchivesId: 'mtg15-arch6', hostPersonId: LANDING_MEMBER, recordPersonId: LANDING_MEMBER, createUser: '沈立言', personId: LANDING_MEMBER }),
   )
   rows(db, 'meeting-archives').push({
     id: 'mtg15-arch1',
