@@ -72,13 +72,6 @@ function applicationOf(ctx: RequestContext): { row: ArchiveCodeRow; meeting: Rec
 }
 
 export default function register(r: Router): void {
-  r.get(`${API}/meeting-basic/detail`, (ctx) => {
-    const person = me(ctx)
-    const m = meetingOf(ctx.state, str(ctx.query.id))
-    if (!m) throw fail(400, '会议不存在')
-    return { ...m, applyCodeStatus: applyCodeStatus(ctx.state, str(m.id), person.id) }
-  })
-
   r.get(`${API}/meeting-archives/sendArchivesCode`, (ctx) => {
     const person = me(ctx)
     const meetingId = str(ctx.query.meetingId)

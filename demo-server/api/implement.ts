@@ -329,11 +329,4 @@ export default function register(r: Router): void {
       .filter((o) => !name || o.name.includes(name))
       .map((o) => ({ id: o.id, name: o.name, fullName: o.fullName, parentId: o.parentId, organizeType: o.organizeType }))
   })
-
-  r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {
-    const person = me(ctx)
-    return people(ctx.state)
-      .filter((p) => p.organizeId === person.organizeId && isPartyMember(p))
-      .map((p) => ({ id: p.id, name: p.name, partyJobName: p.partyJobName, photo: p.photo }))
-  })
 }

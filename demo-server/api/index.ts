@@ -16,6 +16,9 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import meetings from './meetings'
+import topicCollect from './topicCollect'
+import democratic from './democratic'
 import holding from './holding'
 import implement from './implement'
 import archive from './archive'
@@ -23,7 +26,7 @@ import archive from './archive'
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
-  implement, archive,
+  meetings, topicCollect, democratic, implement, archive,
 ]
 
 export function registerApi(r: Router): void {

@@ -6,18 +6,19 @@ import type { HttpRequest } from '@/platform/types'
 import { ok } from '@/platform/testing'
 import { apiPath, openScreen, resetApp } from '@/platform/testing/screen'
 import MeetingPlaceFileDetail from './MeetingPlaceFileDetail.vue'
-import { archiveView, type ArchiveMeeting } from './archive'
+import { archiveView } from './archive'
+import type { MeetingRecord } from '../types'
 
 const HOST = 'pages/index/shyk/updatedydh/updatedydh'
 const SECRETARY = { personId: 'p001', organizeName: '综合办公室党支部', partyJobId: '1' }
 const MEMBER = { personId: 'p014', organizeName: '生产技术部党支部', partyJobId: '6' }
 
 describe('which archive view', () => {
-  const meeting = (applyCodeStatus?: number | string | null): ArchiveMeeting => ({ id: 'm1', organizeName: '综合办公室党支部', applyCodeStatus })
+  const meeting = (applyCodeStatus?: number | string): MeetingRecord => ({ id: 'm1', organizeName: '综合办公室党支部', applyCodeStatus })
   it.each([
-    ['own secretary', SECRETARY, meeting(null), true, '议题确定,会前准备,参会情况,会议记录,会后落实'],
-    ['own secretary, no type name', SECRETARY, meeting(null), false, '议题确定,会前准备,参会情况,会议记录'],
-    ['another branch\'s secretary', { ...SECRETARY, organizeName: '生产技术部党支部' }, meeting(null), true, 'locked:申请查看'],
+    ['own secretary', SECRETARY, meeting(), true, '议题确定,会前准备,参会情况,会议记录,会后落实'],
+    ['own secretary, no type name', SECRETARY, meeting(), false, '议题确定,会前准备,参会情况,会议记录'],
+    ['another branch\'s secretary', { ...SECRETARY, organizeName: '生产技术部党支部' }, meeting(), true, 'locked:申请查看'],
     ['own branch, not its secretary', { ...SECRETARY, partyJobId: '2' }, meeting(1), true, 'locked:申请查看'],
     ['a code was issued', MEMBER, meeting(3), true, 'locked:查看'],
     ['the right code was entered', MEMBER, meeting(4), true, '议题确定,会前准备,会议记录,参会情况,会后落实'],
@@ -39,7 +40,7 @@ describe('MeetingPlaceFileDetail', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  async function open(record: ArchiveMeeting, query = 'id=m1&collectId=c1&meetingTypeName=党员大会') {
+  async function open(record: MeetingRecord, query = 'id=m1&collectId=c1&meetingTypeName=党员大会') {
     const host = defineComponent({ setup: () => () => h(MeetingPlaceFileDetail, { meetingDetail: record }) })
     const screen = await openScreen(host, `/${HOST}?${query}`)
     await flushPromises()
@@ -96,7 +97,7 @@ describe('MeetingPlaceFileDetail', () => {
     AppState.userinfo = MEMBER
     const logged: unknown[] = []
     for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, m).mockImplementation((...a) => void logged.push(...a))
-    const record = reactive<ArchiveMeeting>({ id: 'm1', organizeName: '综合办公室党支部', applyCodeStatus: 3 })
+    const record = reactive<MeetingRecord>({ id: 'm1', organizeName: '综合办公室党支部', applyCodeStatus: 3 })
     const w = await open(record)
     answers['meeting-archives/checkCode'] = (req) => ok((req.data as { code: string }).code === '483920' ? 'pass' : 'fail')
 

@@ -1,14 +1,7 @@
 // Who sees which archive view, and the archive's calls.
 import { request } from '@/common/request'
 import { text } from '@/common/text'
-
-export interface ArchiveMeeting {
-  id?: string
-  organizeName?: string
-  /** The login user's access state: 3 a code was issued, 4 the right code was entered. */
-  applyCodeStatus?: number | string | null
-  [key: string]: unknown
-}
+import type { MeetingRecord } from '../types'
 
 export interface ArchiveUser {
   organizeName?: string
@@ -21,8 +14,11 @@ export type ArchiveView = { kind: 'tabs'; tabs: string[] } | { kind: 'locked'; l
 const FIRST = ['议题确定', '会前准备', '参会情况', '会议记录', '会后落实']
 const SECOND = ['议题确定', '会前准备', '会议记录', '参会情况', '会后落实']
 
-/** The secretary of the meeting's organisation sees the archive at once; others after a right code. */
-export function archiveView(user: ArchiveUser | null, meeting: ArchiveMeeting | null, withFollowUp: boolean): ArchiveView {
+/**
+ * The secretary of the meeting's organisation sees the archive at once; others after a right code
+ * (`applyCodeStatus` 4; 3 means a code was issued).
+ */
+export function archiveView(user: ArchiveUser | null, meeting: MeetingRecord | null, withFollowUp: boolean): ArchiveView {
   const keep = (tabs: string[]) => (withFollowUp ? tabs : tabs.filter((t) => t !== '会后落实'))
   const own = !!user && text(user.organizeName) === text(meeting?.organizeName) && text(user.partyJobId) === '1'
   if (own) return { kind: 'tabs', tabs: keep(FIRST) }
