@@ -4,7 +4,7 @@ import type { MeetingImplementRecord } from './implement'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-export function formatDateTime(d: Date): string {
+function formatDateTime(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 

@@ -98,7 +98,6 @@ export const PAGE = {
   complete: '/pages/index/meetingAfterImpl/meetingAfterImplComplete/meetingAfterImplComplete',
   evaluate: '/pages/index/meetingAfterImpl/meetingAfterImplEvaluate/meetingAfterImplEvaluate',
   detail: '/pages/index/meetingAfterImpl/meetingImplDetail/meetingImplDetail',
-  entry: '/pages/index/meetingAfterImpl/meetingAfterImpl',
 } as const
 
 export interface LandingButton {

@@ -36,7 +36,7 @@ export interface PersonStatusCountEntry {
   [key: string]: unknown
 }
 
-export const quarterOf = (month: number) => Math.ceil(month / 3)
+const quarterOf = (month: number) => Math.ceil(month / 3)
 
 /** How a rule was carried out in the chosen year and month, as its box says it. */
 export function fulfilmentPhrase(box: RuleSituationRecord, year: string, month: string, now: Date = new Date()): string {
