@@ -2,7 +2,7 @@
 // report and evaluation along the chain of to-dos, the paged overview, the rules of organisational
 // life with their months, and the two count lists of the charts.
 import { API, fail, type RequestContext, type Router } from '../router'
-import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
+import type { PersonRecord, SysParamRecord } from '../seed'
 import type { ImplementRow, RuleRow } from '../seeds/implement'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
@@ -320,13 +320,5 @@ export default function register(r: Router): void {
       personName: nameOf(ctx.state, personId),
       implementCountList: [...counts].map(([statusName, count]) => ({ statusName, count })),
     }))
-  })
-
-  r.get(`${API}/party-organize/list`, (ctx) => {
-    me(ctx)
-    const name = str(ctx.query.name)
-    return table<OrganizeRecord>(ctx.state, 'party-organize')
-      .filter((o) => !name || o.name.includes(name))
-      .map((o) => ({ id: o.id, name: o.name, fullName: o.fullName, parentId: o.parentId, organizeType: o.organizeType }))
   })
 }
