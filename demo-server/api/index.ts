@@ -16,10 +16,11 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, develop,
 ]
 
 export function registerApi(r: Router): void {
