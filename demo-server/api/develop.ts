@@ -512,7 +512,7 @@ function handOff(state: DemoState, link: string, list: DevelopRecord[], o: HandO
       title = '指定谈话人'
       msg = `请为${r.personName}指定入党申请谈话人。`
     }
-    createTodos(state, { personIds: to, pushMsgType: 1, pushTitle: title, pushMsg: msg, businessUrl: link, businessId: o.businessId ?? r.id, addId: addId as string })
+    createTodos(state, { personIds: to, pushMsgType: 1, pushTitle: title, pushMsg: msg, businessUrl: link, businessId: o.businessId ?? r.id, addId: addId ?? '' })
   }
 }
 

@@ -1,8 +1,9 @@
 // Member development: two branches, their secretaries, an applicant without a record, and a
 // person at every step code, each carried there by the state machine itself.
 import { COMMITTEE_ID, ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord, type OrganizeRecord, type PersonRecord, type PersonSeed, type TemplateRecord } from '../seed'
-import { formatDate } from '../util'
-import { applyToJoin, askHandled, completeStep, DEVELOP_TEMPLATES, type DevelopRecord, type Machine } from '../api/develop'
+import { formatDate, formatDateTime } from '../util'
+import { TODO_TABLE, type TodoRecord } from '../todos'
+import { applyToJoin, askHandled, completeStep, DEVELOP_TEMPLATES, FORM_NAMES, type DevelopForm, type DevelopRecord, type Machine } from '../api/develop'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 
 export const DEVELOP_BRANCH = 'org-19-b'
@@ -158,6 +159,24 @@ const seedDevelop: SeedModule = (db, today) => {
     build(db, t, person, today, { secretary, helper: t.org === DEVELOP_BOARD_BRANCH ? secretary : DEVELOP_MEMBER }, counter)
   }
   rows<TemplateRecord>(db, 'attachment-template').push(...structuredClone(DEVELOP_TEMPLATES))
+  seedTodos(db, today)
+}
+
+/** The to-dos the seeded steps have handed on: the secretary's signatures, an inspection upload, a task page. */
+function seedTodos(db: Record<string, DemoRecord[]>, today: Date) {
+  const todos = rows<TodoRecord>(db, TODO_TABLE)
+  let n = 0
+  const add = (personId: string, pushTitle: string, pushMsg: string, businessUrl: string, businessId: string, addId = '') =>
+    todos.push({
+      id: `todo-19-${++n}`, pushMsgType: 1, pushTitle, pushMsg, createTime: formatDateTime(new Date(today.getTime() - n * 3_600_000)),
+      state: 1, completeState: 1, businessUrl, businessId, addId, personId,
+    })
+  const forms = rows<DevelopForm>(db, 'develop-form').filter((f) => f.organizeId === DEVELOP_BRANCH && f.status === 2)
+  for (const f of forms) add(DEVELOP_SECRETARY, `${FORM_NAMES[f.formType]}签收`, `${f.applyPersonName}提交了${FORM_NAMES[f.formType]}，请签收。`, '/pages/index/recruitingDY/SureSignForJPA/SureSignForJPA', f.id)
+  const at = (personId: string) => rows<DevelopRecord>(db, 'develop-basic').find((r) => r.personId === personId)?.id ?? ''
+  add(DEVELOP_SECRETARY, '上传考察表', '叶青：请上传预备党员考察表。', '/pages/index/recruitingDY/TabPage/TabPage?current=2&index=8', at('p19-405'))
+  add('p19-304', '上传自传', '请上传您的自传。', '/pages/meeting/uploadJPA-active/uploadJPA-active?formType=2&title=上传自传', at('p19-304'))
+  add('p19-304', '政治审查报告', '请查看政治审查报告。', '/pages/meeting/uploadJPA-active/uploadJPA-active?formType=3&title=政治审查报告', at('p19-304'))
 }
 
 export default seedDevelop
