@@ -6,7 +6,7 @@ import type { DemoRecord, OrganizeRecord, PersonRecord, TemplateRecord } from '.
 import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, type TodoRecord } from '../todos'
-import { daysSince, formatDate, isPlainObject, str } from '../util'
+import { daysSince, formatDate, isPlainObject, sleep, str } from '../util'
 import { registerUnlessServed } from './worktable'
 
 export const DEVELOP = 'develop-basic'
@@ -628,13 +628,16 @@ function registerHandlers(r: Router): void {
     return CHIPS[type - 1].map(([title, code, model, action, detail], i) => ({ title, count: countOf(ctx.state, p, type - 1, i), childrenStatus: code, model, action, detail }))
   })
 
-  r.get(`${B}/getPersonAndButtonList`, (ctx) => {
+  r.get(`${B}/getPersonAndButtonList`, async (ctx) => {
     const p = me(ctx)
     const identity = Number(ctx.query.partyIdentity)
     const code = Number(ctx.query.childrenStatus)
     const flag = str(ctx.query.flag)
     if (!Number.isInteger(identity) || identity < 1 || identity > 4) throw fail(400, '身份类型不正确')
     if (flag !== '0' && flag !== '1') throw fail(400, 'flag参数不正确')
+    // one step's persons can be made to answer late, to test answers out of order
+    const late = Number(ctx.state.switches.get(`developDelay:${code}`) ?? 0)
+    if (late > 0) await sleep(late)
     return padded(ctx.state, stepRows(ctx.state, p, identity, code, str(ctx.query.organizeId)).map(rowOf), code)
   })
 

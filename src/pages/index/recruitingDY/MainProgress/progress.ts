@@ -143,6 +143,12 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
       onDone?.()
     }
   }
+  // a step whose record is a meeting or a request: dated once it has one, coloured by its status
+  const byRecord = (n: number, field: string, date: string, status: string, onDone?: () => void) => {
+    if (!set(r[field])) return
+    step(n).date = text(r[date])
+    byStatus(n, r[status], onDone)
+  }
   // an upload step: while due "上传", while waiting for the signature "修改", once signed "查看"
   const upload = (n: number, formType: 1 | 2 | 4 | 5, due: number, formId: unknown, date: unknown, rowUrl: string, onDone?: () => void) => {
     const s = step(n)
@@ -170,14 +176,8 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
     stage(2).isFinish = 1
     Object.assign(step(3), { isFinish: 2, date: text(r.joinTalkDate) })
   }
-  if (set(r.activeMeetingId)) {
-    step(4).date = text(r.activeMeetingDate)
-    byStatus(4, r.activeMeetingStatus)
-  }
-  if (set(r.activeAskId)) {
-    step(5).date = text(r.activeAskDate)
-    byStatus(5, r.activeAskStatus, () => (step(6).isFinish = 1))
-  }
+  byRecord(4, 'activeMeetingId', 'activeMeetingDate', 'activeMeetingStatus')
+  byRecord(5, 'activeAskId', 'activeAskDate', 'activeAskStatus', () => (step(6).isFinish = 1))
   if (set(r.cultivateAllotId)) {
     Object.assign(step(6), { isFinish: 2, date: text(r.cultivateAllotDate) })
     step(7).isFinish = 1
@@ -190,14 +190,8 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
       stage(3).isFinish = 1
     }
   }
-  if (set(r.developMeetingId)) {
-    step(8).date = text(r.developMeetingDate)
-    byStatus(8, r.developMeetingStatus)
-  }
-  if (set(r.developAskId)) {
-    step(9).date = text(r.developAskDate)
-    byStatus(9, r.developAskStatus, () => (step(10).isFinish = 1))
-  }
+  byRecord(8, 'developMeetingId', 'developMeetingDate', 'developMeetingStatus')
+  byRecord(9, 'developAskId', 'developAskDate', 'developAskStatus', () => (step(10).isFinish = 1))
   if (set(r.introduceAllotId)) Object.assign(step(10), { isFinish: 2, date: text(r.introduceAllotDate) })
   upload(11, 2, 304, r.sinceFormId, r.sinceFormDate, `${uploadLink(2)}&addId=${text(r.sinceFormId)}`, () => (step(12).isFinish = 1))
   if (set(r.reviewFormId) && code !== 306) {
@@ -209,24 +203,12 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
     stage(3).isFinish = 2
     stage(4).isFinish = 1
   }
-  if (set(r.developReviewMeetingId)) {
-    step(14).date = text(r.developReviewMeetingDate)
-    byStatus(14, r.developReviewMeetingStatus)
-  }
-  if (set(r.prepareReviewAskId)) {
-    step(15).date = text(r.prepareReviewAskDate)
-    byStatus(15, r.prepareReviewAskStatus)
-  }
+  byRecord(14, 'developReviewMeetingId', 'developReviewMeetingDate', 'developReviewMeetingStatus')
+  byRecord(15, 'prepareReviewAskId', 'prepareReviewAskDate', 'prepareReviewAskStatus')
   upload(16, 4, 403, r.prepareFormId, r.prepareFormDate, `${uploadLink(4)}&addId=${text(r.prepareFormId)}`)
-  if (set(r.prepareMeetingId)) {
-    step(17).date = text(r.prepareMeetingDate)
-    byStatus(17, r.prepareMeetingStatus, () => (step(18).isFinish = 1))
-  }
+  byRecord(17, 'prepareMeetingId', 'prepareMeetingDate', 'prepareMeetingStatus', () => (step(18).isFinish = 1))
   if (set(r.prepareTalkId)) Object.assign(step(18), { isFinish: 2, date: text(r.prepareTalkDate) })
-  if (set(r.prepareApprovalAskId)) {
-    step(19).date = text(r.prepareAskDate)
-    byStatus(19, r.prepareApprovalAskStatus, () => (step(20).isFinish = 1))
-  }
+  byRecord(19, 'prepareApprovalAskId', 'prepareAskDate', 'prepareApprovalAskStatus', () => (step(20).isFinish = 1))
   if (set(r.oathId)) {
     stage(4).isFinish = 2
     stage(5).isFinish = 1
@@ -238,14 +220,8 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
     Object.assign(step(21), { isFinish: 2, date: text(r.positiveContentDate), action: '查看', rowUrl: `${PAGES.positiveApply}?addId=${text(r.positiveContentId)}` })
   }
   upload(22, 5, 503, r.positiveFormId, r.positiveFormDate, `${uploadLink(5)}&addId=${text(r.positiveFormId)}`)
-  if (set(r.positiveMeetingId)) {
-    step(23).date = text(r.positiveMeetingDate)
-    byStatus(23, r.positiveMeetingStatus)
-  }
-  if (set(r.positiveApprovalAskId)) {
-    step(24).date = text(r.positiveApprovalAskDate)
-    byStatus(24, r.positiveApprovalAskStatus, () => (stage(5).isFinish = 2))
-  }
+  byRecord(23, 'positiveMeetingId', 'positiveMeetingDate', 'positiveMeetingStatus')
+  byRecord(24, 'positiveApprovalAskId', 'positiveApprovalAskDate', 'positiveApprovalAskStatus', () => (stage(5).isFinish = 2))
   if (done600) stage(6).isFinish = 2
   return stages
 }
