@@ -39,9 +39,14 @@ async function openTasks(page: Page) {
 }
 
 const card = (page: Page, title: string) => page.locator(TASKS).locator('.card', { has: page.locator('.card__title', { hasText: title }) })
-const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-key="${key}"]`)
 const step = (page: Page, n: number) => page.locator(PROGRESS).locator(`[data-step="${n}"]`)
 const rows = (page: Page) => page.locator(WORKBENCH).locator('.develop-list__name')
+
+/** The query of the page on top, as the address mirrors it. */
+function openedQuery(page: Page): Record<string, string> {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
+}
 
 async function choosePictures(page: Page, names: string[]) {
   const chooser = page.waitForEvent('filechooser')
@@ -197,21 +202,20 @@ test.describe('member development', () => {
     await wb.getByRole('checkbox', { name: '白露' }).check()
     await wb.getByRole('button', { name: '召开会议', exact: true }).click()
     await expect(currentPage(page)).toHaveAttribute('data-page', 'pages/index/components/zkhy/zkhy')
-    const keys = await currentPage(page).locator('dd[data-key]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-key'), e.textContent]))
-    expect(Object.fromEntries(keys)).toEqual({
+    const [baiLu] = (await api.calls(`${API}/develop-basic/getPersonAndButtonList`)).filter((c) => c.query.childrenStatus === '201')
+    expect(baiLu).toBeDefined()
+    expect(openedQuery(page)).toEqual({
       meetingTypeName: '党支部委员会', meetingSubdivideName: '确定入党积极分子', businessId: expect.stringMatching(/^dev-/),
       lockMeetingType: '1', lockMeetingSubdivide: '1', current: '0', index: '2',
     })
-    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await currentPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(wb).toBeVisible()
 
     await wb.locator('.workbench__chip').nth(3).click()
     await wb.getByRole('radio', { name: '江涛' }).check()
     await wb.getByRole('button', { name: '报备', exact: true }).click()
     await expect(currentPage(page)).toHaveAttribute('data-page', 'pages/index/check_with_approval/AskForInstructions/AskForInstructions')
-    await expect(query(page, 'id')).toHaveText('null')
-    await expect(query(page, 'afiType')).toHaveText('入党积极分子报备')
-    await expect(query(page, 'current')).toHaveText('0')
-    await expect(query(page, 'index')).toHaveText('3')
+    expect(openedQuery(page)).toEqual({ id: 'null', businessId: expect.stringMatching(/^dev-/), afiType: '入党积极分子报备', current: '0', index: '3' })
   })
 
   test('a year after the member assembly: 364 days wait, 365 days offer the application, which the view then shows', async ({ browser, baseURL, page, api }) => {

@@ -16,11 +16,16 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import meetings from './meetings'
+import topicCollect from './topicCollect'
+import democratic from './democratic'
+import holding from './holding'
 import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox, develop,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
+  meetings, topicCollect, democratic, develop,
 ]
 
 export function registerApi(r: Router): void {

@@ -2,9 +2,11 @@
 // file and one more line in FEATURE_SEEDS. They run in order after the base organisation.
 import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
+import meetings from './meetings'
+import { seedHolding } from './holding'
 import develop from './develop'
 
-export const FEATURE_SEEDS: SeedModule[] = [develop]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, develop]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

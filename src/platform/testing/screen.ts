@@ -17,11 +17,13 @@ export interface ScreenOptions {
   mounted?: boolean
 }
 
-/** Opens `url` (on top of `below`, when given) and mounts `screen` for it. */
-export async function openScreen(screen: Component, url: string, below?: string, options: ScreenOptions = {}) {
+/** Opens `url` (on top of `below`, one page or several from the bottom, when given) and mounts `screen` for it. */
+export async function openScreen(screen: Component, url: string, below?: string | string[], options: ScreenOptions = {}) {
   _resetStack()
-  if (below) {
-    await reLaunch({ url: below })
+  const under = below === undefined ? [] : Array.isArray(below) ? below : [below]
+  if (under.length) {
+    await reLaunch({ url: under[0] })
+    for (const u of under.slice(1)) await navigateTo({ url: u })
     await navigateTo({ url })
   } else {
     await reLaunch({ url })
