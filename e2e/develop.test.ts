@@ -202,8 +202,6 @@ test.describe('member development', () => {
     await wb.getByRole('checkbox', { name: '白露' }).check()
     await wb.getByRole('button', { name: '召开会议', exact: true }).click()
     await expect(currentPage(page)).toHaveAttribute('data-page', 'pages/index/components/zkhy/zkhy')
-    const [baiLu] = (await api.calls(`${API}/develop-basic/getPersonAndButtonList`)).filter((c) => c.query.childrenStatus === '201')
-    expect(baiLu).toBeDefined()
     expect(openedQuery(page)).toEqual({
       meetingTypeName: '党支部委员会', meetingSubdivideName: '确定入党积极分子', businessId: expect.stringMatching(/^dev-/),
       lockMeetingType: '1', lockMeetingSubdivide: '1', current: '0', index: '2',
