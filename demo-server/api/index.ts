@@ -20,12 +20,16 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import organizeLists from './organizeLists'
+import partyAffair from './partyAffair'
+import thoughtReport from './thoughtReport'
 import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
-  meetings, topicCollect, democratic, develop,
+  meetings, topicCollect, democratic,
+  organizeLists, partyAffair, thoughtReport, develop,
 ]
 
 export function registerApi(r: Router): void {

@@ -4,9 +4,11 @@ import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
+import { seedPartyAffair } from './partyAffair'
+import { seedThoughtReport } from './thoughtReport'
 import develop from './develop'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, develop]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, develop]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
