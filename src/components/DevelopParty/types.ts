@@ -150,7 +150,7 @@ export const IDENTITY_TABS = [
   { key: 4, identityName: '预备党员', label: '预备党员' },
 ] as const
 
-export const FULL_MEMBER_IDENTITY = 5
+/** `status` of a record whose person has become a full member. */
 export const FULL_MEMBER_STATUS = 600
 
 /** The step codes of `childrenStatus`, with the step that is due. */

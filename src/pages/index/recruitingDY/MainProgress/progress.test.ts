@@ -46,6 +46,7 @@ describe('progressOf', () => {
   it.each<[string, DevelopBasicRecord, number, Partial<Step>]>([
     ['applied: the application shows', { ...applied, childrenStatus: 101 }, 1, { isFinish: 2, date: '2024-01-02', action: '查看', rowUrl: '/pages/index/recruitingDY/JPAReansonDetail/JPAReansonDetail?id=c1' }],
     ['101: the letter to upload', { ...applied, childrenStatus: 101 }, 2, { isFinish: 1, action: '上传', actionUrl: '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=1&title=入党申请书&businessId=d1' }],
+    ['an id with "&" stays one value of the link', { id: 'd&x=1', childrenStatus: 101 }, 2, { actionUrl: '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=1&title=入党申请书&businessId=d%26x%3D1' }],
     ['102: the letter to change', { ...applied, childrenStatus: 102, joinFormId: 'f1', joinFormDate: '2024-01-05' }, 2, { isFinish: 1, date: '2024-01-05', action: '修改', actionUrl: '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=1&title=入党申请书&businessId=d1&addId=f1' }],
     ['103: the signed letter to look at', { ...applied, childrenStatus: 103, joinFormId: 'f1', joinFormDate: '2024-01-05' }, 2, { isFinish: 2, action: '查看', rowUrl: '/pages/index/recruitingDY/uploadJPA/uploadJPA?addId=f1&title=入党申请书' }],
     ['304: the autobiography to upload', { id: 'd1', childrenStatus: 304, sinceFormDate: null }, 11, { isFinish: 1, action: '上传', actionUrl: '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=2&title=自传&businessId=d1' }],

@@ -2,7 +2,7 @@
 import { appendQuery } from '@/platform/router'
 import { toDate } from '@/common/date'
 import { settings } from '@/common/settings'
-import { PAGES, hasId, idText, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
+import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
 
 /** 0 not started, 1 current, 2 done. */
 export type Finish = 0 | 1 | 2
@@ -109,6 +109,8 @@ export function fullYear(date: unknown, now: Date = new Date()): boolean {
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
+/** An id put into a page link: encoded, so that a server id cannot add keys of its own. */
+const q = (v: unknown) => encodeURIComponent(text(v))
 
 /** The end (exclusive) of the tiles shown on the second tab. */
 export function tileEnd(r: DevelopBasicRecord, now: Date = new Date()): number {
@@ -132,7 +134,7 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
   const step = (n: number) => stages.flatMap((s) => s.steps)[n - 1]
   const code = Number(r.childrenStatus)
   const id = idText(r.id)
-  const done600 = Number(r.status) === 600
+  const done600 = Number(r.status) === FULL_MEMBER_STATUS
 
   // a meeting or a request: 2 under way, 3 done; any other status only gives the date
   const byStatus = (n: number, status: unknown, onDone?: () => void) => {
@@ -157,7 +159,7 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
       if (n !== 2 || code !== due) s.isFinish = 1
       s.date = text(date)
       s.action = code === due ? '上传' : '修改'
-      s.actionUrl = `${uploadLink(formType)}&businessId=${id}` + (code === due ? '' : `&addId=${idText(formId)}`)
+      s.actionUrl = `${uploadLink(formType)}&businessId=${q(id)}` + (code === due ? '' : `&addId=${q(idText(formId))}`)
     } else if (set(formId)) {
       Object.assign(s, { isFinish: 2, date: text(date), action: '查看', rowUrl })
       onDone?.()
@@ -167,10 +169,10 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
   if (done600) stages.forEach((s) => (s.isFinish = 2))
   if (set(r.joinContentId)) {
     stage(1).isFinish = 1
-    Object.assign(step(1), { isFinish: 2, date: text(r.applyDate), action: '查看', rowUrl: `${PAGES.joinReason}?id=${text(r.joinContentId)}` })
+    Object.assign(step(1), { isFinish: 2, date: text(r.applyDate), action: '查看', rowUrl: `${PAGES.joinReason}?id=${q(r.joinContentId)}` })
     step(2).isFinish = 1
   }
-  upload(2, 1, 101, r.joinFormId, r.joinFormDate, `${PAGES.upload}?addId=${text(r.joinFormId)}&title=入党申请书`, () => (step(3).isFinish = 1))
+  upload(2, 1, 101, r.joinFormId, r.joinFormDate, `${PAGES.upload}?addId=${q(r.joinFormId)}&title=入党申请书`, () => (step(3).isFinish = 1))
   if (set(r.joinTalkId)) {
     stage(1).isFinish = 2
     stage(2).isFinish = 1
@@ -193,7 +195,7 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
   byRecord(8, 'developMeetingId', 'developMeetingDate', 'developMeetingStatus')
   byRecord(9, 'developAskId', 'developAskDate', 'developAskStatus', () => (step(10).isFinish = 1))
   if (set(r.introduceAllotId)) Object.assign(step(10), { isFinish: 2, date: text(r.introduceAllotDate) })
-  upload(11, 2, 304, r.sinceFormId, r.sinceFormDate, `${uploadLink(2)}&addId=${text(r.sinceFormId)}`, () => (step(12).isFinish = 1))
+  upload(11, 2, 304, r.sinceFormId, r.sinceFormDate, `${uploadLink(2)}&addId=${q(r.sinceFormId)}`, () => (step(12).isFinish = 1))
   if (set(r.reviewFormId) && code !== 306) {
     Object.assign(step(12), { isFinish: 2, date: text(r.reviewFormDate) })
     step(13).isFinish = 1
@@ -205,7 +207,7 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
   }
   byRecord(14, 'developReviewMeetingId', 'developReviewMeetingDate', 'developReviewMeetingStatus')
   byRecord(15, 'prepareReviewAskId', 'prepareReviewAskDate', 'prepareReviewAskStatus')
-  upload(16, 4, 403, r.prepareFormId, r.prepareFormDate, `${uploadLink(4)}&addId=${text(r.prepareFormId)}`)
+  upload(16, 4, 403, r.prepareFormId, r.prepareFormDate, `${uploadLink(4)}&addId=${q(r.prepareFormId)}`)
   byRecord(17, 'prepareMeetingId', 'prepareMeetingDate', 'prepareMeetingStatus', () => (step(18).isFinish = 1))
   if (set(r.prepareTalkId)) Object.assign(step(18), { isFinish: 2, date: text(r.prepareTalkDate) })
   byRecord(19, 'prepareApprovalAskId', 'prepareAskDate', 'prepareApprovalAskStatus', () => (step(20).isFinish = 1))
@@ -217,9 +219,9 @@ export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage
   if (code === 502 && fullYear(r.prepareMeetingDate, now)) {
     Object.assign(step(21), { isFinish: 1, date: text(r.positiveContentDate) })
   } else if (set(r.positiveContentId)) {
-    Object.assign(step(21), { isFinish: 2, date: text(r.positiveContentDate), action: '查看', rowUrl: `${PAGES.positiveApply}?addId=${text(r.positiveContentId)}` })
+    Object.assign(step(21), { isFinish: 2, date: text(r.positiveContentDate), action: '查看', rowUrl: `${PAGES.positiveApply}?addId=${q(r.positiveContentId)}` })
   }
-  upload(22, 5, 503, r.positiveFormId, r.positiveFormDate, `${uploadLink(5)}&addId=${text(r.positiveFormId)}`)
+  upload(22, 5, 503, r.positiveFormId, r.positiveFormDate, `${uploadLink(5)}&addId=${q(r.positiveFormId)}`)
   byRecord(23, 'positiveMeetingId', 'positiveMeetingDate', 'positiveMeetingStatus')
   byRecord(24, 'positiveApprovalAskId', 'positiveApprovalAskDate', 'positiveApprovalAskStatus', () => (stage(5).isFinish = 2))
   if (done600) stage(6).isFinish = 2
@@ -231,7 +233,7 @@ export function stepTarget(s: Step, r: DevelopBasicRecord): string | null {
   if (s.isFinish === 0 || !s.action) return null
   if (s.isFinish === 2) return s.rowUrl || null
   if (s.step === 1) return PAGES.joinApply
-  if (s.step === 21) return `${PAGES.positiveApply}?businessId=${idText(r.id)}`
+  if (s.step === 21) return `${PAGES.positiveApply}?businessId=${q(idText(r.id))}`
   return s.actionUrl || null
 }
 
@@ -256,7 +258,7 @@ const TILE_FORMS: Readonly<Record<number, keyof DevelopBasicRecord>> = { 1: 'joi
 export function tileTarget(index: number, r: DevelopBasicRecord, fullMemberView: boolean): string {
   const tile = TILES[index]
   if (fullMemberView) return tile.path
-  if (index === 0) return hasId(r.joinContentId) ? `${PAGES.joinReason}?id=${text(r.joinContentId)}` : PAGES.joinApply
+  if (index === 0) return hasId(r.joinContentId) ? `${PAGES.joinReason}?id=${q(r.joinContentId)}` : PAGES.joinApply
   const formField = index === 4 ? 'positiveContentId' : TILE_FORMS[index]
   return appendQuery(tile.path, { businessId: idText(r.id), addId: idText(r[formField]) })
 }
