@@ -108,9 +108,6 @@ const ASKS: Readonly<Record<number, { code: number; id: string; date: string; st
   4: { code: 407, id: 'prepareApprovalAskId', date: 'prepareAskDate', status: 'prepareApprovalAskStatus' },
   5: { code: 506, id: 'positiveApprovalAskId', date: 'positiveApprovalAskDate', status: 'positiveApprovalAskStatus' },
 }
-export const ASK_NAMES: Readonly<Record<string, number>> = {
-  入党积极分子报备: 1, 党员发展对象报备: 2, 预备党员预审: 3, 预备党员报批: 4, 正式党员报批: 5,
-}
 
 /** The identity change each code ends with, and where the record goes after it. */
 const IDENTITY_CHANGES: Readonly<Record<number, { from: number; to: number; next?: number }>> = {
