@@ -259,8 +259,7 @@ test.describe('member development', () => {
     await step(page, 22).getByRole('button', { name: '转正申请书模板' }).click()
     const resources = page.locator('[data-page="pages/index/components/Resources/Resources"]')
     await expect(resources.locator('.title-bar__title')).toHaveText('转正申请书模板')
-    const [detail] = await api.calls(`${API}/attachment-template/detail`)
-    expect(detail.query).toEqual({ id: 'bcefe2b2136f4ae493b2bd1243c92536' })
+    await expect.poll(async () => (await api.calls(`${API}/attachment-template/detail`)).map((c) => c.query)).toEqual([{ id: 'bcefe2b2136f4ae493b2bd1243c92536' }])
   })
 
   test('the branch uploads the political review report in one step; the task page leads by the code', async ({ page, api }) => {
