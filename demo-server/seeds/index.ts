@@ -6,9 +6,10 @@ import meetings from './meetings'
 import { seedHolding } from './holding'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
+import { seedImplement } from './implement'
 import develop from './develop'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, develop]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, seedImplement, develop]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
