@@ -23,6 +23,10 @@ export interface PictureListOptions {
   max?: number
   /** New picks go in front (the latest choice first) instead of at the end. */
   newestFirst?: boolean
+  /** Each pick goes in front as a group, in the order the picker gave it. */
+  picksInFront?: boolean
+  /** The previewer gets the tapped picture alone. */
+  previewAlone?: boolean
   /** Upload path under the base address. */
   uploadPath?: string
   /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
@@ -87,7 +91,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     const added = files.slice(0, room).map<PictureEntry>((file) => ({ key: newKey(), src: file.path, stored: '', file, state: 'local' }))
     if (!added.length) return added
     const inOrder = o.newestFirst ? [...added].reverse() : added
-    entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
+    entries.value = o.newestFirst || o.picksInFront ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
         uploadOne(e.key).catch(() => platform.ui.showToast({ title: PICTURE_UPLOAD_FAILED, icon: 'none' }))
@@ -127,8 +131,12 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     addresses: () => entries.value.map((e) => e.stored).filter(Boolean),
     busy: () => entries.value.some((e) => e.state === 'uploading'),
     preview(key) {
-      const urls = entries.value.map((e) => e.src)
       const i = entries.value.findIndex((e) => e.key === key)
+      if (o.previewAlone) {
+        if (i >= 0) platform.media.previewImage({ urls: [entries.value[i].src], current: 0 })
+        return
+      }
+      const urls = entries.value.map((e) => e.src)
       platform.media.previewImage({ urls, current: Math.max(0, i) })
     },
   }
