@@ -73,6 +73,8 @@ function seedAsks(db: SeedDb, today: Date) {
   for (let i = 0; i < 14; i++) {
     asks.push({
       ...base,
+      // the newest waits at the liaison
+      liaisonPersonId: i === 0 ? P18.liaison : '',
       id: `ask-18-p${String(i + 1).padStart(2, '0')}`,
       businessId: `dev-18-${i + 1}`,
       type: ['1', '2', '3', '4', '5', '6', '12'][i % 7],
@@ -109,8 +111,21 @@ function seedAsks(db: SeedDb, today: Date) {
     replyContent: '材料不全，请补充后重新提交。',
     replyTime: at(today, 11, 15),
   })
-  // the committee's liaison takes the activist filings
+  // the committee's liaison takes the activist filings, and has the newest one to forward
   rows(db, 'ask-liaison').push({ organizeId: COMMITTEE_18, type: '1', personId: P18.liaison })
+  rows(db, 'message-remind').push({
+    id: 'todo-18-forward',
+    pushMsgType: 1,
+    pushTitle: '请示转发',
+    pushMsg: '滨湖园区第一党支部提交了“入党积极分子报备”请示，请及时处理。',
+    createTime: at(today, 1, 10),
+    state: 1,
+    completeState: 1,
+    businessUrl: '/pages/index/check_with_approval/TransmitADI/TransmitADI',
+    businessId: 'ask-18-p01',
+    addId: '',
+    personId: P18.liaison,
+  })
 }
 
 function seedTalks(db: SeedDb, today: Date) {
