@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemoServer, table, type DemoServer } from './server'
 import { issueToken } from './state'
 import type { TodoRecord } from './todos'
@@ -50,6 +50,11 @@ const newAsk = (o: Record<string, unknown> = {}) => ({
 })
 
 describe('requests for instructions', () => {
+  // the seeded to-dos would blur which ones these writes create
+  beforeEach(() => {
+    srv.state.db['message-remind'] = []
+  })
+
   it('the branch sees its 14 pending and 25 replied asks, paged', async () => {
     const pending = await as(P18.secretary, '/ask-reply/page', { query: { index: '3', size: '6', status: '1' } })
     expect([pending.json.total, pending.json.pages, pending.json.records.length]).toEqual([14, 3, 2])
@@ -101,6 +106,7 @@ describe('requests for instructions', () => {
     ]
     for (const [verdict, askStatus, children] of cases) {
       srv.state.reset()
+      srv.state.db['message-remind'] = []
       srv.state.db['develop-basic'] = [{ id: 'dev-1', childrenStatus: 202 }]
       await as(P18.secretary, '/ask-reply/add', { body: newAsk({ liaisonPersonId: '' }) })
       const id = openTodos(P18.leader)[0].businessId

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { safeDecode } from '@/platform/router'
 import { splitUrlList } from '@/common/json'
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
@@ -22,6 +23,11 @@ export function fileKind(address: string): FileKind {
   if (ext === 'doc' || ext === 'docx') return 'doc'
   if (ext === 'pdf') return 'pdf'
   return 'picture'
+}
+
+/** The file name part of a stored address, as the user recognises it. */
+export function fileNameOf(address: string): string {
+  return safeDecode(address.split('?')[0].split('/').pop() ?? '') || address
 }
 
 export const isDocument = (address: string) => fileKind(address) !== 'picture'
