@@ -25,3 +25,9 @@ export function useSubmitGuard(busyText: string = BUSY_TEXT, toast: Omit<ToastOp
   }
   return { submitting, run }
 }
+
+/** The success toast of a write, resolving `afterMs` later (when the screen moves on). */
+export function successThen(title: string, afterMs: number, duration = 1000): Promise<void> {
+  platform.ui.showToast({ title, icon: 'success', duration })
+  return new Promise((resolve) => setTimeout(resolve, afterMs))
+}

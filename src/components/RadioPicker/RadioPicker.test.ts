@@ -87,4 +87,24 @@ describe('RadioPicker', () => {
     await tap(button('确定'))
     expect(sent).toEqual([['a', 'b', 3]])
   })
+
+  it('mounts only the rows near the visible part of a long list, and keeps the marks while scrolling', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ key: `m${i}`, text: `党员${i}`, count: 0 }))
+    const { wrapper, sent } = mountPicker({ list: many, type: 'checkbox' })
+    await wrapper.find('.radio-picker__opener').trigger('click')
+    await flushPromises()
+    expect(rows().length).toBeLessThan(60)
+    const list = document.querySelector('.radio-picker__list') as HTMLElement
+    list.scrollTop = 499 * 48
+    list.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    const last = rows().find((r) => r.textContent?.startsWith('党员499'))!
+    await tap(last)
+    list.scrollTop = 0
+    list.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    await tap(rows()[0])
+    await tap(button('确定'))
+    expect(sent).toEqual([['m0', 'm499']])
+  })
 })
