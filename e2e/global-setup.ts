@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { existsSync, statSync, readdirSync } from 'node:fs'
+import { existsSync, statSync, readdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 // The journeys run against the production build; build it once unless it is fresh.
@@ -12,10 +12,20 @@ function newestMtime(dir: string): number {
   return newest
 }
 
+export const TEST_BUILD_STAMP = '.test-build'
+
 export default function globalSetup() {
   const root = path.resolve(import.meta.dirname, '..')
   const out = process.env.E2E_OUT || 'dist'
   const dist = path.join(root, out, 'index.html')
-  const fresh = existsSync(dist) && statSync(dist).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')))
-  if (!fresh || process.env.E2E_REBUILD) execSync(`npx vite build --logLevel warn --outDir ${out} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
+  // a test build: journeys may put the device doubles in place (VITE_TEST_DOUBLES); the stamp tells it from a plain build
+  const stamp = path.join(root, out, TEST_BUILD_STAMP)
+  const fresh =
+    existsSync(dist) &&
+    existsSync(stamp) &&
+    statSync(dist).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')))
+  if (!fresh || process.env.E2E_REBUILD) {
+    execSync(`npx vite build --logLevel warn --outDir ${out} --emptyOutDir`, { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_DOUBLES: '1' } })
+    writeFileSync(stamp, '')
+  }
 }

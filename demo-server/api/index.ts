@@ -16,13 +16,14 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import holding from './holding'
 import askReply from './askReply'
 import talks from './talks'
 import disabuse from './disabuse'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox, askReply, talks, disabuse,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding, askReply, talks, disabuse,
 ]
 
 export function registerApi(r: Router): void {

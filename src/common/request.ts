@@ -30,6 +30,7 @@ export const BASE_URL = getBaseUrl()
 export interface CallOptions {
   url: string
   method?: HttpMethod | 'get' | 'post'
+  /** GET: query parameters; POST: the JSON body (null: no body). */
   data?: unknown
   header?: Record<string, string>
   showLoading?: boolean
@@ -95,7 +96,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
         url: getBaseUrl() + options.url,
         method: methodOf(options.method),
         headers: header,
-        data: options.data ?? {},
+        data: options.data === null ? null : (options.data ?? {}),
         timeout: 50000,
       })
       .then(

@@ -28,6 +28,8 @@ export const settings = {
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
   /** Access key of the video service; without it videos play from their address as it is. */
   videoAuthKey: env.VITE_VIDEO_AUTH_KEY ?? '',
+  /** The stream address the live screens push to when the meeting gives none; empty by default. */
+  liveStreamUrl: String(env.VITE_LIVE_STREAM_URL ?? ''),
   /** The organisation's full name shown above the login quiz. */
   orgFullName: String(env.VITE_ORG_FULL_NAME ?? ''),
   /** Credentials of the online speech service; empty unless the build gives them. */

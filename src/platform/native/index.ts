@@ -12,6 +12,7 @@ import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webLocation } from '../web/location'
 import { lazySqlite, onFirstUse } from '../web/lazy'
+import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -227,5 +228,9 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: nativeLocation,
+    pusher: nativePusher,
+    player: nativePlayer,
+    speech: createNativeSpeech(),
+    keepAwake: createNativeKeepAwake(),
   }
 }

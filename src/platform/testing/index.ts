@@ -5,6 +5,7 @@ import type {
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
+import { createDeviceDoubles, type DeviceDoubles } from './devices'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -47,6 +48,8 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
+  devices: DeviceDoubles
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -78,7 +81,13 @@ export function createTestPlatform(): TestPlatform {
     remove: (k) => void memory.delete(k),
   }
 
+  const devices = createDeviceDoubles()
   const tp: TestPlatform = {
+    devices,
+    pusher: devices.pusher,
+    player: devices.player,
+    speech: devices.speech,
+    keepAwake: devices.keepAwake,
     memory,
     requests: [],
     uploads: [],
