@@ -32,15 +32,19 @@ async function tap(el: HTMLElement) {
 }
 
 describe('RadioPicker', () => {
-  it('a tap on the mask keeps the drawer open; "取消" closes it and sends nothing', async () => {
-    const { wrapper, sent } = mountPicker({})
+  it('a tap on the mask keeps the drawer open; "取消" closes it, sends nothing and leaves no mark behind', async () => {
+    const { wrapper, sent } = mountPicker({ type: 'checkbox' })
     await wrapper.find('.radio-picker__opener').trigger('click')
     await flushPromises()
+    await tap(rows()[1])
     await tap(document.querySelector('.van-overlay') as HTMLElement)
     expect(shown()).toBe(true)
     await tap(button('取消'))
     expect(shown()).toBe(false)
     expect(sent).toEqual([])
+    await wrapper.find('.radio-picker__opener').trigger('click')
+    await flushPromises()
+    expect(inputs().map((i) => i.checked)).toEqual([false, false, false])
   })
 
   it('radio: "确定" without a pick sends nothing; a pick is sent whole and shown in the opener', async () => {
