@@ -30,7 +30,7 @@ export function fileNameOf(address: string): string {
   return safeDecode(address.split('?')[0].split('/').pop() ?? '') || address
 }
 
-export const isDocument = (address: string) => fileKind(address) !== 'picture'
+const isDocument = (address: string) => fileKind(address) !== 'picture'
 
 /** The stored files of a `UrlList` field, documents and pictures apart, each in stored order. */
 export function splitFiles(value: unknown): { documents: string[]; pictures: string[] } {
@@ -77,7 +77,7 @@ export function verdictsOf(groups: unknown): SysParamEntry[] {
   return firstGroup(groups).slice(1)
 }
 
-export interface DocumentRow {
+interface DocumentRow {
   name: string
   address: string
 }

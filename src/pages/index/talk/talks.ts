@@ -102,7 +102,7 @@ export const idsOf = (v: unknown) =>
  * The lists of the talk screens: PAGE_SIZE a page, the next page at once at the end of the scroll,
  * one load at a time; a reload starts again at page 1 even while a load runs.
  */
-export function useTalkPages<T>(fetch: (index: number) => Promise<PageResult<T>>) {
+function useTalkPages<T>(fetch: (index: number) => Promise<PageResult<T>>) {
   const paged = usePagedList<T>(fetch, {
     moreDelay: 0,
     isLastPage: (res, index) => (index - 1) * PAGE_SIZE + recordsOf(res?.records).length >= Number(res?.total),
