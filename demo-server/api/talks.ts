@@ -188,11 +188,4 @@ export default function register(r: Router): void {
     t.isEnd = 1
     return ''
   })
-
-  r.get(`${API}/work-informal/details`, (ctx) => {
-    me(ctx)
-    const e = table<{ id: string }>(ctx.state, 'work-informal').find((x) => x.id === str(ctx.query.id))
-    if (!e) throw fail(400, '随笔不存在')
-    return e
-  })
 }

@@ -246,7 +246,6 @@ export function seedAsksAndTalks(db: SeedDb, today: Date): void {
   )
   setParams(db, 'APPROVAL_TYPE', APPROVAL_TYPES)
   rows(db, 'talk-type').push(...TALK_TYPES_18)
-  rows(db, 'work-informal').push({ id: 'essay-18-1', title: '践行初心的几点体会', content: '通过学习，我体会到要把初心落实到日常工作中。', personId: P18.member })
   seedAsks(db, today)
   seedTalks(db, today)
   seedCases(db, today)

@@ -36,4 +36,8 @@ export const settings = {
   speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
   speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
   speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
+  /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
+  minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
+  minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
+  minutesTemplateZzshh: String(env.VITE_MINUTES_TEMPLATE_ZZSHH ?? '/files/docs/minutes-template-zzshh.pdf'),
 }

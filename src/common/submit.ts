@@ -8,14 +8,26 @@ export const BUSY_TEXT_LEAVE = '正在提交请假，请稍等...'
 /** The request form's own busy text, shown with the loading icon. */
 export const BUSY_TEXT_DOTS = '正在提交中···'
 
-/** Refuses a second tap while a write runs, with the house text (and the toast's icon and duration when given). */
-export function useSubmitGuard(busyText: string = BUSY_TEXT, toast: Omit<ToastOptions, 'title'> = { icon: 'none' }) {
+/** How a refused tap is told: a toast, a "提示" modal with the one button "确定", or a toast with its own icon and duration. */
+export type BusyNotice = 'toast' | 'modal' | Omit<ToastOptions, 'title'>
+
+/** Refuses a second tap while a write runs, with the house text. */
+export function useSubmitGuard(busyText: string = BUSY_TEXT, notice: BusyNotice = 'toast') {
   const submitting = ref(false)
+
+  function tell() {
+    if (notice === 'modal') void platform.ui.showModal({ title: '提示', content: busyText, showCancel: false, confirmText: '确定' })
+    else platform.ui.showToast({ icon: 'none', ...(typeof notice === 'object' ? notice : {}), title: busyText })
+  }
+
+  /** True (and the refusal told) while a write runs: for screens that check before they validate. */
+  function refused(): boolean {
+    if (submitting.value) tell()
+    return submitting.value
+  }
+
   async function run<T>(write: () => Promise<T>): Promise<T | undefined> {
-    if (submitting.value) {
-      platform.ui.showToast({ icon: 'none', ...toast, title: busyText })
-      return undefined
-    }
+    if (refused()) return undefined
     submitting.value = true
     try {
       return await write()
@@ -23,7 +35,7 @@ export function useSubmitGuard(busyText: string = BUSY_TEXT, toast: Omit<ToastOp
       submitting.value = false
     }
   }
-  return { submitting, run }
+  return { submitting, run, refused }
 }
 
 /** The success toast of a write, resolving `afterMs` later (when the screen moves on). */

@@ -34,4 +34,5 @@ export const platform: Platform = {
   get player() { return get().player },
   get speech() { return get().speech },
   get keepAwake() { return get().keepAwake },
+  get haptics() { return get().haptics },
 }

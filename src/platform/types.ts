@@ -258,6 +258,12 @@ export interface LocationService {
   openLocation(o: ChosenLocation): void
 }
 
+/** Short vibrations that answer a touch gesture. */
+export interface HapticsService {
+  /** One light tick (a dragged row passing another). Does nothing where the device cannot vibrate. */
+  tick(): void
+}
+
 export type PusherMode = 'SD' | 'HD' | 'FHD'
 
 export interface LivePusherOptions {
@@ -341,6 +347,7 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  haptics: HapticsService
   pusher: LivePusherService
   player: StreamPlayerService
   speech: SpeechService

@@ -48,6 +48,10 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** Local documents opened in the viewer. */
+  openedFiles: string[]
+  /** Haptic ticks given. */
+  ticks: number
   /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
   devices: DeviceDoubles
 }
@@ -114,6 +118,9 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    openedFiles: [],
+    ticks: 0,
+    haptics: { tick: () => void tp.ticks++ },
     audio: {
       startRecord: async () => {
         if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
@@ -182,7 +189,7 @@ export function createTestPlatform(): TestPlatform {
         return f.path
       },
       saveToPublic: async (folder, name) => `${folder}${name}`,
-      open: async () => undefined,
+      open: async (path) => void tp.openedFiles.push(path),
     } satisfies FileStore,
     media: {
       chooseImage: async (o) => {
