@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue'
-import { safeDecode } from '@/platform/router'
+import { redirectTo, safeDecode } from '@/platform/router'
+import { successThen } from '@/common/submit'
+import type { PictureList } from '@/common/pictures'
 import { splitUrlList } from '@/common/json'
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
@@ -107,3 +109,11 @@ export function useDocumentRows() {
 }
 
 export type DocumentRows = ReturnType<typeof useDocumentRows>
+
+/** After an ask or a reply: the files are let go, "提交成功" shows, and a second later the list takes the page's place. */
+export async function doneToList(docs: DocumentRows, pictures: PictureList): Promise<void> {
+  docs.clear()
+  pictures.setStored([])
+  await successThen('提交成功', 1000)
+  await redirectTo({ url: LIST_PAGE }).catch(() => undefined)
+}
