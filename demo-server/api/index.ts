@@ -23,6 +23,8 @@ import holding from './holding'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
+import implement from './implement'
+import archive from './archive'
 import askReply from './askReply'
 import talks from './talks'
 import disabuse from './disabuse'
@@ -31,7 +33,7 @@ const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport, askReply, talks, disabuse,
+  organizeLists, partyAffair, thoughtReport, implement, archive, askReply, talks, disabuse,
 ]
 
 export function registerApi(r: Router): void {

@@ -6,9 +6,10 @@ import meetings from './meetings'
 import { seedHolding } from './holding'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
+import { seedImplement } from './implement'
 import { seedAsksAndTalks } from './asksAndTalks'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, seedImplement, seedAsksAndTalks]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
