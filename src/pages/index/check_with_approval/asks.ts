@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
-import { redirectTo, safeDecode } from '@/platform/router'
-import { successThen } from '@/common/submit'
+import { platform } from '@/platform'
+import { safeDecode } from '@/platform/router'
+import type { useLeaveAfterWrite } from '@/common/leave'
 import type { PictureList } from '@/common/pictures'
 import { splitUrlList } from '@/common/json'
 import { recordsOf } from '@/common/records'
@@ -111,9 +112,9 @@ export function useDocumentRows() {
 export type DocumentRows = ReturnType<typeof useDocumentRows>
 
 /** After an ask or a reply: the files are let go, "提交成功" shows, and a second later the list takes the page's place. */
-export async function doneToList(docs: DocumentRows, pictures: PictureList): Promise<void> {
+export function doneToList(docs: DocumentRows, pictures: PictureList, leave: ReturnType<typeof useLeaveAfterWrite>): Promise<void> {
   docs.clear()
   pictures.setStored([])
-  await successThen('提交成功', 1000)
-  await redirectTo({ url: LIST_PAGE }).catch(() => undefined)
+  platform.ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
+  return leave.replaceAfter(1000, LIST_PAGE)
 }
