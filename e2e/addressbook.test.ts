@@ -8,7 +8,8 @@ const DETAIL = '[data-page="pages/maillist/detail/detail"]'
 
 async function openBook(page: Page) {
   await page.getByRole('tab', { name: '通讯录' }).click()
-  await expect(page.locator(BOOK).getByText('总队党委（20）')).toBeVisible()
+  // the total counts every seeded person, and feature seeds add their own
+  await expect(page.locator(BOOK).getByText(/^总队党委（\d+）$/)).toBeVisible()
 }
 
 test.describe('address book', () => {

@@ -27,13 +27,16 @@ import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
 import develop from './develop'
+import askReply from './askReply'
+import talks from './talks'
+import disabuse from './disabuse'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport, implement, archive, develop,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, askReply, talks, disabuse,
 ]
 
 export function registerApi(r: Router): void {

@@ -48,6 +48,8 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
     entries: [
       ['通知公告', '告', '#d35400', '/pages/message/notification/notification'],
       ['书记信箱', '信', '#cd6133', '/pages/tabBar/HomePage/organizeManage/mailbox/index'],
+      ['谈心谈话', '谈', '#c44569', '/pages/index/talk/index'],
+      ['请示批复', '批', '#b71540', '/pages/index/check_with_approval/AFIReplyList/AFIReplyList'],
       ['组织建设', '建', '#a40e0e', '/pages/index/build/build'],
       ['党费证', '费', '#e84393', '/pages/index/dues_pay/DuesCardCover/DuesCardCover'],
       ['党员教育', '教', '#e67e22', '/pages/index/partyEducation/partyEducation'],
@@ -63,6 +65,9 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
       ['外部网页', '网', '#6c5ce7', 'https://example.invalid/x'],
       ['脚本链接', '脚', '#00a8a8', 'javascript:alert(1)'],
       ['未知页面', '未', '#3867d6', '/pages/unknown/nowhere/nowhere'],
+      // stand-ins for the development lists, which open the request form with these queries
+      ['请示上级', '请', '#e55039', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-new'],
+      ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected'],
     ],
   },
 ]

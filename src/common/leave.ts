@@ -1,9 +1,10 @@
-import { navigateBack, onUnload } from '../platform/router'
+import { navigateBack, onUnload, redirectTo } from '../platform/router'
 
 /**
  * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back
- * `delta` pages. When the user leaves first, the timer is cleared and only `tell` runs, at once,
- * so the list still hears of the write and no other page is closed by mistake.
+ * `delta` pages (`leaveAfter`) or gives its place to another page (`replaceAfter`). When the user
+ * leaves first, the timer is cleared and only `tell` runs, at once, so the list still hears of the
+ * write and no other page is closed or replaced by mistake.
  */
 export function useLeaveAfterWrite() {
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -13,7 +14,7 @@ export function useLeaveAfterWrite() {
     timer = null
     finish?.()
   })
-  function leaveAfter(ms: number, tell: () => void = () => undefined, delta = 1): Promise<void> {
+  function after(ms: number, tell: () => void, act: () => Promise<unknown>): Promise<void> {
     return new Promise((resolve) => {
       finish = () => {
         finish = null
@@ -23,9 +24,15 @@ export function useLeaveAfterWrite() {
       timer = setTimeout(() => {
         timer = null
         finish?.()
-        void navigateBack({ delta }).catch(() => undefined)
+        void act().catch(() => undefined)
       }, ms)
     })
   }
-  return { leaveAfter }
+  function leaveAfter(ms: number, tell: () => void = () => undefined, delta = 1): Promise<void> {
+    return after(ms, tell, () => navigateBack({ delta }))
+  }
+  function replaceAfter(ms: number, url: string, tell: () => void = () => undefined): Promise<void> {
+    return after(ms, tell, () => redirectTo({ url }))
+  }
+  return { leaveAfter, replaceAfter }
 }

@@ -30,6 +30,10 @@ export interface PictureListOptions {
    * order, 'batch' with each choice in the order the chooser gave it.
    */
   newestFirst?: boolean | 'batch'
+  /** Each pick goes in front as a group, in the order the picker gave it (as `newestFirst: 'batch'`). */
+  picksInFront?: boolean
+  /** The previewer gets the tapped picture alone. */
+  previewAlone?: boolean
   /** Upload path under the base address. */
   uploadPath?: string
   /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
@@ -148,7 +152,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
       return added
     }
     const inOrder = o.newestFirst === true ? [...added].reverse() : added
-    entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
+    entries.value = o.newestFirst || o.picksInFront ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
         uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ title: failedText(err), icon: 'none' }))
@@ -198,8 +202,12 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     addresses: () => entries.value.map((e) => e.stored).filter(Boolean),
     busy: () => entries.value.some((e) => e.state === 'uploading'),
     preview(key) {
-      const urls = entries.value.map((e) => e.src)
       const i = entries.value.findIndex((e) => e.key === key)
+      if (o.previewAlone) {
+        if (i >= 0) platform.media.previewImage({ urls: [entries.value[i].src], current: 0 })
+        return
+      }
+      const urls = entries.value.map((e) => e.src)
       platform.media.previewImage({ urls, current: Math.max(0, i) })
     },
   }

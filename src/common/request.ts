@@ -165,6 +165,15 @@ export function uploadLocalFile(
     })
 }
 
+/**
+ * The upload path for an address given as a path under the base address or as a full address on
+ * the REST server; null for anything else, so files go to our own server only.
+ */
+export function serverUploadPath(url: string): string | null {
+  if (url.startsWith('/')) return url
+  return isServerAddress(url) ? url.slice(getBaseUrl().length) : null
+}
+
 /** The `Authorization` header for an address: only the REST server itself gets the token. */
 export function authHeaderFor(url: string): Record<string, string> | undefined {
   return isServerAddress(url) ? { Authorization: storedToken() } : undefined

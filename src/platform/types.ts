@@ -196,6 +196,8 @@ export interface MediaService {
   /** The file carries its `duration` where the device tells it. */
   chooseVideo(o?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<LocalFile>
   chooseFile(o?: ChooseFileOptions): Promise<LocalFile>
+  /** Up to `count` documents at once (one when not given); rejects with {errMsg} on cancel. */
+  chooseFiles(o?: ChooseFileOptions & { count?: number }): Promise<LocalFile[]>
   previewImage(o: { urls: string[]; current?: number | string }): void
 }
 

@@ -269,6 +269,10 @@ export function createTestPlatform(): TestPlatform {
         if (!f) throw { errMsg: 'chooseFile:fail cancel' }
         return f
       },
+      chooseFiles: async (o) => {
+        if (!tp.chosen.length) throw { errMsg: 'chooseFile:fail cancel' }
+        return tp.chosen.splice(0, Math.max(1, o?.count ?? 1))
+      },
       previewImage: (o) => void tp.previews.push(o),
     },
     phone: { makePhoneCall: (n) => void tp.calls.push(n) },

@@ -71,6 +71,11 @@ export const webMedia: MediaService = {
     const [f] = await pick((o.extensions ?? []).join(','), false)
     return toLocal(f)
   },
+  async chooseFiles(o = {}) {
+    const count = Math.max(1, o.count ?? 1)
+    const files = await pick((o.extensions ?? []).join(','), count > 1)
+    return files.slice(0, count).map(toLocal)
+  },
   previewImage(o) {
     const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
     if (previewer) previewer(o.urls, start)
