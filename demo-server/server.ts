@@ -228,7 +228,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         state.calls.push(entry)
         if (state.calls.length > CALL_LOG_MAX) state.calls.splice(0, state.calls.length - CALL_LOG_MAX)
 
-        const delay = Number(state.switches.get(`delay:${path}`) ?? 0)
+        // a delay for the path, or for the calls of it with one query value ("delay:<path>?id=p1")
+        const delays = [`delay:${path}`, ...Object.entries(query).map(([k, v]) => `delay:${path}?${k}=${v}`)]
+        const delay = Math.max(0, ...delays.map((k) => Number(state.switches.get(k) ?? 0)))
         if (delay > 0) await sleep(delay)
         const failKey = `fail:${path}`
         const failure = state.switches.get(failKey) as FailureSwitch | undefined

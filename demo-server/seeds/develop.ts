@@ -24,7 +24,7 @@ function branch(id: string, name: string, isBoard: number, code: string): Organi
   }
 }
 
-interface Target {
+export interface Target {
   id: string
   name: string
   /** The step code to stop at; 600 for a full member. */
@@ -96,12 +96,18 @@ function reached(r: DevelopRecord, t: Target): boolean {
   return true
 }
 
-const IDENTITY_AT = (t: Target) => (t.code === 600 ? 5 : t.identity ?? (t.code < 203 ? 1 : t.code < 303 ? 2 : t.code < 501 ? 3 : 4))
+export const IDENTITY_AT = (t: Target) => (t.code === 600 ? 5 : t.identity ?? (t.code < 203 ? 1 : t.code < 303 ? 2 : t.code < 501 ? 3 : 4))
 
-function machine(db: Record<string, DemoRecord[]>, clock: { day: Date }, counter = { n: 0 }): Machine {
+/** Seeded ids: the prefix, the seeding feature's tag and a running number. */
+export interface SeedCounter {
+  n: number
+  tag: string
+}
+
+function machine(db: Record<string, DemoRecord[]>, clock: { day: Date }, counter: SeedCounter = { n: 0, tag: '19' }): Machine {
   return {
     db,
-    nextId: (prefix) => `${prefix}19-${(++counter.n).toString().padStart(3, '0')}`,
+    nextId: (prefix) => `${prefix}${counter.tag}-${(++counter.n).toString().padStart(3, '0')}`,
     date: () => formatDate(clock.day),
   }
 }
@@ -119,7 +125,8 @@ function route(t: Target, person: PersonRecord, people: { secretary: string; hel
   return codes
 }
 
-function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord, today: Date, people: { secretary: string; helper: string }, counter: { n: number }) {
+/** A development record carried by the machine to its target step, its dates counted back from today. */
+export function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord, today: Date, people: { secretary: string; helper: string }, counter: SeedCounter): DevelopRecord {
   const codes = route(t, person, people)
   const total = codes.reduce((a, c) => a + gapAfter(c), 0) + 10
   let offset = total
@@ -137,6 +144,7 @@ function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord
   }
   const type = ASK_TYPE[t.code]
   if (t.ask === 2 && type) askHandled(m, r, type, 'sent')
+  return r
 }
 
 const seedDevelop: SeedModule = (db, today) => {
@@ -153,7 +161,7 @@ const seedDevelop: SeedModule = (db, today) => {
     seedOf(DEVELOP_APPLICANT, '宋佳怡', DEVELOP_BRANCH, 1),
     ...TARGETS.map((t) => seedOf(t.id, t.name, t.org ?? DEVELOP_BRANCH, IDENTITY_AT(t))),
   ], today)
-  const counter = { n: 0 }
+  const counter = { n: 0, tag: '19' }
   for (const t of TARGETS) {
     const person = people.find((p) => p.id === t.id) as PersonRecord
     const secretary = t.org === DEVELOP_BOARD_BRANCH ? DEVELOP_BOARD_SECRETARY : DEVELOP_SECRETARY
