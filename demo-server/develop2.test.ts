@@ -89,7 +89,7 @@ describe('member development, second part', () => {
     expect(['p20-203a', 'p20-203b', 'p20-203c'].map((p) => recordOf(p).childrenStatus)).toEqual([204, 204, 204])
     expect(CONTACTS_20.map((c) => links(c).length)).toEqual([3, 3])
     const info = await call(S, 'develop-basic/personAllotInfo', { query: { personAllotId: String(recordOf('p20-203a').cultivateAllotId) } })
-    expect(info.json).toEqual({ personName: '贾明', personAllotName: '陈晨、柯岩' })
+    expect(info.json).toEqual({ personName: '贾明', personAllotName: '程晨、柯岩' })
   })
 
   it('a talk assignment hands the chosen member his step and closes the branch\'s to-do', async () => {

@@ -68,7 +68,7 @@ const seedDevelop2: SeedModule = (db, today) => {
     seedOf(SECRETARY_20, '高建军', 5, '1', [ROLE_SECRETARY], true),
     seedOf(LEADERS_20[0], '王伟', 5, '3', [ROLE_COMMITTEE], true),
     seedOf(LEADERS_20[1], '王伟', 5, '4', [ROLE_COMMITTEE], true),
-    seedOf(CONTACTS_20[0], '陈晨', 5),
+    seedOf(CONTACTS_20[0], '程晨', 5),
     seedOf(CONTACTS_20[1], '柯岩', 5),
     seedOf(SPONSOR_20, '彭博', 5),
     ...TARGETS.map((t) => seedOf(t.id, t.name, IDENTITY_AT(t))),
