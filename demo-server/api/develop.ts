@@ -3,6 +3,7 @@
 // the endpoints of develop-basic, develop-form, develop-apply-content and develop-oath follow.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { DemoRecord, OrganizeRecord, PersonRecord, TemplateRecord } from '../seed'
+import { crc32, deflateSync } from 'node:zlib'
 import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, type TodoRecord } from '../todos'
@@ -613,10 +614,38 @@ function countOf(state: DemoState, p: PersonRecord, tab: number, index: number):
   return rows.length
 }
 
-/** Generated inspection forms for the benchmark: the switch `inspectBenchSize`, each of 9 pictures. */
+/** A photographed page for the benchmark: a raster picture of its own tint (PNG, 240 x 320). */
+function benchPhoto(n: number): Buffer {
+  const [w, h] = [240, 320]
+  const row = (y: number) => Buffer.from([0, ...Array.from({ length: w }, (_, x) => {
+    const line = y > 40 && y % 24 < 3 && x > 24 && x < w - 24
+    return line ? [180, 180, 180] : [250 - n * 6, 246 - ((x + y) % 7), 235]
+  }).flat()])
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const out = Buffer.alloc(12 + data.length)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc32(body) >>> 0, 8 + data.length)
+    return out
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head.set([8, 2, 0, 0, 0], 8)
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: h }, (_, y) => row(y))))
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
+}
+
+/** Generated inspection forms for the benchmark: the switch `inspectBenchSize`, each of 9 photographed pages. */
 function benchInspections(state: DemoState, origin: string): Record<string, unknown>[] {
   const size = Number(state.switches.get('inspectBenchSize') ?? 0)
-  const pictures = Array.from({ length: 9 }, (_, i) => `${origin}${pagePicture(6, (i % 2) + 1)}?n=${i}`).join(',')
+  if (!size) return []
+  const pictures = Array.from({ length: 9 }, (_, i) => {
+    const path = `/files/develop/bench-page-${i + 1}.png`
+    if (!state.files.has(path)) putSeedFile(state.files, path, benchPhoto(i))
+    return origin + path
+  }).join(',')
   return Array.from({ length: size }, (_, i) => ({ id: `dev-insp-bench-${i}`, startDate: '2025.01.01', endDate: '2025.06.30', attachment: pictures, status: 2 }))
 }
 

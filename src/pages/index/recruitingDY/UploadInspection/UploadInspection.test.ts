@@ -167,6 +167,15 @@ describe('the inspection upload screen', () => {
     }
   })
 
+  it('paints the first screen of a long history first and the rest right after', async () => {
+    const many = Array.from({ length: 5 }, (_, i) => ({ id: `h${i}`, startDate: '2025.01.01', endDate: '2025.06.30', attachment: stored(`p${i}`), status: 2 }))
+    serveApi(tp, { 'develop-basic/inspectInfo': ok(many), 'attachment-template/list': ok([]) })
+    const { wrapper } = await openScreen(UploadInspection, `${PAGE}?inspectType=1&developBasicId=d1`, LIST)
+    await flushPromises()
+    expect(wrapper.findAll('.inspection-card')).toHaveLength(3)
+    await vi.waitFor(() => expect(wrapper.findAll('.inspection-card')).toHaveLength(5))
+  })
+
   it('a submit reports the position a second later and goes back; without a position it only goes back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
