@@ -107,11 +107,12 @@ describe('requests for instructions', () => {
     for (const [verdict, askStatus, children] of cases) {
       srv.state.reset()
       srv.state.db['message-remind'] = []
-      srv.state.db['develop-basic'] = [{ id: 'dev-1', childrenStatus: 202 }]
+      table<Record<string, unknown>>(srv.state, 'develop-basic').push({ id: 'dev-1', personId: P18.fresh, childrenStatus: 202 })
       await as(P18.secretary, '/ask-reply/add', { body: newAsk({ liaisonPersonId: '' }) })
       const id = openTodos(P18.leader)[0].businessId
       await as(P18.leader, '/ask-reply/update', { body: { id, status: verdict, replyContent: 'x', replyFile: '', businessUrl: '' } })
-      expect([verdict, srv.state.db['develop-basic'][0]]).toEqual([verdict, { id: 'dev-1', childrenStatus: children, activeAskId: id, activeAskStatus: askStatus }])
+      const record = table<Record<string, unknown>>(srv.state, 'develop-basic').find((d) => d.id === 'dev-1')
+      expect([verdict, record]).toMatchObject([verdict, { childrenStatus: children, activeAskId: id, activeAskStatus: askStatus }])
     }
   })
 
@@ -145,6 +146,18 @@ describe('talks and interviews', () => {
     expect((await as(P18.member, '/develop-talk-record/addContent', { body: { id, content: '已谈' } })).status).toBe(200)
     const detail = await as(P18.member, '/develop-talk-record/detail', { query: { id } })
     expect(detail.json).toMatchObject({ isAgree: 1, isEnd: 1, talkTime: '2026-05-02 09:00', address: '会议室', talkPersonName: '彭鹏' })
+  })
+
+  it('an application talk moves its development records on and hands the branch secretary the next step', async () => {
+    srv.state.db['message-remind'] = []
+    table<Record<string, unknown>>(srv.state, 'develop-basic').push({ id: 'dev-t', personId: P18.fresh, childrenStatus: 103 })
+    const body = {
+      address: '室', adviceContent: '', content: '', developBasicIds: ['dev-t'], joinPerson: '', talkPerson: P18.fresh, talkTime: '2026-05-01 10:00',
+      talkType: '7', developType: '1', businessUrl: '/pages/index/recruitingDY/TabPage/TabPage?current=0&index=2',
+    }
+    expect((await as(P18.member, '/develop-talk-record/add', { body })).status).toBe(200)
+    expect(table<Record<string, unknown>>(srv.state, 'develop-basic').find((d) => d.id === 'dev-t')).toMatchObject({ childrenStatus: 201 })
+    expect(openTodos(P18.secretary).map((t) => t.businessUrl)).toEqual([body.businessUrl])
   })
 
   it('lists 45 interviews of M in pages of 20', async () => {

@@ -26,6 +26,7 @@ import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
+import develop from './develop'
 import askReply from './askReply'
 import talks from './talks'
 import disabuse from './disabuse'
@@ -35,7 +36,7 @@ const MODULES: ((r: Router) => void)[] = [
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport, implement, archive, askReply, talks, disabuse,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, askReply, talks, disabuse,
 ]
 
 export function registerApi(r: Router): void {

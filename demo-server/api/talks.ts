@@ -5,6 +5,7 @@ import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
+import { developOnTalk } from './develop'
 
 export const TALKS = 'develop-talk-record'
 const TYPES = 'talk-type'
@@ -139,6 +140,8 @@ export default function register(r: Router): void {
       })
     }
     talks(ctx.state).push(t)
+    // a talk of the procedure moves its development records on
+    if (t.developType) developOnTalk(ctx.state, t.developBasicIds, t.developType)
     const businessUrl = str(i.businessUrl)
     if (businessUrl) {
       // an interview goes to the partner; a development talk hands the branch secretary the next step

@@ -8,9 +8,10 @@ import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
+import develop from './develop'
 import { seedAsksAndTalks } from './asksAndTalks'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, seedAsksAndTalks]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

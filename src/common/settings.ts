@@ -54,6 +54,13 @@ export const settings = {
   speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
   speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
   speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
+  /** The server's reference templates that member development opens directly. */
+  developTemplates: {
+    joinApply: String(env.VITE_TEMPLATE_JOIN_APPLY ?? 'cbd2d2b2cad04d18af37b346e0840db4'),
+    autobiography: String(env.VITE_TEMPLATE_AUTOBIOGRAPHY ?? '597bb09fdba54544bf56760b83df6ba6'),
+    volunteerLetter: String(env.VITE_TEMPLATE_VOLUNTEER_LETTER ?? '3c9089453d794319bbbd3dda62534ead'),
+    positiveApply: String(env.VITE_TEMPLATE_POSITIVE_APPLY ?? 'bcefe2b2136f4ae493b2bd1243c92536'),
+  },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
