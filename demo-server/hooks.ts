@@ -2,6 +2,7 @@
 // tokens, push, read the call log and set switches.
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
+import { registerTopicHooks } from './api/topicCollect'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -102,6 +103,8 @@ export function registerHooks(r: Router): void {
       organizeName: p.organizeName,
     })),
   )
+
+  registerTopicHooks(r, HOOKS)
 
   r.get(`${HOOKS}/db`, ({ state, query }) => {
     const resource = str(query.resource)

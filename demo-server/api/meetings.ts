@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
+import { endCollection } from './topicCollect'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -206,6 +207,7 @@ export default function register(r: Router): void {
     if (saved) Object.assign(saved, record)
     else list.push(record)
     handOut(ctx.state, record, invitees(ctx.state, person, record))
+    endCollection(ctx.state, record.collectId, person.organizeId)
     return ''
   })
 
