@@ -121,10 +121,10 @@ describe('starting a collection', () => {
     // a branch committee form switched to a member assembly and back keeps its first topic
     w.findComponent({ name: 'van-radio-group' }).vm.$emit('update:modelValue', '1')
     await flushPromises()
-    expect(w.find('[aria-label="第一议题"]').exists()).toBe(false)
+    expect(w.find('#start-first-theme').exists()).toBe(false)
     w.findComponent({ name: 'van-radio-group' }).vm.$emit('update:modelValue', '2')
     await flushPromises()
-    expect((w.find('[aria-label="第一议题"] textarea').element as HTMLTextAreaElement).value).toBe('第一')
+    expect((w.find('#start-first-theme').element as HTMLTextAreaElement).value).toBe('第一')
 
     await w.findAllComponents({ name: 'DateRow' })[0].vm.$emit('update:modelValue', '2030-01-10')
     await w.findAllComponents({ name: 'DateRow' })[1].vm.$emit('update:modelValue', '2030-01-05')
