@@ -23,12 +23,14 @@ import holding from './holding'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
+import implement from './implement'
+import archive from './archive'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport,
+  organizeLists, partyAffair, thoughtReport, implement, archive,
 ]
 
 export function registerApi(r: Router): void {

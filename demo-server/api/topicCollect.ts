@@ -10,6 +10,7 @@ import { CONFIRM_URL, SUGGEST_TABLE, TOPIC_FILES, WRITE_URL, confirmTodoText, wr
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, isAttachList, isPlainObject, str } from '../util'
+import { archivedTopicOf, guardTopic } from './archive'
 import { leadersOf, me, people } from './organizeLists'
 
 export const COLLECTS = 'topic-collect'
@@ -266,7 +267,9 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/topic-collect/detail`, (ctx) => {
-    me(ctx)
+    guardTopic(ctx, str(ctx.query.id))
+    const archived = archivedTopicOf(ctx.state, str(ctx.query.id))
+    if (archived) return archived.detail
     const c = find(ctx.state, ctx.query.id)
     const all = topicsOf(ctx.state, c)
     return {
@@ -308,7 +311,9 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/topic-collect/getConfirmInfo`, (ctx) => {
-    me(ctx)
+    guardTopic(ctx, str(ctx.query.collectId))
+    const archived = archivedTopicOf(ctx.state, str(ctx.query.collectId))
+    if (archived) return archived.confirmInfo
     return confirmInfo(ctx.state, find(ctx.state, ctx.query.collectId), ctx.origin)
   })
 

@@ -6,9 +6,10 @@ import meetings from './meetings'
 import { seedHolding } from './holding'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
+import { seedImplement } from './implement'
 import topicCollect from './topicCollect'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, topicCollect]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
