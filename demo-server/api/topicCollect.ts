@@ -27,7 +27,6 @@ function collects(state: DemoState): TopicCollectRecord[] {
   putSeedFile(state.files, TOPIC_FILES.budget, pdfBytes(['Budget', 'Orvalis demo document']))
   putSeedFile(state.files, TOPIC_FILES.secretarySign, signatureSvg('#1a1a1a'))
   putSeedFile(state.files, TOPIC_FILES.deputySign, signatureSvg('#263238'))
-  putSeedFile(state.files, TOPIC_FILES.otherDeputySign, signatureSvg('#37474f'))
   return table<TopicCollectRecord>(state, COLLECTS)
 }
 

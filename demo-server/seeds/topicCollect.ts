@@ -56,7 +56,6 @@ export const TOPIC_FILES = {
   budget: '/files/docs/topic-11-budget.pdf',
   secretarySign: '/files/sign/sign-11-secretary.svg',
   deputySign: '/files/sign/sign-11-deputy.svg',
-  otherDeputySign: '/files/sign/sign-11-other-deputy.svg',
 }
 
 const person = (id: string, name: string, account: string, sex: '0' | '1', org: string, job: string, leader: boolean, n: number): PersonSeed => ({
@@ -76,9 +75,9 @@ const person = (id: string, name: string, account: string, sex: '0' | '1', org: 
 export const TOPIC_PEOPLE: PersonSeed[] = [
   person(P11.secretary, '周文博', 'zhouwenbo', '1', ORG_11, '1', true, 1),
   person(P11.deputy, '郑雅', 'zhengya', '0', ORG_11, '2', true, 2),
-  person(P11.organiser, '陈立', 'chenli', '1', ORG_11, '3', true, 3),
+  person(P11.organiser, '邵立', 'shaoli', '1', ORG_11, '3', true, 3),
   person(P11.publicity, '王慧', 'wanghui', '0', ORG_11, '4', true, 4),
-  person(P11.inspector, '陈立', 'chenli2', '1', ORG_11, '5', true, 5),
+  person(P11.inspector, '邵立', 'shaoli2', '1', ORG_11, '5', true, 5),
   person(P11.member, '刘畅', 'liuchang', '0', ORG_11, '6', false, 6),
   person('p11-07', '孙浩', 'sunhao', '1', ORG_11, '6', false, 7),
   person(P11.otherSecretary, '何建平', 'hejianping', '1', ORG_11_OTHER, '1', true, 21),
