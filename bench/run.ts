@@ -73,7 +73,7 @@ async function throttle(page: Page) {
 }
 
 async function newPage(browser: Browser, token?: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   if (token) await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   const page = await context.newPage()
   await throttle(page)

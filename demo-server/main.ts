@@ -2,6 +2,7 @@
 // DEMO_PORT (default 8787), DEMO_PASSWORD (default below), DEMO_QUIET=1 for no request lines.
 import { DEFAULT_PASSWORD, startDemoServer } from './server'
 import { table } from './state'
+import { timeZone } from './util'
 import type { PersonRecord } from './seed'
 
 const port = Number(process.env.DEMO_PORT ?? 8787)
@@ -13,7 +14,7 @@ const people = table<PersonRecord>(server.state, 'person-basic')
 const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
 const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
 
-console.log(`demo server ${server.url}`)
+console.log(`demo server ${server.url} (times written in ${timeZone()})`)
 // The one place the demo password is printed: it is a dev-only setting, not a secret.
 console.log(`demo password (all accounts): ${password}`)
 if (secretary) console.log(`  secretary: ${secretary.name} account ${secretary.account} phone ${secretary.phone}`)

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, type DemoApi } from './fixtures'
+import { test, expect, PHONE, type DemoApi } from './fixtures'
 
 const TAB = '[data-page="pages/tabBar/message/message"]'
 const LIST = '[data-page="pages/message/chat/chat"]'
@@ -33,7 +33,7 @@ async function callsBy(api: DemoApi, path: string, personId: string): Promise<Ca
 /** A phone of its own for one person: separate storage, signed in by the token hook. */
 async function phoneOf(browser: Browser, baseURL: string, api: DemoApi, personId: string): Promise<Phone> {
   const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ baseURL, ...PHONE })
   await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   const page = await context.newPage()
   await page.goto('/')
