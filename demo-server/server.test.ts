@@ -449,7 +449,7 @@ describe('push', () => {
 
 describe('test hooks', () => {
   it('take JSON from this machine, with no Origin or a loopback one', async () => {
-    for (const headers of [{}, { Origin: 'http://127.0.0.1:5173' }, { Origin: 'http://localhost:4173' }]) {
+    for (const headers of [{}, { Origin: 'http://127.0.0.1:5173' }, { Origin: 'http://localhost:4173' }] as Record<string, string>[]) {
       const r = await call('/__demo/set', { body: { key: 'smsCode', value: '123456' }, headers })
       expect(r.status).toBe(200)
     }

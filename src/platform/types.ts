@@ -127,6 +127,8 @@ export interface RuntimeService {
   installPackage(file: LocalFile): Promise<void>
   restart(): void
   quit(): void
+  /** Opens a web page (http or https only) outside the app, in the system browser. */
+  openUrl(url: string): void
 }
 
 export interface StatsService {
@@ -153,9 +155,17 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** A piece of a dialog's text; one with `href` is a link that opens outside the app. */
+export interface ModalTextPart {
+  text: string
+  href?: string
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
+  /** The content as pieces with links, shown instead of `content`; a tapped link keeps the dialog open. */
+  parts?: ModalTextPart[]
   showCancel?: boolean
   confirmText?: string
   cancelText?: string

@@ -6,7 +6,7 @@ import type {
 import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
-import { webFiles, webStats } from '../web/device'
+import { isWebAddress, webFiles, webStats } from '../web/device'
 import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
@@ -212,6 +212,8 @@ export async function createNativePlatform(): Promise<Platform> {
       },
       restart: () => location.reload(),
       quit: () => void App.exitApp(),
+      // the web view hands a page that is not the app's to the system browser
+      openUrl: (url) => void (isWebAddress(url) && window.open(url, '_blank')),
     },
     stats: webStats,
     files: {

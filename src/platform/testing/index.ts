@@ -33,6 +33,8 @@ export interface TestPlatform extends Platform {
   installed: LocalFile[]
   restarted: number
   quitCount: number
+  /** Pages opened outside the app. */
+  openedUrls: string[]
   /** Files the next chooseImage/chooseFile/chooseVideo gives; empty = the user cancels. */
   chosen: LocalFile[]
   previews: { urls: string[]; current?: number | string }[]
@@ -96,6 +98,7 @@ export function createTestPlatform(): TestPlatform {
     installed: [],
     restarted: 0,
     quitCount: 0,
+    openedUrls: [],
     chosen: [],
     previews: [],
     calls: [],
@@ -164,6 +167,7 @@ export function createTestPlatform(): TestPlatform {
       installPackage: async (f) => void tp.installed.push(f),
       restart: () => void tp.restarted++,
       quit: () => void tp.quitCount++,
+      openUrl: (url) => void tp.openedUrls.push(url),
     },
     stats: { report: (event, data) => void tp.stats_.push({ event, data }) },
     files: {

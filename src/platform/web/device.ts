@@ -22,6 +22,7 @@ export const webOrientation: OrientationService = {
 interface TestHooks {
   platformName?: PlatformName
   installed?: string[]
+  opened?: string[]
 }
 
 function testHooks(): TestHooks | undefined {
@@ -50,6 +51,16 @@ export const webRuntime: RuntimeService = {
   quit() {
     // a browser tab stays open
   },
+  openUrl(url: string) {
+    const hooks = testHooks()
+    if (hooks) (hooks.opened ??= []).push(url)
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}
+
+/** Only web pages are opened outside the app; other schemes (javascript:, file:) never. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
 }
 
 export const webStats: StatsService = {
