@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 
 // The control kit's icon stylesheet carries its font inline (~28 KB gzipped in every page that
@@ -29,6 +29,20 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// The dev server bundles every dependency before it serves the first page. Found later, as
+// pages open, a dependency would make it reload the app (and drop the page stack). The kit's
+// styles are imported by the component resolver, which the dependency scan cannot see.
+function allDependencies(): string[] {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const styles = existsSync(kit)
+    ? readdirSync(kit).filter((d) => existsSync(`${kit}${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+    : []
+  const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { dependencies: Record<string, string> }
+  // the native plugins load only inside the phone app
+  const browserDeps = Object.keys(pkg.dependencies).filter((d) => !d.startsWith('@capacitor') && !d.startsWith('@aparajita'))
+  return [...browserDeps, 'vant/es', ...styles]
+}
+
 // The demo server stands behind the dev and preview servers on the same origin,
 // so the app's default base address (its own origin) reaches it.
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`
@@ -42,6 +56,7 @@ export default defineConfig({
   plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', proxy },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: allDependencies() },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 2500 },
   test: {

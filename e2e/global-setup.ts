@@ -1,21 +1,6 @@
-import { execSync } from 'node:child_process'
-import { existsSync, statSync, readdirSync } from 'node:fs'
-import path from 'node:path'
+import { buildIfStale } from '../scripts/build'
 
 // The journeys run against the production build; build it once unless it is fresh.
-function newestMtime(dir: string): number {
-  let newest = 0
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name)
-    newest = Math.max(newest, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)
-  }
-  return newest
-}
-
 export default function globalSetup() {
-  const root = path.resolve(import.meta.dirname, '..')
-  const out = process.env.E2E_OUT || 'dist'
-  const dist = path.join(root, out, 'index.html')
-  const fresh = existsSync(dist) && statSync(dist).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')))
-  if (!fresh || process.env.E2E_REBUILD) execSync(`npx vite build --logLevel warn --outDir ${out} --emptyOutDir`, { cwd: root, stdio: 'inherit' })
+  buildIfStale(process.env.E2E_OUT || 'dist', !!process.env.E2E_REBUILD)
 }

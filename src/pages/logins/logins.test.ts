@@ -15,6 +15,8 @@ let w: VueWrapper | null = null
 let tokenAnswer: () => HttpResponse
 
 beforeEach(() => {
+  // the screen's update timer outlives it on purpose: fake timers keep it from firing in a later test
+  vi.useFakeTimers()
   tp = resetApp()
   _resetPrivacyConsent()
   tokenAnswer = () => ok('tok-1')
@@ -83,7 +85,6 @@ describe('the sign-in answer', () => {
 
 describe('the update check of the login screen', () => {
   it('on Android reads the version at once and asks 500 ms later, also when a stored login has left the screen', async () => {
-    vi.useFakeTimers()
     tp.platform = 'android'
     // consent given at an earlier start; the offer is declined
     tp.storage.set(CONSENT_KEY, '1113')
@@ -99,11 +100,11 @@ describe('the update check of the login screen', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(tp.requests.filter((r) => apiPath(r.url) === 'sys-apk/getNew')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await vi.dynamicImportSettled()
-    await flush(10)
+    vi.useRealTimers()
+    // the check's code arrives in its own time
+    await vi.waitFor(() => expect(tp.modals.map((m) => m.title)).toEqual(['发现新版本，是否更新']))
     const asked = tp.requests.filter((r) => apiPath(r.url) === 'sys-apk/getNew')
     expect(asked.map((r) => r.data)).toEqual([{ version: '1.5.5' }])
-    expect(tp.modals.map((m) => m.title)).toEqual(['发现新版本，是否更新'])
     expect(read).toHaveBeenCalledTimes(1)
   })
 })
