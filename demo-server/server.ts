@@ -81,6 +81,17 @@ export function fileSafetyHeaders(file: Pick<StoredFile, 'contentType' | 'name'>
   }
 }
 
+// What a hostile or broken server may put among the records of a list answer.
+const STRAY = [null, 7, '第三条', [], true]
+
+/** The `stray:<path>` switch: the answer's list (or its page's records) with stray elements mixed in. */
+function withStrayElements(result: unknown): unknown {
+  const mix = (list: unknown[]) => list.flatMap((e, i) => (i < STRAY.length ? [STRAY[i], e] : [e])).concat(STRAY.slice(list.length))
+  if (Array.isArray(result)) return mix(result)
+  if (isPlainObject(result) && Array.isArray(result.records)) return { ...result, records: mix(result.records) }
+  return result
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -315,7 +326,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         state,
         origin,
       }
-      status = sendResult(res, await found.handler(ctx), origin, cors)
+      let result = await found.handler(ctx)
+      if (!isHook && state.switches.has(`stray:${path}`)) result = withStrayElements(result)
+      status = sendResult(res, result, origin, cors)
     } catch (err) {
       if (err instanceof DemoError) {
         status = err.status

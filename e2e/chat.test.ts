@@ -137,6 +137,26 @@ test.describe('chat', () => {
     }
   })
 
+  test('back from a chat the list shows its latest message at once', async ({ browser, baseURL, api }) => {
+    const a = await phoneOf(browser, baseURL!, api, SECRETARY.personId)
+    try {
+      await openConversations(a.page)
+      await openChatWith(a.page, MEMBER.name)
+      for (const text of ['第一条', '第二条', '第三条：周五见']) {
+        await sendText(a.page, text)
+        await expect(bubbles(a.page).last()).toHaveText(text)
+      }
+      await api.clearCalls()
+      await a.page.locator('.title-bar__back:visible').click()
+      await expect(a.page.locator(LIST)).toBeVisible()
+      await expect(row(a.page, MEMBER.name)).toContainText('第三条：周五见')
+      // read from the phone's store, not asked of the server
+      expect(await api.calls('/web/api/v1.0/chat-msg/getMsgRecordList')).toHaveLength(0)
+    } finally {
+      await a.context.close()
+    }
+  })
+
   test('a failed send shows "发送消息失败！" and adds nothing', async ({ browser, baseURL, api }) => {
     const a = await phoneOf(browser, baseURL!, api, SECRETARY.personId)
     try {
