@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect, signInAs, currentPage } from './fixtures'
 
 const TAB = '[data-page="pages/tabBar/message/message"]'
