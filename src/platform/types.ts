@@ -225,6 +225,8 @@ export type SqlRow = Record<string, SqlValue>
 
 /** A SQLite database in the app's documents folder. Statements of one database run one after another. */
 export interface SqliteService {
+  /** Fetches and starts the engine without opening anything, so that a first use does not wait for it. */
+  warm(): Promise<void>
   isOpen(name: string): Promise<boolean>
   /** Opens (creating when needed) the database `name` kept in the file `path`. */
   open(o: { name: string; path: string }): Promise<void>

@@ -117,6 +117,8 @@ async function createNativeSqlite(): Promise<SqliteService> {
     (values ?? []).filter((v) => !(v && typeof v === 'object' && 'ios_columns' in v))
 
   return {
+    // the plugin is loaded by now; the native engine needs no start
+    warm: async () => undefined,
     isOpen: (name) => serial(async () => conns.has(name) && !!(await opened(name).isDBOpen()).result),
     open: ({ name, path }) =>
       serial(async () => {
