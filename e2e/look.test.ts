@@ -64,7 +64,7 @@ test.describe('look and touch', () => {
     await expect(state).toContainText('主题党日')
     const box = (await page.locator(`${TAB} .head`).boundingBox())!
     expect(box.height).toBeLessThan(200)
-    expect(await state.evaluate((el) => Math.round(el.getBoundingClientRect().height - 26))).toBeLessThanOrEqual(38)
+    expect(await state.locator('.head__state-text').evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBeLessThanOrEqual(38)
   })
 
   test('the address book\'s letter index takes a thumb-wide tap', async ({ page, api }) => {
