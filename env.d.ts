@@ -16,4 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_STATIC_MAP_KEY?: string
   readonly VITE_VIDEO_AUTH_KEY?: string
+  readonly VITE_LIVE_STREAM_URL?: string
+  /** "1" in test builds: journeys may put device doubles in place. */
+  readonly VITE_TEST_DOUBLES?: string
 }

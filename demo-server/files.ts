@@ -1,7 +1,9 @@
 // Files kept in memory and served under /files/, and the multipart parser the
 // upload endpoints use.
+import { readFileSync } from 'node:fs'
 import { apkBytes, avatarSvg, pdfBytes, slideSvg } from './assets'
 import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from './seed'
+import { MINUTES_TEMPLATES } from './seeds/meetings'
 
 export interface StoredFile {
   /** The decoded path it is served at, "/files/...". */
@@ -36,6 +38,8 @@ const TYPES: Record<string, string> = {
   webm: 'audio/webm',
   ogg: 'audio/ogg',
   mp4: 'video/mp4',
+  m3u8: 'application/vnd.apple.mpegurl',
+  ts: 'video/mp2t',
   mov: 'video/quicktime',
 }
 
@@ -74,6 +78,15 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
   put(
     `/files/docs/${TEMPLATE_FILE}`,
     pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
+  )
+  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
+  // a small stream the test browser plays: a file, and the same as HLS
+  const media = (name: string) => readFileSync(new URL(`./media/${name}`, import.meta.url))
+  put('/files/live/meeting-stream.mp4', media('meeting-stream.mp4'))
+  put('/files/live/meeting-stream-0.ts', media('meeting-stream.mpegts'))
+  put(
+    '/files/live/meeting-stream.m3u8',
+    '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:3\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:3.0,\nmeeting-stream-0.ts\n#EXT-X-ENDLIST\n',
   )
   return files
 }

@@ -59,6 +59,12 @@ export function zonedTime(year: number, month: number, day: number, hour = 0, mi
   return new Date(t)
 }
 
+/** The instant of a time of day `days` after the date `base` shows in the server's zone. */
+export function zonedDay(base: Date, days = 0, hour = 0, minute = 0, second = 0): Date {
+  const w = wallClockOf(base)
+  return zonedTime(w.year, w.month, w.day + days, hour, minute, second)
+}
+
 /** "YYYY-MM-DD" in the server's zone. */
 export function formatDate(d: Date = new Date()): string {
   const w = wallClockOf(d)
@@ -102,6 +108,16 @@ export function sleep(ms: number): Promise<void> {
 
 export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
+}
+
+/** Whether a text is the JSON of a list of stored documents, {url, name} each. */
+export function isAttachList(text: string): boolean {
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) && list.every((e) => isPlainObject(e) && typeof e.url === 'string' && typeof e.name === 'string')
+  } catch {
+    return false
+  }
 }
 
 const SECRET_KEY = /^(password|newPassword|oldPassword|confirmPassword|psw|pwd|code|smsCode|verifyCode|pswma|token|accessToken)$/i

@@ -155,9 +155,9 @@ test.describe('message tab', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     const push = page.locator('[data-page="pages/index/shyk/meetingBroadcastPush/meetingBroadcastPush"]')
     await expect(push).toBeVisible()
-    await expect(push.locator('dd[data-key="meetingId"]')).toHaveText('mt-live-1')
-    await expect(push.locator('dd[data-key="rtmpUrl"]')).toHaveText('rtmp://127.0.0.1/live/mt-live-1')
-    await expect(push.locator('dd[data-key="broadcastPause"]')).toHaveText('true')
+    // read from the address mirror: the push screen reads its keys itself
+    const shown = Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
+    expect(shown).toEqual({ meetingId: 'mt-live-1', rtmpUrl: 'rtmp://127.0.0.1/live/mt-live-1', meetingTypeName: '党支部委员会', broadcastPause: 'true' })
   })
 
   test('a political birthday offers the birthday card', async ({ page, api }) => {

@@ -30,6 +30,8 @@ npx eslint .
 echo "== unit tests"
 npx vitest run
 echo "== build"
-npx vite build --logLevel warn
+# the journeys' build: device doubles may be asked for by a journey (never in a plain build)
+VITE_TEST_DOUBLES=1 npx vite build --logLevel warn
+touch dist/.test-build
 echo "== end-to-end tests"
 npx playwright test

@@ -19,7 +19,10 @@ async function boot() {
     const { createNativePlatform } = await import('./platform/native')
     installPlatform(await createNativePlatform())
   } else {
-    installPlatform(createWebPlatform())
+    const web = createWebPlatform()
+    // a setting of test builds only: journeys may ask for the device doubles
+    if (import.meta.env.VITE_TEST_DOUBLES === '1') (await import('./platform/testing/devices')).installDeviceDoubles(web)
+    installPlatform(web)
   }
 
   // the picture previewer loads with the first picture tapped

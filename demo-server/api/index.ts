@@ -16,10 +16,19 @@ import notices from './notices'
 import chat from './chat'
 import addressbook from './addressbook'
 import mailbox from './mailbox'
+import meetings from './meetings'
+import topicCollect from './topicCollect'
+import democratic from './democratic'
+import holding from './holding'
+import organizeLists from './organizeLists'
+import partyAffair from './partyAffair'
+import thoughtReport from './thoughtReport'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
-  registration, messages, worktable, notices, chat, addressbook, mailbox,
+  registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
+  meetings, topicCollect, democratic,
+  organizeLists, partyAffair, thoughtReport,
 ]
 
 export function registerApi(r: Router): void {

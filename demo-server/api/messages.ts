@@ -1,5 +1,6 @@
 // The message tab and the to-do lists: message groups, to-do pages, marking read,
 // the user's organisations, the home tiles, the password age and an unfinished live meeting.
+import { unfinishedLiveOf } from './holding'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { BRANCH_1_ID, COMMITTEE_ID, GROUP_ID } from '../seed'
@@ -256,6 +257,6 @@ export default function register(r: Router): void {
     const person = me(ctx)
     const forced = ctx.state.switches.get(`noLiveMeeting:${person.id}`)
     if (forced !== undefined) return isPlainObject(forced) && forced.meetingId ? forced : ''
-    return OPEN_LIVE[person.id] ?? ''
+    return OPEN_LIVE[person.id] ?? unfinishedLiveOf(ctx.state, person.id) ?? ''
   })
 }

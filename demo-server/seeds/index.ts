@@ -2,8 +2,12 @@
 // file and one more line in FEATURE_SEEDS. They run in order after the base organisation.
 import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
+import meetings from './meetings'
+import { seedHolding } from './holding'
+import { seedPartyAffair } from './partyAffair'
+import { seedThoughtReport } from './thoughtReport'
 
-export const FEATURE_SEEDS: SeedModule[] = []
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

@@ -28,6 +28,8 @@ export interface PictureListOptions {
   /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
   uploadOnPick?: boolean
   sourceType?: ('album' | 'camera')[]
+  /** The key of a new entry, from the time of its choice and its position in that choice. */
+  keyOf?: (pickedAt: number, position: number) => string
 }
 
 export interface PictureList {
@@ -84,7 +86,10 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
 
   function addFiles(files: LocalFile[]): PictureEntry[] {
     const room = Math.max(0, max - entries.value.length)
-    const added = files.slice(0, room).map<PictureEntry>((file) => ({ key: newKey(), src: file.path, stored: '', file, state: 'local' }))
+    const pickedAt = Date.now()
+    const added = files
+      .slice(0, room)
+      .map<PictureEntry>((file, i) => ({ key: o.keyOf ? o.keyOf(pickedAt, i) : newKey(), src: file.path, stored: '', file, state: 'local' }))
     if (!added.length) return added
     const inOrder = o.newestFirst ? [...added].reverse() : added
     entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]

@@ -32,6 +32,7 @@ export const BASE_URL = getBaseUrl()
 export interface CallOptions {
   url: string
   method?: HttpMethod | 'get' | 'post'
+  /** GET: query parameters; POST: the JSON body (null: no body). */
   data?: unknown
   header?: Record<string, string>
   showLoading?: boolean
@@ -97,7 +98,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
         url: getBaseUrl() + options.url,
         method: methodOf(options.method),
         headers: header,
-        data: options.data ?? {},
+        data: options.data === null ? null : (options.data ?? {}),
         timeout: 50000,
       })
       .then(
@@ -150,12 +151,13 @@ export function uploadLocalFile(
   file: LocalFile,
   path: string = BASE_UPLOAD_URL,
   extraHeaders: Record<string, string> = {},
+  field = 'file',
 ): Promise<string> {
   return platform.http
     .upload({
       url: getBaseUrl() + path,
       file,
-      name: 'file',
+      name: field,
       headers: { Authorization: storedToken(), ...extraHeaders },
       timeout: 60000,
     })

@@ -41,10 +41,16 @@ export const settings = {
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
   /** Access key of the video service; without it videos play from their address as it is. */
   videoAuthKey: env.VITE_VIDEO_AUTH_KEY ?? '',
+  /** The stream address the live screens push to when the meeting gives none; empty by default. */
+  liveStreamUrl: String(env.VITE_LIVE_STREAM_URL ?? ''),
   /** The organisation's full name shown above the login quiz. */
   orgFullName: String(env.VITE_ORG_FULL_NAME ?? ''),
   /** Credentials of the online speech service; empty unless the build gives them. */
   speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
   speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
   speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
+  /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
+  minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
+  minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
+  minutesTemplateZzshh: String(env.VITE_MINUTES_TEMPLATE_ZZSHH ?? '/files/docs/minutes-template-zzshh.pdf'),
 }

@@ -63,4 +63,9 @@ export const platform: Platform = {
   get sqlite() { return get().sqlite },
   get audio() { return get().audio },
   get location() { return get().location },
+  get pusher() { return get().pusher },
+  get player() { return get().player },
+  get speech() { return get().speech },
+  get keepAwake() { return get().keepAwake },
+  get haptics() { return get().haptics },
 }

@@ -14,7 +14,7 @@ export interface HttpRequest {
   url: string
   method: HttpMethod
   headers: Record<string, string>
-  /** GET: query parameters; POST: JSON body. */
+  /** GET: query parameters; POST: JSON body (null: none). */
   data?: unknown
   timeout: number
 }
@@ -39,6 +39,8 @@ export interface LocalFile {
   blob?: Blob
   size?: number
   type?: string
+  /** Length in seconds of a recorded sound or video, where the device tells it. */
+  duration?: number
 }
 
 export interface UploadRequest {
@@ -199,6 +201,7 @@ export interface ChooseFileOptions {
 export interface MediaService {
   /** Rejects with {errMsg} when the user cancels. */
   chooseImage(o?: ChooseImageOptions): Promise<LocalFile[]>
+  /** The file carries its `duration` where the device tells it. */
   chooseVideo(o?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<LocalFile>
   chooseFile(o?: ChooseFileOptions): Promise<LocalFile>
   previewImage(o: { urls: string[]; current?: number | string }): void
@@ -265,6 +268,80 @@ export interface LocationService {
   openLocation(o: ChosenLocation): void
 }
 
+/** Short vibrations that answer a touch gesture. */
+export interface HapticsService {
+  /** One light tick (a dragged row passing another). Does nothing where the device cannot vibrate. */
+  tick(): void
+}
+
+export type PusherMode = 'SD' | 'HD' | 'FHD'
+
+export interface LivePusherOptions {
+  /** The stream address (rtmp or rtmps). */
+  url: string
+  mode: PusherMode
+  muted: boolean
+  enableCamera: boolean
+  autoFocus: boolean
+  aspect: '9:16' | '3:4'
+  beauty: number
+  whiteness: number
+}
+
+export interface LivePusherEvent {
+  type: 'statechange' | 'netstatus' | 'error'
+  detail?: unknown
+}
+
+/** One camera view that pushes the camera and microphone to a stream address. */
+export interface LivePusher {
+  /** False where the device cannot push (a browser): the view then only shows the camera. */
+  readonly canPush: boolean
+  /** Rejects with {errMsg} when the push cannot start. */
+  start(): Promise<void>
+  pause(): void
+  resume(): void
+  stop(): void
+  /** Removes the view and frees the camera. */
+  destroy(): void
+}
+
+export interface LivePusherService {
+  /** Creates the camera view in `el`, the screen's place for it. */
+  create(el: HTMLElement, options: LivePusherOptions, onEvent: (e: LivePusherEvent) => void): LivePusher
+}
+
+export interface StreamPlayback {
+  destroy(): void
+}
+
+/** Plays a live stream or a video address. */
+export interface StreamPlayerService {
+  /** Whether this device can play the address at all. */
+  canPlay(url: string): boolean
+  /** Plays `url` in `video` (on phones a native view may stand over it); rejects with {errMsg} when it cannot. */
+  play(video: HTMLVideoElement, url: string): Promise<StreamPlayback>
+}
+
+export interface SpeechCallback {
+  /** 1000 recognising, 1001 a recognised piece. */
+  code: number
+  result?: unknown
+}
+
+/** The online recogniser of long speech. */
+export interface SpeechService {
+  /** Rejects with {errMsg} where there is no recogniser. */
+  recogOnlineStart(options: Record<string, unknown>, callback: (r: SpeechCallback) => void): Promise<void>
+  recogOnlineEnd(o: { isFinish: boolean }): void
+}
+
+/** Keeps the display on while a screen needs it. */
+export interface KeepAwakeService {
+  keepOn(): void
+  allowSleep(): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -280,4 +357,9 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  haptics: HapticsService
+  pusher: LivePusherService
+  player: StreamPlayerService
+  speech: SpeechService
+  keepAwake: KeepAwakeService
 }

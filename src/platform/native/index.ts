@@ -12,6 +12,8 @@ import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webLocation } from '../web/location'
 import { lazySqlite, onFirstUse } from '../web/lazy'
+import { nativeHaptics } from './haptics'
+import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
 // Our own small plugins (package installer, file opener) are declared here; their
@@ -231,5 +233,10 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: nativeLocation,
+    haptics: nativeHaptics,
+    pusher: nativePusher,
+    player: nativePlayer,
+    speech: createNativeSpeech(),
+    keepAwake: createNativeKeepAwake(),
   }
 }

@@ -5,6 +5,7 @@ import type {
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
+import { createDeviceDoubles, type DeviceDoubles } from './devices'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -49,6 +50,12 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** Local documents opened in the viewer. */
+  openedFiles: string[]
+  /** Haptic ticks given. */
+  ticks: number
+  /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
+  devices: DeviceDoubles
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -80,7 +87,13 @@ export function createTestPlatform(): TestPlatform {
     remove: (k) => void memory.delete(k),
   }
 
+  const devices = createDeviceDoubles()
   const tp: TestPlatform = {
+    devices,
+    pusher: devices.pusher,
+    player: devices.player,
+    speech: devices.speech,
+    keepAwake: devices.keepAwake,
     memory,
     requests: [],
     uploads: [],
@@ -108,6 +121,9 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    openedFiles: [],
+    ticks: 0,
+    haptics: { tick: () => void tp.ticks++ },
     audio: {
       startRecord: async () => {
         if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
@@ -177,7 +193,7 @@ export function createTestPlatform(): TestPlatform {
         return f.path
       },
       saveToPublic: async (folder, name) => `${folder}${name}`,
-      open: async () => undefined,
+      open: async (path) => void tp.openedFiles.push(path),
     } satisfies FileStore,
     media: {
       chooseImage: async (o) => {

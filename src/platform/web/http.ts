@@ -57,7 +57,8 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): 
           const q = toQuery(req.data)
           if (q) url += (url.includes('?') ? '&' : '?') + q
         } else {
-          init.body = JSON.stringify(req.data ?? {})
+          // null: a write whose one id stands in the query sends no body at all
+          if (req.data !== null) init.body = JSON.stringify(req.data ?? {})
         }
         const res = await fetchImpl(url, init)
         const text = await res.text()

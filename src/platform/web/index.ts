@@ -7,6 +7,8 @@ import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './de
 import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
+import { webHaptics } from './haptics'
+import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 
 // The chat's database, recorder and place chooser arrive together at the first use of any of
 // them. Voice and place messages are read from the database, so their player is there by the
@@ -35,5 +37,10 @@ export function createWebPlatform(): Platform {
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
     location: lazyLocation(part(chat, 'location')),
+    haptics: webHaptics,
+    pusher: webPusher,
+    player: webPlayer,
+    speech: webSpeech,
+    keepAwake: createWebKeepAwake(),
   }
 }

@@ -30,6 +30,23 @@ function toLocal(f: File): LocalFile {
   return { name: f.name, path: URL.createObjectURL(f), blob: f, size: f.size, type: f.type }
 }
 
+/** The length of a picked video from its metadata; undefined when the browser cannot tell soon. */
+function videoDuration(path: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    const done = (d?: number) => {
+      clearTimeout(timer)
+      v.removeAttribute('src')
+      resolve(d !== undefined && Number.isFinite(d) ? d : undefined)
+    }
+    const timer = setTimeout(() => done(), 3000)
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => done(v.duration)
+    v.onerror = () => done()
+    v.src = path
+  })
+}
+
 let previewer: ((urls: string[], start: number) => void) | null = null
 
 /** The app shell registers the picture previewer (a Vant image preview) here. */
@@ -46,7 +63,9 @@ export const webMedia: MediaService = {
   async chooseVideo(o = {}) {
     const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
     const [f] = await pick('video/*', false, camera ? 'environment' : undefined)
-    return toLocal(f)
+    const file = toLocal(f)
+    const duration = await videoDuration(file.path)
+    return duration === undefined ? file : { ...file, duration }
   },
   async chooseFile(o = {}) {
     const [f] = await pick((o.extensions ?? []).join(','), false)

@@ -1,0 +1,195 @@
+// Holding a meeting: its start, the live state, the end with the evaluation to-dos, the
+// transcript as the minutes text, the speech settings, the room camera and the recordings.
+// Only the meeting's recorder may write its holding.
+import { API, fail, type RequestContext, type Router } from '../router'
+import type { PersonRecord } from '../seed'
+import { findPerson, table, type DemoState } from '../state'
+import { createTodos } from '../todos'
+import { formatDateTime, isPlainObject, str } from '../util'
+import { DEMO_HLS, type HoldingMeeting } from '../seeds/holding'
+
+const MEETINGS = 'meeting-basic'
+const MINUTES = 'meeting-archives'
+const VIDEOS = 'meeting-video'
+const SPEECH_KEY = 'SPEECH_RECOGNITION'
+
+/** What the speech plug-in is given; the server's affair, the app reads none of it. */
+const SPEECH_SETTINGS = { engine: 'online', language: 'zh_CN', sampleRate: 16000, appKey: 'demo-speech-key' }
+
+export interface MinutesRecord {
+  id: string
+  businessId: string
+  describes: string
+  isTem: number
+  organizeId: string
+  meetingType: string
+  createTime: string
+  [key: string]: unknown
+}
+
+export interface MeetingVideoRecord {
+  id: string
+  meetingBasicId: string
+  type: number
+  path: string
+  timeList: { startTime: string; endTime: string }[]
+  personId: string
+  createTime: string
+}
+
+function person(ctx: RequestContext): PersonRecord {
+  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
+  return ctx.person
+}
+
+function meetingOf(state: DemoState, id: string): HoldingMeeting {
+  const m = table<HoldingMeeting>(state, MEETINGS).find((x) => x.id === id)
+  if (!id || !m) throw fail(404, '会议不存在')
+  return m
+}
+
+/** The holding writes belong to the meeting's recorder. */
+function recordersMeeting(ctx: RequestContext, id: string): HoldingMeeting {
+  const m = meetingOf(ctx.state, id)
+  if (m.recordPersonId !== person(ctx).id) throw fail(403, '只有会议记录人可以操作')
+  return m
+}
+
+function takesPart(m: HoldingMeeting, personId: string): boolean {
+  const attendees = Array.isArray(m.attendClass) ? m.attendClass.map(String) : []
+  return m.recordPersonId === personId || m.hostPersonId === personId || attendees.includes(personId)
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** A meeting whose live its recorder left running, for the message tab's re-entry. */
+export function unfinishedLiveOf(state: DemoState, personId: string) {
+  const m = table<HoldingMeeting>(state, MEETINGS).find((x) => x.liveStatus === 1 && !x.isEnd && x.livePersonId === personId)
+  return m ? { meetingId: m.id, rtmpUrl: m.pushUrl, meetingTypeName: m.meetingTypeDesc } : null
+}
+
+export default function register(r: Router): void {
+  r.post(`${API}/meeting-basic/meetingStart`, (ctx) => {
+    const m = recordersMeeting(ctx, str(ctx.query.id))
+    if (m.isEnd) throw fail(400, '会议已结束')
+    m.isStart = 1
+    return ''
+  })
+
+  r.get(`${API}/meeting-basic/startOrEndLive`, (ctx) => {
+    const m = recordersMeeting(ctx, str(ctx.query.meetingId))
+    const status = str(ctx.query.status)
+    if (status !== '0' && status !== '1') throw fail(400, '直播状态错误')
+    if (status === '1' && m.isEnd) throw fail(400, '会议已结束')
+    m.liveStatus = Number(status)
+    m.livePersonId = status === '1' ? person(ctx).id : ''
+    return ''
+  })
+
+  // the hub asks with the person's id under `organizeId`
+  r.get(`${API}/meeting-basic/getLiveMeetingList`, (ctx) => {
+    const me = person(ctx)
+    const who = findPerson(ctx.state, str(ctx.query.organizeId)) ?? me
+    return table<HoldingMeeting>(ctx.state, MEETINGS)
+      .filter((m) => m.liveStatus === 1 && !m.isEnd && m.organizeId === who.organizeId)
+      .map((m) => ({
+        id: m.id,
+        meetingId: m.id,
+        organizeName: m.organizeName,
+        meetingTypeDesc: m.meetingTypeDesc,
+        theme: m.theme,
+        rtmpUrl: m.playUrl,
+      }))
+  })
+
+  r.post(`${API}/meeting-basic/endMeeting`, (ctx) => {
+    const m = recordersMeeting(ctx, str(ctx.input.id))
+    // the real server refuses a second end
+    if (m.isEnd) throw fail(400, '会议已结束')
+    m.isEnd = 1
+    m.liveStatus = 0
+    m.livePersonId = ''
+    m.endTime = formatDateTime()
+    createTodos(ctx.state, {
+      personIds: [m.hostPersonId, ...(Array.isArray(m.attendClass) ? m.attendClass.map(String) : [])],
+      pushMsgType: 1,
+      pushTitle: `${m.organizeName}${m.meetingTypeDesc}`,
+      pushMsg: `请对会议“${m.theme}”进行评议`,
+      businessUrl: str(ctx.input.businessUrl),
+      businessId: m.id,
+    })
+    return ''
+  })
+
+  r.post(`${API}/meeting-archives/addMeetingArchivesDescribes`, (ctx) => {
+    const m = recordersMeeting(ctx, str(ctx.input.businessId))
+    if (typeof ctx.input.describes !== 'string') throw fail(400, '会议记录内容错误')
+    const minutes = table<MinutesRecord>(ctx.state, MINUTES)
+    let record = minutes.find((x) => x.businessId === m.id)
+    if (!record) {
+      // no minutes yet: the text starts a set saved for later
+      record = {
+        id: ctx.state.nextId('arch14-'),
+        businessId: m.id,
+        describes: '',
+        isTem: 1,
+        organizeId: m.organizeId,
+        meetingType: m.meetingType,
+        createTime: formatDateTime(),
+      }
+      minutes.push(record)
+      m.meetingArchivesId = record.id
+      m.meetingArchivesIsTem = 1
+    }
+    record.describes = ctx.input.describes
+    return ''
+  })
+
+  // switch `speechConfig`: an object is served as its JSON text, a text as it is ("null", "{bad")
+  r.get(`${API}/sys-config/getByKey`, (ctx) => {
+    person(ctx)
+    const key = str(ctx.query.configKey)
+    if (key !== SPEECH_KEY) return ''
+    const forced = ctx.state.switches.get('speechConfig')
+    const value = forced === undefined ? SPEECH_SETTINGS : forced
+    return { configKey: key, configValue: typeof value === 'string' ? value : JSON.stringify(value) }
+  })
+
+  r.get(`${API}/meeting-live/getSubDeviceNo`, (ctx) => {
+    person(ctx)
+    const m = meetingOf(ctx.state, str(ctx.query.meetingBasicId))
+    if (!m.isFixed) throw fail(400, '该会议室未配置摄像头')
+    return ctx.origin + DEMO_HLS
+  })
+
+  r.post(`${API}/meeting-video/add`, (ctx) => {
+    const me = person(ctx)
+    const body = isPlainObject(ctx.input.payload) ? ctx.input.payload : ctx.input
+    const m = meetingOf(ctx.state, str(body.meetingBasicId))
+    if (!takesPart(m, me.id)) throw fail(403, '您不是本次会议的参会人员')
+    const type = Number(body.type)
+    if (type !== 1 && type !== 2) throw fail(400, '录制类型错误')
+    const timeList: MeetingVideoRecord['timeList'] = []
+    if (Array.isArray(body.timeList)) {
+      for (const t of body.timeList) {
+        const startTime = str(isPlainObject(t) ? t.startTime : '')
+        const endTime = str(isPlainObject(t) ? t.endTime : '')
+        if (!DATE_TIME.test(startTime) || !DATE_TIME.test(endTime) || endTime < startTime) throw fail(400, '录制时间段错误')
+        timeList.push({ startTime, endTime })
+      }
+    }
+    const path = str(body.path)
+    if (!path && !timeList.length) throw fail(400, '没有录制内容')
+    const record: MeetingVideoRecord = {
+      id: ctx.state.nextId('vid-'),
+      meetingBasicId: m.id,
+      type,
+      path,
+      timeList,
+      personId: me.id,
+      createTime: formatDateTime(),
+    }
+    table<MeetingVideoRecord>(ctx.state, VIDEOS).push(record)
+    return record.id
+  })
+}

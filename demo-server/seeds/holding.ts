@@ -1,0 +1,120 @@
+// Meetings of the holding journeys: one to push live, one to transcribe, one opened by link, a
+// room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
+// organisation of their own, so the other meeting lists do not see them.
+import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
+import { formatDateTime, zonedDay } from '../util'
+import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
+
+export const HOLDING_ORG = 'org14-zb'
+export const HOLDING_ORG_NAME = '会务保障部党支部'
+/** The stream the demo hands out for watching; this Chromium plays it through hls.js. */
+export const DEMO_HLS = '/files/live/meeting-stream.m3u8'
+
+export const HOLDING_PEOPLE = { secretary: 'p14-001', recorder: 'p14-002', member: 'p14-003' }
+
+export interface HoldingMeeting extends DemoRecord {
+  id: string
+  meetingType: string
+  meetingTypeDesc: string
+  organizeId: string
+  organizeName: string
+  theme: string
+  startTime: string
+  hostPersonId: string
+  recordPersonId: string
+  attendClass: string[]
+  isFixed: number
+  status: string
+  isConfirm: number
+  isEnd: number
+  /** 1 once meetingStart was told. */
+  isStart: number
+  /** 1 while the live runs. */
+  liveStatus: number
+  /** Who runs the live (the message tab offers them the re-entry). */
+  livePersonId: string
+  /** Where the live is pushed to. */
+  pushUrl: string
+  /** Where members watch it; the push address when the demo has no other. */
+  playUrl: string
+  meetingArchivesId: string
+  meetingArchivesIsTem: number
+}
+
+const TYPES: Record<string, string> = { '1': '党员大会', '2': '党支部委员会', '3': '党小组会' }
+
+function meeting(id: string, type: string, theme: string, start: Date, extra: Partial<HoldingMeeting> = {}): HoldingMeeting {
+  const { secretary, recorder, member } = HOLDING_PEOPLE
+  return {
+    id,
+    meetingType: type,
+    meetingTypeDesc: TYPES[type],
+    organizeId: HOLDING_ORG,
+    organizeName: HOLDING_ORG_NAME,
+    theme,
+    startTime: formatDateTime(start),
+    hostPersonId: secretary,
+    recordPersonId: recorder,
+    attendClass: [secretary, recorder, member],
+    isFixed: 0,
+    status: '2',
+    isConfirm: 1,
+    isEnd: 0,
+    isStart: 0,
+    liveStatus: 0,
+    livePersonId: '',
+    pushUrl: `rtmp://127.0.0.1/live/${id}`,
+    playUrl: `rtmp://127.0.0.1/live/${id}`,
+    meetingArchivesId: '',
+    meetingArchivesIsTem: 0,
+    ...extra,
+  }
+}
+
+export const seedHolding: SeedModule = (db, today) => {
+  addOrganizes(db, [
+    {
+      id: HOLDING_ORG,
+      name: HOLDING_ORG_NAME,
+      fullName: '中共澄湖实业有限公司会务保障部支部委员会',
+      organizeType: '4',
+      // outside the committee's tree, so the address book's counts stay as they were
+      parentId: '',
+      parentName: '',
+      organizeCode: '001014',
+      organizeRelation: '1',
+      unitId: 'unit-01',
+      address: '澄湖市滨江路88号5楼',
+      latitude: 31.2315,
+      longitude: 121.4745,
+      contactPhone: '0571-86001014',
+      foundDate: '2012-05-20',
+      status: 1,
+      isBoard: 1,
+    },
+  ])
+  addPeople(
+    db,
+    [
+      { id: HOLDING_PEOPLE.secretary, name: '孟庆华', account: 'mengqinghua', phone: '13012341401', sex: '1', org: HOLDING_ORG, job: '1', identity: '5', joined: '2004-07-01', roles: [ROLE_SECRETARY], leader: true },
+      { id: HOLDING_PEOPLE.recorder, name: '沈书文', account: 'shenshuwen', phone: '13012341402', sex: '0', org: HOLDING_ORG, job: '6', identity: '5', joined: '2013-06-18', roles: [ROLE_MEMBER] },
+      { id: HOLDING_PEOPLE.member, name: '韩雪', account: 'hanxue', phone: '13012341403', sex: '0', org: HOLDING_ORG, job: '6', identity: '5', joined: '2016-10-09', roles: [ROLE_MEMBER] },
+    ],
+    today,
+  )
+  const at = (h: number) => zonedDay(today, 0, h)
+  rows<HoldingMeeting>(db, 'meeting-basic').push(
+    meeting('mtg14-live', '1', '审议年度发展党员计划', at(9)),
+    meeting('mtg14-audio', '2', '研究支部学习安排', at(10)),
+    meeting('mtg14-link', '1', '学习党章党规', at(11)),
+    meeting('mtg14-room', '2', '讨论会务保障方案', at(14), { isFixed: 1 }),
+    meeting('mtg14-reentry', '1', '民主评议党员', at(8), {
+      recordPersonId: HOLDING_PEOPLE.member,
+      isStart: 1,
+      liveStatus: 1,
+      livePersonId: HOLDING_PEOPLE.member,
+    }),
+    meeting('mtg14-onair', '1', '观看专题党课', at(8), { isStart: 1, liveStatus: 1, playUrl: DEMO_HLS }),
+    meeting('mtg14-rtmp', '3', '党小组学习', at(8), { isStart: 1, liveStatus: 1 }),
+  )
+}

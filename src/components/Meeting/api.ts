@@ -1,0 +1,70 @@
+// REST calls of the meeting record: code tables, yearly count, rooms, the writes, the read-back,
+// the person lists of the pickers and the confirmed topic collections.
+import { request } from '@/common/request'
+import type { SysParamGroup } from '@/common/types'
+import type {
+  ConfirmedTopic, MeetingPerson, MeetingPersonGroup, MeetingRecord, MeetingRoomEntry, TopicCollectionRecord,
+} from './types'
+
+const API = '/web/api/v1.0'
+
+/** The code tables every type form needs, asked together. */
+export const MEETING_CODES = ['MEETING_TYPE', 'MEETING_SUBDIVIDE', 'COMMENT_ISSUED'] as const
+
+export function getMeetingCodes() {
+  return request<SysParamGroup[]>({ url: `${API}/sys-param/getSysParams`, data: { codes: MEETING_CODES.join(',') } })
+}
+
+/** The next yearly number of a meeting of that type (1 to 5). */
+export function getNumClass(meetingType: number) {
+  return request<number | string>({ url: `${API}/meeting-basic/getNumClass`, data: { meetingType } })
+}
+
+/** The registered rooms with their bookings on one day ("YYYY-MM-DD"). */
+export function getMeetingRooms(startDate: string) {
+  return request<MeetingRoomEntry[]>({ url: `${API}/meeting-address/list`, data: { startDate } })
+}
+
+export function addMeeting(body: MeetingRecord) {
+  return request<unknown>({ url: `${API}/meeting-basic/add`, method: 'POST', data: body })
+}
+
+export function saveMeetingForLater(body: MeetingRecord) {
+  return request<unknown>({ url: `${API}/meeting-basic/tem`, method: 'POST', data: body })
+}
+
+export function updateMeeting(body: MeetingRecord) {
+  return request<unknown>({ url: `${API}/meeting-basic/update`, method: 'POST', data: body })
+}
+
+export function getMeetingDetail(id: string) {
+  return request<MeetingRecord>({ url: `${API}/meeting-basic/detail`, data: { id } })
+}
+
+/** Host and recorder candidates. */
+export function getJoinPersons(meetingType: number | string) {
+  return request<MeetingPerson[] | null>({ url: `${API}/meeting-basic/getJoinPersons`, data: { meetingType } })
+}
+
+/** Attendee candidates; the first group is the organisation. Without a type nothing is sent. */
+export function getJoinPersonList(meetingType?: number | string) {
+  const data = meetingType === undefined || meetingType === '' ? {} : { meetingType }
+  return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getJoinPersonList`, data })
+}
+
+export function getSitPersonList() {
+  return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getSitPersonList` })
+}
+
+export function getSitInOnPersonList() {
+  return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getSitInOnPersonList` })
+}
+
+/** Collections of a type whose topics were confirmed and signed. */
+export function getSignedCollections(meetingType: 1 | 2) {
+  return request<TopicCollectionRecord[]>({ url: `${API}/topic-collect/list`, data: { status: 1, isSign: 1, meetingType } })
+}
+
+export function getConfirmedTopics(topicCollectId: string) {
+  return request<ConfirmedTopic[]>({ url: `${API}/topic-collect/getConfirmedList`, data: { topicCollectId } })
+}
