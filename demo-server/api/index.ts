@@ -20,15 +20,19 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import partyDay from './partyDay'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
+import implement from './implement'
+import archive from './archive'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
+  partyDay,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport,
+  organizeLists, partyAffair, thoughtReport, implement, archive,
 ]
 
 export function registerApi(r: Router): void {

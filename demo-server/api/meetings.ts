@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
+import { applyCodeStatus } from './archive'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -228,10 +229,11 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/meeting-basic/detail`, (ctx) => {
-    me(ctx)
+    const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    return m
+    // the login user's own archive access state rides on the record
+    return { ...m, applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

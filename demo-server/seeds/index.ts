@@ -4,10 +4,12 @@ import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
+import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
+import { seedImplement } from './implement'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedPartyAffair, seedThoughtReport]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

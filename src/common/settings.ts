@@ -39,6 +39,24 @@ export const settings = {
   },
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
+  /**
+   * The map chooser's tiles ("{z}/{x}/{y}" address template); without one the chooser shows a
+   * centre pin over the current position and a name field.
+   */
+  mapTileUrl: String(env.VITE_MAP_TILE_URL ?? ''),
+  /** The coordinate system of the tiles and of the place search: "gcj02" (default) or "wgs84". */
+  mapTileCrs: (env.VITE_MAP_TILE_CRS === 'wgs84' ? 'wgs84' : 'gcj02') as 'gcj02' | 'wgs84',
+  mapTileAttribution: String(env.VITE_MAP_TILE_ATTRIBUTION ?? ''),
+  /**
+   * The place search of the chooser: an address with "{keyword}", "{latitude}" and "{longitude}",
+   * answering a JSON list of {name, address, latitude, longitude}; empty = no search.
+   */
+  mapSearchUrl: String(env.VITE_MAP_SEARCH_URL ?? ''),
+  /** Where a map starts before a place is known (GCJ-02). */
+  defaultMapPosition: {
+    latitude: Number(env.VITE_DEFAULT_MAP_LAT) || 39.908823,
+    longitude: Number(env.VITE_DEFAULT_MAP_LNG) || 116.39747,
+  },
   /** Access key of the video service; without it videos play from their address as it is. */
   videoAuthKey: env.VITE_VIDEO_AUTH_KEY ?? '',
   /** The stream address the live screens push to when the meeting gives none; empty by default. */
