@@ -92,6 +92,8 @@ async function goBack(page: Page, o: Opening) {
 }
 
 async function oneRun(ctx: Ctx): Promise<Record<string, [number, number]>> {
+  // each run starts from the seeded records: the unread chat of the last run has been read
+  await ctx.api.call('POST', 'reset')
   const { token } = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p001' })
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
