@@ -26,13 +26,14 @@ import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
+import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
   meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport, implement, archive,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop,
 ]
 
 export function registerApi(r: Router): void {

@@ -3,7 +3,7 @@
 // whose secretary is not this branch's, and an organisation without a leadership team.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedDb } from './helpers'
 import type { RoomRecord, TopicCollectRecord, TopicCollectTopic } from './meetings'
 
@@ -103,7 +103,7 @@ export const WRITE_URL = '/pages/index/topicForDiscussion/writeTopicForDiscussio
 export const CONFIRM_URL = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
 
 function addDays(d: Date, n: number, hour = 9): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, hour, 0, 0)
+  return zonedDay(d, n, hour)
 }
 
 const docs = (...list: [string, string][]) => JSON.stringify(list.map(([url, name]) => ({ url, name })))

@@ -25,8 +25,11 @@ export interface PictureEntry {
 export interface PictureListOptions {
   /** Most pictures the list holds. */
   max?: number
-  /** New picks go in front (the latest choice first) instead of at the end. */
-  newestFirst?: boolean
+  /**
+   * New picks go in front (the latest choice first) instead of at the end: `true` in reverse pick
+   * order, 'batch' with each choice in the order the chooser gave it.
+   */
+  newestFirst?: boolean | 'batch'
   /** Upload path under the base address. */
   uploadPath?: string
   /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
@@ -56,6 +59,8 @@ export interface PictureList {
   addFiles(files: LocalFile[]): PictureEntry[]
   /** Shows stored addresses (a loaded record), replacing the list. */
   setStored(addresses: string[]): void
+  /** Adds stored addresses after what the list shows (a record that arrived after picks). */
+  appendStored(addresses: string[]): void
   remove(key: string): void
   /** Uploads what is not stored yet, in shown order; rejects when any upload fails. */
   uploadPending(): Promise<string[]>
@@ -142,7 +147,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
       queue = queue.then(() => runPick(added))
       return added
     }
-    const inOrder = o.newestFirst ? [...added].reverse() : added
+    const inOrder = o.newestFirst === true ? [...added].reverse() : added
     entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
@@ -164,12 +169,18 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     return addFiles(files)
   }
 
+  const storedEntries = (addresses: string[]): PictureEntry[] =>
+    addresses.filter(Boolean).map((a) => ({ key: newKey(), src: a, stored: a, state: 'stored' }))
+
   return {
     entries,
     pick,
     addFiles,
     setStored(addresses) {
-      entries.value = addresses.filter(Boolean).map((a) => ({ key: newKey(), src: a, stored: a, state: 'stored' }))
+      entries.value = storedEntries(addresses)
+    },
+    appendStored(addresses) {
+      entries.value = [...entries.value, ...storedEntries(addresses)]
     },
     remove(key) {
       const index = entries.value.findIndex((e) => e.key === key)

@@ -6,6 +6,11 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
 }
 
+function shipped(path: string): string {
+  const o = origin()
+  return o ? `${o}/${path}` : ''
+}
+
 export const settings = {
   appName: 'Kelvra Orvalis',
   versionName: '1.5.5',
@@ -21,9 +26,17 @@ export const settings = {
   statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
   statUrl: env.VITE_STAT_URL ?? '',
-  agreementUrl: env.VITE_AGREEMENT_URL ?? '',
-  privacyUrl: env.VITE_PRIVACY_URL ?? '',
-  pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
+  /** The service agreement, the privacy policy and the push vendor's policy on the web; by default
+   * the documents shipped with the app. A phone build sets addresses the system browser can reach. */
+  get agreementUrl(): string {
+    return env.VITE_AGREEMENT_URL || shipped('legal/agreement.html')
+  },
+  get privacyUrl(): string {
+    return env.VITE_PRIVACY_URL || shipped('legal/privacy.html')
+  },
+  get pushPrivacyUrl(): string {
+    return env.VITE_PUSH_PRIVACY_URL || shipped('legal/push-privacy.html')
+  },
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
   /**
@@ -54,6 +67,13 @@ export const settings = {
   speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
   speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
   speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
+  /** The server's reference templates that member development opens directly. */
+  developTemplates: {
+    joinApply: String(env.VITE_TEMPLATE_JOIN_APPLY ?? 'cbd2d2b2cad04d18af37b346e0840db4'),
+    autobiography: String(env.VITE_TEMPLATE_AUTOBIOGRAPHY ?? '597bb09fdba54544bf56760b83df6ba6'),
+    volunteerLetter: String(env.VITE_TEMPLATE_VOLUNTEER_LETTER ?? '3c9089453d794319bbbd3dda62534ead'),
+    positiveApply: String(env.VITE_TEMPLATE_POSITIVE_APPLY ?? 'bcefe2b2136f4ae493b2bd1243c92536'),
+  },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
