@@ -7,9 +7,10 @@ import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
+import { endCollection } from './topicCollect'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -156,7 +157,7 @@ function bodyOf(ctx: RequestContext): Record<string, unknown> {
 export default function register(r: Router): void {
   r.get(`${API}/meeting-basic/getNumClass`, (ctx) => {
     const person = me(ctx)
-    const year = String(new Date().getFullYear())
+    const year = String(wallClockOf(new Date()).year)
     const type = str(ctx.query.meetingType) || '5'
     const held = table<MeetingRow>(ctx.state, MEETINGS).filter(
       (m) => m.organizeId === person.organizeId && m.meetingType === type && String(m.startYear ?? '') === year && m.isTem !== 1,
@@ -207,6 +208,7 @@ export default function register(r: Router): void {
     if (saved) Object.assign(saved, record)
     else list.push(record)
     handOut(ctx.state, record, invitees(ctx.state, person, record))
+    endCollection(ctx.state, record.collectId, person.organizeId)
     return ''
   })
 

@@ -9,9 +9,10 @@ import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import develop from './develop'
+import topicCollect from './topicCollect'
 import { seedAsksAndTalks } from './asksAndTalks'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedAsksAndTalks]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
