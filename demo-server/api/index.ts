@@ -20,11 +20,13 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import meetingPersons from './meetingPersons'
+import meetingTasks from './meetingTasks'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
-  meetings, topicCollect, democratic,
+  meetings, topicCollect, democratic, meetingPersons, meetingTasks,
 ]
 
 export function registerApi(r: Router): void {

@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
+import { callerAnswer, seatInvitees } from './meetingPersons'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -205,7 +206,9 @@ export default function register(r: Router): void {
     }
     if (saved) Object.assign(saved, record)
     else list.push(record)
-    handOut(ctx.state, record, invitees(ctx.state, person, record))
+    const invited = invitees(ctx.state, person, record)
+    seatInvitees(ctx.state, record.id, invited)
+    handOut(ctx.state, record, invited)
     return ''
   })
 
@@ -224,14 +227,16 @@ export default function register(r: Router): void {
     if (m.isTem === 1) throw fail(400, '暂存的会议请提交')
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
+    seatInvitees(ctx.state, m.id, invitees(ctx.state, me(ctx), m))
     return ''
   })
 
+  // with the caller's own answer to the invitation
   r.get(`${API}/meeting-basic/detail`, (ctx) => {
-    me(ctx)
+    const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    return m
+    return { ...m, ...callerAnswer(ctx.state, m, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {
