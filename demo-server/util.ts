@@ -44,6 +44,16 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
 }
 
+/** Whether a text is the JSON of a list of stored documents, {url, name} each. */
+export function isAttachList(text: string): boolean {
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) && list.every((e) => isPlainObject(e) && typeof e.url === 'string' && typeof e.name === 'string')
+  } catch {
+    return false
+  }
+}
+
 const SECRET_KEY = /^(password|newPassword|oldPassword|confirmPassword|psw|pwd|code|smsCode|verifyCode|pswma|token|accessToken)$/i
 
 /** A copy of a logged value with secrets (passwords, sms codes, tokens) replaced. */

@@ -22,11 +22,15 @@ import democratic from './democratic'
 import holding from './holding'
 import meetingPersons from './meetingPersons'
 import meetingTasks from './meetingTasks'
+import organizeLists from './organizeLists'
+import partyAffair from './partyAffair'
+import thoughtReport from './thoughtReport'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
+  organizeLists, partyAffair, thoughtReport,
 ]
 
 export function registerApi(r: Router): void {

@@ -5,8 +5,10 @@ import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
 import attendance from './attendance'
+import { seedPartyAffair } from './partyAffair'
+import { seedThoughtReport } from './thoughtReport'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

@@ -14,6 +14,11 @@ export interface PagedListOptions {
    * `current`. Lists that read only `records` decide by the row count instead.
    */
   isLastPage?: (res: PageResult<unknown>, index: number) => boolean
+  /**
+   * The list ends once it holds as many rows as `total` says, or a page brought no rows (lists
+   * that read only `records` and `total`).
+   */
+  endByTotal?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,7 +40,11 @@ export interface PagedList<T> {
 export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult<T>>, o: PagedListOptions = {}): PagedList<T> {
   const first = o.firstPage ?? 1
   const delay = o.moreDelay ?? 1000
-  const isLast = o.isLastPage ?? ((res: PageResult<unknown>) => !(Number(res?.pages) > Number(res?.current)))
+  const isLast =
+    o.isLastPage ??
+    (o.endByTotal
+      ? (res: PageResult<unknown>) => list.value.length >= (Number(res?.total) || 0) || !recordsOf(res?.records).length
+      : (res: PageResult<unknown>) => !(Number(res?.pages) > Number(res?.current)))
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadState>('more')
   const page = ref(first - 1)

@@ -149,12 +149,13 @@ export function uploadLocalFile(
   file: LocalFile,
   path: string = BASE_UPLOAD_URL,
   extraHeaders: Record<string, string> = {},
+  field = 'file',
 ): Promise<string> {
   return platform.http
     .upload({
       url: getBaseUrl() + path,
       file,
-      name: 'file',
+      name: field,
       headers: { Authorization: storedToken(), ...extraHeaders },
       timeout: 60000,
     })
