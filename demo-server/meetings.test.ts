@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from './server'
-import { issueToken } from './state'
+import { callAs } from './testing'
 import { formatDate } from './util'
 
-const API = '/web/api/v1.0'
 let srv: DemoServer
 
 beforeAll(async () => {
@@ -18,17 +17,7 @@ afterEach(() => srv.state.reset())
 /** The meetings of the branch the tests prepare meetings in. */
 const ours = () => table<Record<string, unknown>>(srv.state, 'meeting-basic').filter((m) => m.organizeId === 'org-9-zb3')
 
-async function call(path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
-  const url = new URL(srv.url + API + path)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method: o.body !== undefined ? 'POST' : 'GET',
-    headers: { Authorization: issueToken(srv.state, personId), ...(o.body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
-}
+const call = (path: string, personId: string, o: Parameters<typeof callAs>[3] = {}) => callAs(srv, path, personId, o)
 
 const today = () => formatDate(new Date())
 const tomorrow = () => {

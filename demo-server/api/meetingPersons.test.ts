@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../server'
-import { issueToken } from '../state'
+import { callAs } from '../testing'
 import { ATTENDANCE_PEOPLE, MINUTES_WITH_REVIEWS } from '../seeds/attendance'
 
-const API = '/web/api/v1.0'
 const { secretary, recorder, leaver, member, onLeave } = ATTENDANCE_PEOPLE
 const ATTENDANCE = '/pages/index/components/zkhy/attendanceSituation/attendanceSituation?meetingId='
 let srv: DemoServer
@@ -17,17 +16,7 @@ afterAll(async () => {
 })
 afterEach(() => srv.state.reset())
 
-async function call(path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
-  const url = new URL(srv.url + API + path)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method: o.body !== undefined ? 'POST' : 'GET',
-    headers: { Authorization: issueToken(srv.state, personId), ...(o.body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
-}
+const call = (path: string, personId: string, o: Parameters<typeof callAs>[3] = {}) => callAs(srv, path, personId, o)
 
 const todos = (personId: string) => table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId)
 const open = (personId: string, url: string) => todos(personId).filter((t) => t.completeState === 1 && t.businessUrl.startsWith(url))

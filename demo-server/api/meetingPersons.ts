@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
 
 export const MEETING_PERSONS = 'meeting-person'
@@ -66,26 +66,19 @@ function me(ctx: RequestContext): PersonRecord {
   return ctx.person
 }
 
-function ids(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(str).filter((x) => x)
-  return str(v)
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x)
-}
-
 export function meetingOf(state: DemoState, id: string): InvitingMeeting {
   const m = table<InvitingMeeting>(state, MEETINGS).find((x) => x.id === id)
   if (!id || !m) throw fail(400, '会议不存在')
   return m
 }
 
-function blankRecord(state: DemoState, meetingId: string, p: PersonRecord): MeetingPersonRecord {
+/** An invitee who has not answered yet. */
+export function inviteeRecord(id: string, meetingBasicId: string, personId: string, personName: string): MeetingPersonRecord {
   return {
-    id: state.nextId('mp-'),
-    meetingBasicId: meetingId,
-    personId: p.id,
-    personName: p.name,
+    id,
+    meetingBasicId,
+    personId,
+    personName,
     isConfirm: 0,
     confirmTime: '',
     shape: null,
@@ -107,18 +100,18 @@ export function seatInvitees(state: DemoState, meetingId: string, personIds: str
   for (const id of new Set(personIds)) {
     if (list.some((r) => r.meetingBasicId === meetingId && r.personId === id)) continue
     const p = findPerson(state, id)
-    if (p) list.push(blankRecord(state, meetingId, p))
+    if (p) list.push(inviteeRecord(state.nextId('mp-'), meetingId, p.id, p.name))
   }
 }
 
 function inviteesOf(state: DemoState, m: InvitingMeeting): string[] {
-  let attend = ids(m.attendClass)
+  let attend = idList(m.attendClass)
   if (!attend.length && m.attendScope && m.attendScope !== '部分人员') {
     attend = table<PersonRecord>(state, 'person-basic')
       .filter((p) => p.organizeId === m.organizeId && isPartyMember(p))
       .map((p) => p.id)
   }
-  return [...ids(m.hostPersonId), ...ids(m.recordPersonId), ...attend, ...ids(m.sitPersonIds), ...ids(m.sitInOnPersonIds)]
+  return [...idList(m.hostPersonId), ...idList(m.recordPersonId), ...attend, ...idList(m.sitPersonIds), ...idList(m.sitInOnPersonIds)]
 }
 
 /** The invitees' records of a meeting; meetings stored without them get theirs on first use. */
@@ -375,7 +368,7 @@ export default function register(r: Router): void {
     completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith(ATTENDANCE_PAGE))
     if (startLink) {
       createTodos(ctx.state, {
-        personIds: ids(m.recordPersonId),
+        personIds: idList(m.recordPersonId),
         pushMsgType: 1,
         pushTitle: `${typeName(m)}召开`,
         pushMsg: `参会情况已确认，请按时召开${typeName(m)}。`,
@@ -383,7 +376,7 @@ export default function register(r: Router): void {
         businessId: m.id,
       })
     }
-    if (voteLink && ids(m.meetingSubdivide).some((k) => ELECTION_SUBDIVIDES.includes(k))) {
+    if (voteLink && idList(m.meetingSubdivide).some((k) => ELECTION_SUBDIVIDES.includes(k))) {
       createTodos(ctx.state, {
         personIds: [person.id],
         pushMsgType: 1,

@@ -7,7 +7,7 @@ import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 
@@ -69,14 +69,6 @@ function generated(prefix: string, count: number): PickerPerson[] {
   }))
 }
 
-function ids(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(str).filter((x) => x)
-  return str(v)
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x)
-}
-
 function namesOf(state: DemoState, list: string[]): string {
   const all = people(state)
   return list.map((id) => all.find((p) => p.id === id)?.name ?? '').filter((n) => n).join(',')
@@ -89,16 +81,16 @@ function mayPrepare(p: PersonRecord): boolean {
 /** The server's own fields of a stored meeting, from what the form sent. */
 function withServerFields(state: DemoState, person: PersonRecord, body: Record<string, unknown>): Record<string, unknown> {
   const meetingType = str(body.meetingType)
-  const subdivides = ids(body.meetingSubdivide)
+  const subdivides = idList(body.meetingSubdivide)
   const org = organize(state, person.organizeId)
   return {
     meetingTypeDesc: paramName(state, 'MEETING_TYPE', meetingType),
     meetingSubdivideDesc: subdivides.map((k) => paramName(state, 'MEETING_SUBDIVIDE', k)).filter((n) => n).join(','),
-    hostPersonName: namesOf(state, ids(body.hostPersonId)),
-    recordPersonName: namesOf(state, ids(body.recordPersonId)),
-    attendNames: namesOf(state, ids(body.attendClass)),
-    sitPersonNames: namesOf(state, ids(body.sitPersonIds)),
-    sitInOnPersonDesc: namesOf(state, ids(body.sitInOnPersonIds)),
+    hostPersonName: namesOf(state, idList(body.hostPersonId)),
+    recordPersonName: namesOf(state, idList(body.recordPersonId)),
+    attendNames: namesOf(state, idList(body.attendClass)),
+    sitPersonNames: namesOf(state, idList(body.sitPersonIds)),
+    sitInOnPersonDesc: namesOf(state, idList(body.sitInOnPersonIds)),
     organizeId: person.organizeId,
     organizeName: org?.name ?? '',
   }
@@ -124,8 +116,8 @@ function checkFields(body: Record<string, unknown>, complete: boolean): void {
 
 /** Everyone the meeting invites, each once. */
 function invitees(state: DemoState, person: PersonRecord, m: Record<string, unknown>): string[] {
-  const attend = str(m.attendScope) === '全体党员' && str(m.meetingType) === '1' ? membersOf(state, person.organizeId).map((p) => p.id) : ids(m.attendClass)
-  return [...new Set([...attend, ...ids(m.hostPersonId), ...ids(m.recordPersonId), ...ids(m.sitPersonIds), ...ids(m.sitInOnPersonIds)])]
+  const attend = str(m.attendScope) === '全体党员' && str(m.meetingType) === '1' ? membersOf(state, person.organizeId).map((p) => p.id) : idList(m.attendClass)
+  return [...new Set([...attend, ...idList(m.hostPersonId), ...idList(m.recordPersonId), ...idList(m.sitPersonIds), ...idList(m.sitInOnPersonIds)])]
 }
 
 function handOut(state: DemoState, m: Record<string, unknown>, to: string[]): void {

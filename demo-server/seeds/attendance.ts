@@ -5,7 +5,7 @@
 import { ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime } from '../util'
-import type { MeetingPersonRecord } from '../api/meetingPersons'
+import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import type { ArchiveApplyRecord, DiscussRecord, DissentRecord } from '../api/meetingTasks'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
 
@@ -75,23 +75,13 @@ export default function seedAttendance(db: SeedDb, today: Date): void {
   let seat = 0
   const seatAll = (meetingId: string, answers: Record<string, Answer>) => {
     for (const [personId, a] of Object.entries(answers)) {
+      seat++
+      const answered = a.isConfirm || a.isAskVacation ? { updateUser: person(personId), updateTime: day(-1, 10, seat) } : {}
       invitees.push({
-        id: `mp12-${++seat}`,
-        meetingBasicId: meetingId,
-        personId,
-        personName: person(personId),
-        isConfirm: 0,
+        ...inviteeRecord(`mp12-${seat}`, meetingId, personId, person(personId)),
         confirmTime: a.isConfirm ? day(-1, 10, seat) : '',
-        shape: null,
-        isAskVacation: 0,
-        askType: '',
-        askReason: '',
-        writtenOpinion: '',
-        writtenOpinionAttachments: '[]',
         isNoSit: a.isAskVacation ? 1 : 0,
-        isMake: 0,
-        updateUser: a.isConfirm || a.isAskVacation ? person(personId) : '',
-        updateTime: a.isConfirm || a.isAskVacation ? day(-1, 10, seat) : '',
+        ...answered,
         ...a,
       })
     }
