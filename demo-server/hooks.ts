@@ -2,6 +2,7 @@
 // tokens, push, read the call log and set switches.
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
+import { registerArchiveHooks } from './api/archive'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -108,4 +109,6 @@ export function registerHooks(r: Router): void {
     if (resource) return state.db[resource] ?? []
     return Object.fromEntries(Object.entries(state.db).map(([k, v]) => [k, v.length]))
   })
+
+  registerArchiveHooks(r)
 }

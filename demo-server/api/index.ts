@@ -25,12 +25,14 @@ import meetingTasks from './meetingTasks'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
+import implement from './implement'
+import archive from './archive'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport,
+  organizeLists, partyAffair, thoughtReport, implement, archive,
 ]
 
 export function registerApi(r: Router): void {

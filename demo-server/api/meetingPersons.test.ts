@@ -116,7 +116,7 @@ describe('attendance confirmation and head count', () => {
   })
 })
 
-describe('objections, reviews and archive requests', () => {
+describe('objections and reviews', () => {
   it('pages the 45 reviews by 20 and lists the objections of one business', async () => {
     const page = async (index: number) => (await call('/discuss-record/page', member, { query: { index, size: 20, businessId: MINUTES_WITH_REVIEWS } })).json
     expect((await page(1)).records).toHaveLength(20)
@@ -124,13 +124,5 @@ describe('objections, reviews and archive requests', () => {
     expect((await page(3)).records).toHaveLength(5)
     const dissent = (await call('/meeting-basic/dissentDetail', leaver, { query: { businessId: 'mtg12-dzbwyh', type: 1 } })).json
     expect(dissent[0]).toEqual({ personId: leaver, personName: '郑浩', reason: '已审议', dissentTime: expect.any(String), status: '2' })
-  })
-
-  it('only the secretary answers a request, once; the answer closes his to-do and tells the applicant', async () => {
-    expect((await call('/meeting-archives/codePass', member, { query: { businessId: 'apply12-1' } })).status).toBe(403)
-    expect((await call('/meeting-archives/codePass', secretary, { query: { businessId: 'apply12-1' } })).status).toBe(200)
-    expect(open(secretary, '/pages/index/shyk/replyExamineMeeting/replyExamineMeeting')).toEqual([])
-    expect(todos('p12-06').at(-1)!.pushMsg).toMatch(/^您的档案查看申请已同意，验证码：\d{6}$/)
-    expect((await call('/meeting-archives/codeFail', secretary, { query: { businessId: 'apply12-1' } })).json).toMatchObject({ message: '该申请已处理' })
   })
 })

@@ -1,16 +1,12 @@
-// Around a meeting's to-dos: the objections that task landing pages show, the participants'
-// reviews of a set of minutes, and the secretary's answer to a request to view an archive.
+// Around a meeting's to-dos: the objections that task landing pages show and the participants'
+// reviews of a set of minutes.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { table } from '../state'
-import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, str } from '../util'
-import { meetingOf } from './meetingPersons'
+import { str } from '../util'
 
 export const DISSENTS = 'meeting-dissent'
 export const DISCUSS_RECORDS = 'discuss-record'
-export const ARCHIVE_APPLIES = 'meeting-archives-apply'
-const APPROVAL_PAGE = '/pages/index/shyk/replyExamineMeeting/replyExamineMeeting'
 
 /** One objection (or review) of a meeting or its minutes; `status` "2": that person's part is done. */
 export interface DissentRecord {
@@ -31,42 +27,9 @@ export interface DiscussRecord {
   isDiscuss: number | null
 }
 
-/** A member's request to view an archived meeting: 1 waiting, 2 refused, 3 agreed (code issued). */
-export interface ArchiveApplyRecord {
-  id: string
-  meetingId: string
-  personId: string
-  personName: string
-  status: number
-  code: string
-  createTime: string
-  answerTime: string
-}
-
 function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
   return ctx.person
-}
-
-function answer(ctx: RequestContext, agree: boolean): string {
-  const person = me(ctx)
-  const apply = table<ArchiveApplyRecord>(ctx.state, ARCHIVE_APPLIES).find((a) => a.id === str(ctx.query.businessId))
-  if (!apply) throw fail(400, '查看申请不存在')
-  const m = meetingOf(ctx.state, apply.meetingId)
-  if (person.partyJobId !== '1' || person.organizeId !== m.organizeId) throw fail(403, '只有本支部书记可以审批')
-  if (apply.status !== 1) throw fail(400, '该申请已处理')
-  apply.status = agree ? 3 : 2
-  apply.answerTime = formatDateTime()
-  if (agree) apply.code = String(100000 + Math.floor(Math.random() * 900000))
-  completeTodos(ctx.state, (t) => t.businessId === apply.id && t.businessUrl.startsWith(APPROVAL_PAGE))
-  createTodos(ctx.state, {
-    personIds: [apply.personId],
-    pushMsgType: 3,
-    pushTitle: '档案查看申请',
-    pushMsg: agree ? `您的档案查看申请已同意，验证码：${apply.code}` : '您的档案查看申请未通过。',
-    businessId: m.id,
-  })
-  return ''
 }
 
 export default function register(r: Router): void {
@@ -91,7 +54,4 @@ export default function register(r: Router): void {
       current: index,
     }
   })
-
-  r.get(`${API}/meeting-archives/codePass`, (ctx) => answer(ctx, true))
-  r.get(`${API}/meeting-archives/codeFail`, (ctx) => answer(ctx, false))
 }

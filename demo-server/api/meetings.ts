@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
+import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 
 export const MEETINGS = 'meeting-basic'
@@ -228,7 +229,8 @@ export default function register(r: Router): void {
     const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    return { ...m, ...callerAnswer(ctx.state, m, person.id) }
+    // the login user's own answer and archive access state ride on the record
+    return { ...m, ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

@@ -49,8 +49,11 @@ export default function register(r: Router): void {
     }
   })
 
-  r.get(`${API}/party-organize/list`, ({ state }) =>
-    table<OrganizeRecord>(state, 'party-organize').map((o) => ({ ...o })),
+  // `name` (the typed text) narrows the list; without it, or with "", all of them
+  r.get(`${API}/party-organize/list`, ({ state, query }) =>
+    table<OrganizeRecord>(state, 'party-organize')
+      .filter((o) => !query.name || o.name.includes(query.name))
+      .map((o) => ({ ...o })),
   )
 
   // The party members of the user's own organisation.

@@ -6,7 +6,8 @@ import { ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed } from '../
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
-import type { ArchiveApplyRecord, DiscussRecord, DissentRecord } from '../api/meetingTasks'
+import type { DiscussRecord, DissentRecord } from '../api/meetingTasks'
+import type { ArchiveCodeRow } from '../api/archive'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
 
 export const ATTENDANCE_ORG = 'org-12-zb'
@@ -212,9 +213,9 @@ export default function seedAttendance(db: SeedDb, today: Date): void {
     })),
   )
 
-  rows<ArchiveApplyRecord>(db, 'meeting-archives-apply').push(
-    { id: 'apply12-1', meetingId: 'mtg12-arch', personId: other, personName: '何静', status: 1, code: '', createTime: day(-1, 11), answerTime: '' },
-    { id: 'apply12-2', meetingId: 'mtg12-arch', personId: member, personName: '王丽', status: 3, code: '482913', createTime: day(-5, 11), answerTime: day(-5, 12) },
+  rows<ArchiveCodeRow>(db, 'meeting-archives-code').push(
+    { id: 'apply12-1', meetingId: 'mtg12-arch', personId: other, status: 1, code: '', createTime: day(-1, 11) },
+    { id: 'apply12-2', meetingId: 'mtg12-arch', personId: member, status: 3, code: '482913', createTime: day(-5, 11) },
   )
 
   const todos = rows<TodoRecord>(db, TODO_TABLE)

@@ -7,8 +7,9 @@ import { seedHolding } from './holding'
 import attendance from './attendance'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
+import { seedImplement } from './implement'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
