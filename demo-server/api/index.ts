@@ -22,17 +22,20 @@ import democratic from './democratic'
 import holding from './holding'
 import meetingPersons from './meetingPersons'
 import meetingTasks from './meetingTasks'
+import partyDay from './partyDay'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
+import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
+  partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport, implement, archive,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop,
 ]
 
 export function registerApi(r: Router): void {

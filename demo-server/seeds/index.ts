@@ -5,11 +5,13 @@ import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
 import attendance from './attendance'
+import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
+import develop from './develop'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

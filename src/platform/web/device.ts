@@ -28,6 +28,14 @@ function testHooks(): TestHooks | undefined {
   return (globalThis as { __orvalisTest?: TestHooks }).__orvalisTest
 }
 
+const resumeHandlers = new Set<() => void>()
+let watchingVisibility = false
+
+/** The app came back to the front: the tab became visible again, or a permission prompt ended. */
+export function emitResume(): void {
+  for (const h of [...resumeHandlers]) h()
+}
+
 export const webRuntime: RuntimeService = {
   getVersionInfo(): Promise<VersionInfo> {
     return Promise.resolve({ versionName: settings.versionName, versionCode: settings.versionCode })
@@ -49,6 +57,16 @@ export const webRuntime: RuntimeService = {
   },
   quit() {
     // a browser tab stays open
+  },
+  onResume(handler) {
+    if (!watchingVisibility) {
+      watchingVisibility = true
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') emitResume()
+      })
+    }
+    resumeHandlers.add(handler)
+    return () => void resumeHandlers.delete(handler)
   },
 }
 

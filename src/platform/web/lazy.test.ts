@@ -80,9 +80,22 @@ describe('services fetched on first use', () => {
     warn.mockRestore()
 
     const opened: unknown[] = []
-    const map = lazyLocation(onFirstUse<LocationService>(async () => ({ chooseLocation: async () => ({ latitude: 3, longitude: 4, name: 'y', address: '' }), openLocation: (o) => void opened.push(o) })))
+    const settings = vi.fn(async () => undefined)
+    const map = lazyLocation(
+      onFirstUse<LocationService>(async () => ({
+        chooseLocation: async () => ({ latitude: 3, longitude: 4, name: 'y', address: '' }),
+        openLocation: (o) => void opened.push(o),
+        getLocation: async () => ({ latitude: 5, longitude: 6 }),
+        getPermission: async () => 'denied',
+        openSettings: settings,
+      })),
+    )
     map.openLocation({ latitude: 1, longitude: 2, name: 'x', address: '' })
     expect(await map.chooseLocation()).toEqual({ latitude: 3, longitude: 4, name: 'y', address: '' })
     expect(opened).toEqual([{ latitude: 1, longitude: 2, name: 'x', address: '' }])
+    expect(await map.getLocation()).toEqual({ latitude: 5, longitude: 6 })
+    expect(await map.getPermission()).toBe('denied')
+    await map.openSettings()
+    expect(settings).toHaveBeenCalledTimes(1)
   })
 })

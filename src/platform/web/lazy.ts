@@ -1,6 +1,6 @@
 import type { AudioPlayback, AudioService, LocationService, SqlRow, SqlValue, SqliteService } from '../types'
 
-// Services that only the chat screens use, fetched with their first use rather than with the
+// Services that only some screens use, fetched with their first use rather than with the
 // login screen. A failed fetch is tried again at the next use.
 
 export interface Lazy<T> {
@@ -70,6 +70,9 @@ export function lazyAudio(get: Lazy<AudioService>): AudioService {
 export function lazyLocation(get: () => Promise<LocationService>): LocationService {
   return {
     chooseLocation: () => get().then((l) => l.chooseLocation()),
+    getLocation: () => get().then((l) => l.getLocation()),
+    getPermission: () => get().then((l) => l.getPermission()),
+    openSettings: () => get().then((l) => l.openSettings()),
     openLocation(o) {
       get().then(
         (l) => l.openLocation(o),
