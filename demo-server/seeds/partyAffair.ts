@@ -3,7 +3,7 @@
 // who share one name), members M and P, a member whose post is "党员" and a branch without a team.
 // Its items: 45 published ones of one type, one refused, and one hostile item waiting for A.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 import type { PublicRecord } from '../api/partyAffair'
 import type { TodoRecord } from '../todos'
@@ -59,7 +59,7 @@ export function seedPartyAffair(db: SeedDb, today: Date): void {
   // the form sends the position of the chosen type, so the keys are the positions
   setParams(db, 'PARTY_AFFAIR_PUBLIC', [['1', '党费公开'], ['2', '党务公开'], ['3', '组织建设'], ['4', '评先评优']])
 
-  const day = (back: number) => formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back))
+  const day = (back: number) => formatDate(zonedDay(today, -back, 12))
   const item = (o: Partial<PublicRecord> & Pick<PublicRecord, 'id' | 'title'>): PublicRecord => ({
     organizeId: ORG_17,
     organizeName: '党建工作部党支部',
