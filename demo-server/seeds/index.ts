@@ -10,8 +10,9 @@ import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import develop from './develop'
+import topicCollect from './topicCollect'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
