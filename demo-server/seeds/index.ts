@@ -4,6 +4,7 @@ import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
+import attendance from './attendance'
 import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
@@ -12,7 +13,7 @@ import develop from './develop'
 import topicCollect from './topicCollect'
 import { seedAsksAndTalks } from './asksAndTalks'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedAsksAndTalks]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
