@@ -68,3 +68,18 @@ export function getSignedCollections(meetingType: 1 | 2) {
 export function getConfirmedTopics(topicCollectId: string) {
   return request<ConfirmedTopic[]>({ url: `${API}/topic-collect/getConfirmedList`, data: { topicCollectId } })
 }
+
+/** One member's preparation for an organisational life meeting. */
+export interface SuggestEntry {
+  personId: string
+  personName?: string
+  /** 1: has viewed the study materials. */
+  isRead?: number | string
+  /** 1: has handed in the opinion form. */
+  isUpload?: number | string
+  [field: string]: unknown
+}
+
+export function getSuggestList(meetingId: string) {
+  return request<SuggestEntry[]>({ url: `${API}/meeting-basic/getSuggestList`, data: { meetingId } })
+}

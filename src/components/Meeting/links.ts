@@ -15,6 +15,30 @@ export const RULES_NOTICE_PAGE = '/pages/index/components/reminder/reminder'
 export const EDIT_MEETING_PAGE = '/pages/editMeetingForm/editMeetingForm'
 export const START_TOPIC_COLLECTION_PAGE = '/pages/index/topicForDiscussion/initiateTopicForDiscussion/initiateTopicForDiscussion'
 
+/** The hub, its three lists, the topic collections and the live player. */
+export const MEETING_HUB_PAGE = '/pages/index/shyk/shyk'
+export const MEETING_LIST_PAGES = {
+  dydh: '/pages/index/shyk/dydh/dydh',
+  dzbwyh: '/pages/index/shyk/dzbwyh/dzbwyh',
+  dxzh: '/pages/index/shyk/dxzh/dxzh',
+} as const
+export const TOPIC_COLLECTIONS_PAGE = '/pages/index/topicForDiscussion/topicForDiscussion'
+export const LIVE_PLAYER_PAGE = '/pages/index/shyk/meetingBroadcastPlayer/meetingBroadcastPlayer'
+
+/** The meeting detail and what its buttons open. */
+export const MEETING_DETAIL_PAGE = '/pages/index/shyk/updatedydh/updatedydh'
+export const MEETING_NOTICE_PAGE = MEETING_NOTICE_URL
+export const OBJECTION_LIST_PAGE = '/pages/index/shyk/meeting-note-dis-list/meeting-note-dis-list'
+export const MINUTES_DETAIL_PAGE = '/pages/meeting/meeting-note-detail/meeting-note-detail'
+export const MINUTES_EDIT_PAGE = '/pages/meeting/meeting-note-edit/meeting-note-edit'
+export const VOTES_ISSUED_PAGE = '/pages/index/vote/VotesIssued/VotesIssued'
+export const VOTE_RESULT_PAGE = '/pages/index/vote/VoteResult/VoteResult'
+export const LEAVE_LIST_PAGE = '/pages/index/shyk/qingjia/qingjia'
+export const START_MEETING_PAGE = '/pages/meeting/in-action-meeting/in-action-meeting'
+
+/** The opinion form of an organisational life meeting. */
+export const OPINION_FORM_PAGE = '/pages/index/organizationMetting/seekForOpinions/seekForOpinions'
+
 /** Openers of the rules notice's buttons. */
 export const ORGANIZE_LIFE_FORM_PAGE = '/pages/index/organizationMetting/organizationMetting'
 export const PARTY_LECTURE_FORM_PAGE = '/pages/index/partyLecture/addPartyLecture'
