@@ -20,11 +20,12 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import meetingLists from './meetingLists'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
-  meetings, topicCollect, democratic,
+  meetings, topicCollect, democratic, meetingLists,
 ]
 
 export function registerApi(r: Router): void {

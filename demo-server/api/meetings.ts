@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
+import { forViewer } from './meetingLists'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -221,6 +222,9 @@ export default function register(r: Router): void {
   r.post(`${API}/meeting-basic/update`, (ctx) => {
     const body = bodyOf(ctx)
     const m = ownMeeting(ctx, str(body.id))
+    const person = me(ctx)
+    const creator = str(m.personId) ? m.personId === person.id : str(m.createUser) === person.name
+    if (!creator) throw fail(403, '只有会议发起人可以修改会议')
     if (m.isTem === 1) throw fail(400, '暂存的会议请提交')
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
@@ -228,10 +232,10 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/meeting-basic/detail`, (ctx) => {
-    me(ctx)
+    const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    return m
+    return forViewer(m, person)
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

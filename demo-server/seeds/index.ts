@@ -4,8 +4,9 @@ import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
+import { seedMeetingLists } from './meetingLists'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, seedMeetingLists]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
