@@ -49,7 +49,8 @@ export interface MeetingRecord {
   preparation?: string
   isConfer?: Flag
   meetingThemeList?: MeetingTheme[]
-  collectId?: string
+  /** The topic collection the meeting came from; null when none. */
+  collectId?: string | null
   businessUrl?: string
   businessId?: string
   democraticUrl?: string
