@@ -2,6 +2,7 @@
 // tokens, push, read the call log and set switches.
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
+import { FAMILY_HOOKS } from './api'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -20,6 +21,7 @@ function personByIdOrAccount(state: DemoState, input: Record<string, unknown>): 
 }
 
 export function registerHooks(r: Router): void {
+  for (const family of FAMILY_HOOKS) family(r)
   r.post(`${HOOKS}/reset`, ({ state }) => {
     state.reset()
     return { ok: true }

@@ -20,7 +20,7 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
-import meetingLists from './meetingLists'
+import meetingLists, { registerMeetingListHooks } from './meetingLists'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -31,3 +31,6 @@ const MODULES: ((r: Router) => void)[] = [
 export function registerApi(r: Router): void {
   for (const m of MODULES) m(r)
 }
+
+/** Test hooks of the families, under /__demo/<feature>/ (registered with the core hooks). */
+export const FAMILY_HOOKS: ((r: Router) => void)[] = [registerMeetingListHooks]

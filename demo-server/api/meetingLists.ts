@@ -129,7 +129,10 @@ export default function register(r: Router): void {
       .map(({ personId, personName, isRead, isUpload }) => ({ personId, personName, isRead, isUpload }))
   })
 
-  // a meeting's ballot settings: {meetingId, voteStopTime (date-time or null), state 0/1/2}
+}
+
+/** Test hooks: a meeting's ballot settings {meetingId, voteStopTime (date-time or null), state 0/1/2}. */
+export function registerMeetingListHooks(r: Router): void {
   r.post(`${HOOKS}/meetings/vote-set`, ({ state, input }) => {
     const meetingId = str(input.meetingId)
     if (!table<MeetingRow>(state, MEETINGS).some((m) => m.id === meetingId)) throw fail(404, '会议不存在')

@@ -225,12 +225,11 @@ export const seedMeetingLists: SeedModule = (db, today) => {
     meeting('mtg10-c1', { type: '2', start: day(today, 2), count: 5, subdivide: '26', attend: ['p10-01', 'p10-02', 'p10-03'], extra: { isConfirm: 1 } }),
     meeting('mtg10-c2', { type: '2', start: day(today, -5), count: 4, subdivide: '', subdivideDesc: '', attend: ['p10-01', 'p10-02', 'p10-03'] }),
     meeting('mtg10-c3', { type: '2', start: day(today, -20), count: 3, subdivide: '11', attend: ['p10-01', 'p10-02', 'p10-03'], status: '3', childrenStatus: '6' }),
-    // party group meetings; the saved one keeps its room and its collection
+    // party group meetings; the saved one (the secretary's own) keeps its room and its collection
     meeting(SAVED_GROUP_MEETING, {
       type: '3',
       start: day(today, 6),
       count: 3,
-      organizeId: LIST_GROUP,
       attend: ['p10-04', 'p10-05', 'p10-07'],
       host: 'p10-01',
       recorder: 'p10-07',
@@ -259,7 +258,6 @@ export const seedMeetingLists: SeedModule = (db, today) => {
       isConfirm: 1,
       isStart: 1,
       liveStatus: 1,
-      livePersonId: 'p10-03',
       ...(playUrl ? { playUrl } : {}),
     })
   meetings.push(live('mtg10-live1', '1', '专题学习研讨', 43, DEMO_HLS), live('mtg10-live2', '2', '支委会集中学习', 6))
