@@ -2,7 +2,9 @@
 // tokens, push, read the call log and set switches.
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
-import { FAMILY_HOOKS } from './api'
+import { registerArchiveHooks } from './api/archive'
+import { registerDevelopHooks } from './api/develop'
+import { registerMeetingListHooks } from './api/meetingLists'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -21,7 +23,6 @@ function personByIdOrAccount(state: DemoState, input: Record<string, unknown>): 
 }
 
 export function registerHooks(r: Router): void {
-  for (const family of FAMILY_HOOKS) family(r)
   r.post(`${HOOKS}/reset`, ({ state }) => {
     state.reset()
     return { ok: true }
@@ -105,9 +106,14 @@ export function registerHooks(r: Router): void {
     })),
   )
 
+  registerDevelopHooks(r)
+
   r.get(`${HOOKS}/db`, ({ state, query }) => {
     const resource = str(query.resource)
     if (resource) return state.db[resource] ?? []
     return Object.fromEntries(Object.entries(state.db).map(([k, v]) => [k, v.length]))
   })
+
+  registerArchiveHooks(r)
+  registerMeetingListHooks(r)
 }

@@ -20,17 +20,24 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
-import meetingLists, { registerMeetingListHooks } from './meetingLists'
+import partyDay from './partyDay'
+import organizeLists from './organizeLists'
+import partyAffair from './partyAffair'
+import thoughtReport from './thoughtReport'
+import implement from './implement'
+import archive from './archive'
+import develop from './develop'
+import meetingLists from './meetingLists'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
-  meetings, topicCollect, democratic, meetingLists,
+  partyDay,
+  meetings, topicCollect, democratic,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists,
 ]
 
 export function registerApi(r: Router): void {
   for (const m of MODULES) m(r)
 }
 
-/** Test hooks of the families, under /__demo/<feature>/ (registered with the core hooks). */
-export const FAMILY_HOOKS: ((r: Router) => void)[] = [registerMeetingListHooks]

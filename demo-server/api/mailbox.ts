@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isAttachList, isPlainObject, str } from '../util'
 
 export const MAILBOX = 'mailbox'
 export const MAILBOX_DETAIL_URL = '/pages/tabBar/HomePage/organizeManage/mailbox/detail'
@@ -65,15 +65,6 @@ function recipientFor(state: DemoState, writer: PersonRecord): PersonRecord | un
 function viewOf(letter: LetterRecord, viewer: PersonRecord): LetterRecord {
   if (letter.way === 0 && letter.writerId !== viewer.id) return { ...letter, writerId: '', createUser: ANONYMOUS }
   return { ...letter }
-}
-
-function isAttachList(text: string): boolean {
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) && list.every((e) => isPlainObject(e) && typeof e.url === 'string' && typeof e.name === 'string')
-  } catch {
-    return false
-  }
 }
 
 function readable(ctx: RequestContext, id: string): LetterRecord {

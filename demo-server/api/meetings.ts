@@ -7,8 +7,9 @@ import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
+import { applyCodeStatus } from './archive'
 import { forViewer } from './meetingLists'
 
 export const MEETINGS = 'meeting-basic'
@@ -156,7 +157,7 @@ function bodyOf(ctx: RequestContext): Record<string, unknown> {
 export default function register(r: Router): void {
   r.get(`${API}/meeting-basic/getNumClass`, (ctx) => {
     const person = me(ctx)
-    const year = String(new Date().getFullYear())
+    const year = String(wallClockOf(new Date()).year)
     const type = str(ctx.query.meetingType) || '5'
     const held = table<MeetingRow>(ctx.state, MEETINGS).filter(
       (m) => m.organizeId === person.organizeId && m.meetingType === type && String(m.startYear ?? '') === year && m.isTem !== 1,
@@ -235,7 +236,8 @@ export default function register(r: Router): void {
     const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    return forViewer(m, person)
+    // the login user's own archive access state and invitation ride on the record
+    return { ...forViewer(m, person), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

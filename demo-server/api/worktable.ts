@@ -51,6 +51,9 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
       ['组织建设', '建', '#a40e0e', '/pages/index/build/build'],
       ['党费证', '费', '#e84393', '/pages/index/dues_pay/DuesCardCover/DuesCardCover'],
       ['党员教育', '教', '#e67e22', '/pages/index/partyEducation/partyEducation'],
+      ['党务公开', '公', '#c0392b', '/pages/message/PartyAffairPub/PartyAffairPub'],
+      ['思想汇报', '思', '#d63031', '/pages/index/thoughtReport/ThoughtReport'],
+      ['思想汇报记录', '录', '#e17055', '/pages/index/thoughtReport/ThroughReportRecords/ThroughReportRecords'],
     ],
   },
   {
@@ -190,7 +193,7 @@ const searchPersons: Handler = ({ state, query }) => {
 }
 
 /** Registers a route after every family has registered, unless another family serves it already. */
-function registerUnlessServed(r: Router, path: string, handler: Handler): void {
+export function registerUnlessServed(r: Router, path: string, handler: Handler): void {
   queueMicrotask(() => {
     if (r.find('GET', path) === undefined) r.get(path, handler)
   })

@@ -89,4 +89,35 @@ describe('usePagedList', () => {
     await l.reload()
     expect(ids(l)).toEqual(['a', 'b'])
   })
+
+  it('ends by total: 45 rows in pages of 20, and a page without rows ends a list that falls short', async () => {
+    const asked: number[] = []
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, k) => ({ id: `r${from + k}` }))
+    // pages says nothing useful here; only total counts
+    const l = usePagedList<Row>(
+      (i) => {
+        asked.push(i)
+        return Promise.resolve({ current: i, pages: 0, total: 45, records: rows((i - 1) * 20, Math.max(0, Math.min(20, 45 - (i - 1) * 20))) })
+      },
+      { moreDelay: 0, endByTotal: true },
+    )
+    await l.reload()
+    const seen: [number, string][] = [[l.list.value.length, l.status.value]]
+    for (let k = 0; k < 3; k++) {
+      l.loadMore()
+      await new Promise((r) => setTimeout(r, 0))
+      await Promise.resolve()
+      seen.push([l.list.value.length, l.status.value])
+    }
+    expect(seen).toEqual([[20, 'more'], [40, 'more'], [45, 'noMore'], [45, 'noMore']])
+    expect(asked).toEqual([1, 2, 3])
+    expect(new Set(ids(l)).size).toBe(45)
+
+    const short = usePagedList<Row>((i) => Promise.resolve({ current: i, pages: 0, total: 30, records: i === 1 ? rows(0, 20) : [] }), { moreDelay: 0, endByTotal: true })
+    await short.reload()
+    short.loadMore()
+    await new Promise((r) => setTimeout(r, 0))
+    await Promise.resolve()
+    expect([short.list.value.length, short.status.value]).toEqual([20, 'noMore'])
+  })
 })

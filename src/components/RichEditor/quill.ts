@@ -17,6 +17,11 @@ export function loadQuill(): Promise<typeof QuillType> {
       Quill.register(size, true)
       Quill.register(Quill.import('attributors/style/align') as InstanceType<typeof StyleAttributor>, true)
       Quill.register(Quill.import('attributors/style/background') as InstanceType<typeof StyleAttributor>, true)
+      Quill.register(Quill.import('attributors/style/color') as InstanceType<typeof StyleAttributor>, true)
+      // any family name, kept as a style
+      const font = Quill.import('attributors/style/font') as InstanceType<typeof StyleAttributor>
+      font.whitelist = undefined
+      Quill.register(font, true)
       Quill.register(new StyleAttributor('lineHeight', 'line-height', { scope: Scope.BLOCK }), true)
       Quill.register(new StyleAttributor('marginTop', 'margin-top', { scope: Scope.BLOCK }), true)
       Quill.register(new StyleAttributor('marginBottom', 'margin-bottom', { scope: Scope.BLOCK }), true)
@@ -49,6 +54,10 @@ export const FORMAT_OF: Record<string, string> = {
   marginTop: 'marginTop',
   marginBottom: 'marginBottom',
   indent: 'indent',
+  fontFamily: 'font',
+  color: 'color',
+  list: 'list',
+  script: 'script',
 }
 
 export interface ToolButton {
@@ -60,7 +69,8 @@ export interface ToolButton {
   value?: string | number | boolean
   /** When the button is marked: 'value' = the format has this value; 'any' = the format is set. */
   active?: 'value' | 'any'
-  action?: 'divider' | 'undo' | 'redo' | 'clear' | 'save'
+  /** 'date' writes today's date; 'emit' leaves the button to the host (the `tool` event). */
+  action?: 'divider' | 'undo' | 'redo' | 'clear' | 'save' | 'date' | 'emit'
 }
 
 export const TOOLBAR: ToolButton[] = [
@@ -88,6 +98,11 @@ export const TOOLBAR: ToolButton[] = [
   { key: 'clear', label: '清空', glyph: '清', action: 'clear' },
   { key: 'save', label: '保存', glyph: '存', action: 'save' },
 ]
+
+/** Today as the date button writes it: "2026/3/5". */
+export function todayText(now: Date = new Date()): string {
+  return `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`
+}
 
 /** Whether a toolbar button is marked for the formats at the cursor (toolbar names). */
 export function isActive(b: ToolButton, formats: Record<string, unknown>): boolean {

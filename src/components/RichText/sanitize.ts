@@ -83,3 +83,44 @@ export function sanitizeHtml(html: string): string {
     RETURN_TRUSTED_TYPE: false,
   }) as string
 }
+
+const escapeText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+function topNodes(html: string): string[] {
+  const template = document.createElement('template')
+  template.innerHTML = html
+  return Array.from(template.content.childNodes, (node) =>
+    node instanceof Element ? node.outerHTML : node.nodeType === Node.TEXT_NODE ? escapeText(node.textContent ?? '') : '',
+  )
+}
+
+/**
+ * Runs of whole top-level nodes of about `size` characters each, so a long text can be shown a
+ * run at a time. The first run comes from a parse of the text's beginning only (its last node,
+ * which the cut may have broken, left out); the whole text is parsed for the next run. Parses
+ * happen in an inert template (nothing loads or runs); each run still goes through
+ * `sanitizeHtml` before it is shown.
+ */
+export function* htmlRuns(html: string, size: number): Generator<string, void, undefined> {
+  if (typeof html !== 'string' || html.length <= size) {
+    yield typeof html === 'string' ? html : ''
+    return
+  }
+  let shown = 0
+  let run = ''
+  for (const part of topNodes(html.slice(0, size * 2)).slice(0, -1)) {
+    if (run && run.length + part.length > size) break
+    run += part
+    shown++
+  }
+  if (shown) yield run
+  run = ''
+  for (const part of topNodes(html).slice(shown)) {
+    if (run && run.length + part.length > size) {
+      yield run
+      run = ''
+    }
+    run += part
+  }
+  yield run
+}

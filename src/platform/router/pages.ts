@@ -7,7 +7,19 @@ import { ENTRY_PAGE } from './routes'
 const modules = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/logins/logins.vue', '/src/components/Meeting/**/*.vue'])
 
 const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen]])
-const preloaded = new Set<string>()
+
+/**
+ * Fetches a page's screen (and what it needs) ahead of its first opening; nothing for a page without
+ * one. A screen fetched so is then handed out as itself, so its page shows it in the frame it opens.
+ */
+export function prefetchScreen(path: string): Promise<void> {
+  const key = `/src/${path.replace(/^\/+/, '').replace(/\?.*$/, '')}.vue`
+  const load = modules[key]
+  if (!load) return Promise.resolve()
+  return (load() as Promise<{ default?: Component }>).then((m) => {
+    if (m?.default) cache.set(key, m.default)
+  })
+}
 
 /** The lazily loaded screen of a page, or null when the page has no screen yet. */
 export function screenFor(path: string): Component | null {
@@ -19,19 +31,4 @@ export function screenFor(path: string): Component | null {
   c = defineAsyncComponent(load as () => Promise<Component>)
   cache.set(key, c)
   return c
-}
-
-/**
- * Loads a page's screen ahead of time (e.g. the pages a hub leads to), so that opening the page
- * later shows its screen in the same frame instead of after its module arrives.
- */
-export function preloadScreen(path: string): Promise<void> {
-  const key = `/src/${path.replace(/^\/+/, '').split('?')[0]}.vue`
-  const load = modules[key]
-  if (!load || preloaded.has(key)) return Promise.resolve()
-  preloaded.add(key)
-  return (load() as Promise<{ default: Component }>).then(
-    (m) => void cache.set(key, m.default),
-    () => void preloaded.delete(key),
-  )
 }

@@ -6,7 +6,8 @@ import { _resetRequestState } from '@/common/request'
 import { _resetEvents } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/router/lifecycle'
 import { _resetStack, fire, navigateTo, reLaunch, topPage, type HookName, type PageInstance } from '@/platform/router/stack'
-import { useTestPlatform, type TestPlatform } from './index'
+import { ok, useTestPlatform, type TestPlatform } from './index'
+import type { HttpRequest, HttpResponse } from '../types'
 
 export interface ScreenOptions {
   /** App plugins the screen needs, e.g. the test's own pinia. */
@@ -44,6 +45,20 @@ export function top() {
 }
 
 export const apiPath = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
+
+export type ApiAnswer = HttpResponse | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>)
+
+/** The requests made to one API path (its query left aside). */
+export const callsTo = (tp: TestPlatform, path: string) => tp.requests.filter((r) => apiPath(r.url).split('?')[0] === path)
+
+/** Answers the screen's calls by API path (its query left aside); any other path answers "". */
+export function serveApi(tp: TestPlatform, routes: Record<string, ApiAnswer>): void {
+  tp.onRequest((req) => {
+    const answer = routes[apiPath(req.url).split('?')[0]]
+    if (answer === undefined) return ok('')
+    return typeof answer === 'function' ? answer(req) : answer
+  })
+}
 
 /** A fresh test platform, an empty page stack and the app's module state as at start. */
 export function resetApp(): TestPlatform {

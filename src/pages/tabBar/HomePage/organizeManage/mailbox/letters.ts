@@ -1,4 +1,3 @@
-import { navigateBack, onUnload } from '@/platform/router'
 import { parseAttachmentList, type ParsedAttachments as ParsedAttaches } from '@/common/json'
 import type { MailboxLetterRecord } from './api'
 import { text } from '@/common/text'
@@ -32,34 +31,4 @@ export function writerShown(letter: Pick<MailboxLetterRecord, 'way' | 'createUse
 /** The way as the radio buttons show it: 1 by name, anything else anonymous. */
 export function wayOf(letter: Pick<MailboxLetterRecord, 'way'>): number {
   return text(letter.way) === '1' ? 1 : 0
-}
-
-/**
- * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back.
- * When the user leaves first, the timer is cleared and only `tell` runs, at once, so the list
- * still hears of the letter and no other page is closed by mistake.
- */
-export function useLeaveAfterWrite() {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let finish: (() => void) | null = null
-  onUnload(() => {
-    if (timer) clearTimeout(timer)
-    timer = null
-    finish?.()
-  })
-  function leaveAfter(ms: number, tell: () => void = () => undefined): Promise<void> {
-    return new Promise((resolve) => {
-      finish = () => {
-        finish = null
-        tell()
-        resolve()
-      }
-      timer = setTimeout(() => {
-        timer = null
-        finish?.()
-        void navigateBack().catch(() => undefined)
-      }, ms)
-    })
-  }
-  return { leaveAfter }
 }

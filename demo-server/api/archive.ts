@@ -1,0 +1,145 @@
+// The archive of a meeting and its access code: an application gives the branch secretary a
+// to-do; agreeing issues a random code to the applicant (status 3), the right code opens the
+// archive for that user (status 4). An archived meeting's tab data is refused to anyone who is
+// neither a secretary of its organisation nor past a right code.
+import { randomInt } from 'node:crypto'
+import { API, fail, type RequestContext, type Router } from '../router'
+import type { PersonRecord } from '../seed'
+import { findPerson, table, type DemoState } from '../state'
+import { completeTodos, createTodos } from '../todos'
+import { formatDateTime, str } from '../util'
+
+const MEETINGS = 'meeting-basic'
+const CODES = 'meeting-archives-code'
+const TOPICS = 'archive15-topic'
+
+export interface ArchiveCodeRow {
+  id: string
+  meetingId: string
+  personId: string
+  /** 1 applied, 2 refused, 3 code issued, 4 right code entered */
+  status: number
+  code: string
+  createTime: string
+}
+
+function me(ctx: RequestContext): PersonRecord {
+  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
+  return ctx.person
+}
+
+export function meetingOf(state: DemoState, id: string): Record<string, unknown> | undefined {
+  return table(state, MEETINGS).find((m) => str(m.id) === id)
+}
+
+function codeRow(state: DemoState, meetingId: string, personId: string): ArchiveCodeRow | undefined {
+  return table<ArchiveCodeRow>(state, CODES).find((c) => c.meetingId === meetingId && c.personId === personId)
+}
+
+const isArchived = (m: Record<string, unknown>) => str(m.status) === '3'
+
+/** The secretary of the meeting's own organisation, or a user who entered the right code. */
+export function mayViewArchive(state: DemoState, meetingId: string, person: PersonRecord): boolean {
+  const m = meetingOf(state, meetingId)
+  if (!m || !isArchived(m)) return true
+  if (person.partyJobId === '1' && person.organizeId === str(m.organizeId)) return true
+  return codeRow(state, meetingId, person.id)?.status === 4
+}
+
+/** The login user's archive access state, as the meeting record carries it. */
+export function applyCodeStatus(state: DemoState, meetingId: string, personId: string): number | null {
+  return codeRow(state, meetingId, personId)?.status ?? null
+}
+
+function topicOf(state: DemoState, collectId: string) {
+  return table<{ id: string; detail: unknown; confirmInfo: unknown }>(state, TOPICS).find((t) => t.id === collectId)
+}
+
+function guardTopic(ctx: RequestContext, collectId: string): void {
+  const person = me(ctx)
+  const meetings = table(ctx.state, MEETINGS).filter((m) => str(m.collectId) === collectId && isArchived(m))
+  if (meetings.some((m) => !mayViewArchive(ctx.state, str(m.id), person))) throw fail(403, '暂无权限查看该会议档案')
+}
+
+function applicationOf(ctx: RequestContext): { row: ArchiveCodeRow; meeting: Record<string, unknown> } {
+  const person = me(ctx)
+  const row = table<ArchiveCodeRow>(ctx.state, CODES).find((c) => c.id === str(ctx.query.businessId))
+  if (!row) throw fail(400, '申请不存在')
+  const meeting = meetingOf(ctx.state, row.meetingId)
+  if (!meeting || person.partyJobId !== '1' || person.organizeId !== str(meeting.organizeId)) throw fail(403, '只有本支部书记可以审批')
+  if (row.status !== 1) throw fail(400, '该申请已处理')
+  return { row, meeting }
+}
+
+export default function register(r: Router): void {
+  r.get(`${API}/meeting-archives/sendArchivesCode`, (ctx) => {
+    const person = me(ctx)
+    const meetingId = str(ctx.query.meetingId)
+    const meeting = meetingOf(ctx.state, meetingId)
+    if (!meeting || !isArchived(meeting)) throw fail(400, '会议未归档')
+    const list = table<ArchiveCodeRow>(ctx.state, CODES)
+    let row = codeRow(ctx.state, meetingId, person.id)
+    if (row?.status === 3 || row?.status === 4) throw fail(400, '验证码已发放，请直接查看')
+    if (!row) {
+      row = { id: ctx.state.nextId('arc-'), meetingId, personId: person.id, status: 1, code: '', createTime: formatDateTime() }
+      list.push(row)
+    }
+    row.status = 1
+    row.createTime = formatDateTime()
+    const secretaries = table<PersonRecord>(ctx.state, 'person-basic').filter((p) => p.organizeId === str(meeting.organizeId) && p.partyJobId === '1')
+    createTodos(ctx.state, {
+      personIds: secretaries.map((p) => p.id),
+      pushMsgType: 1,
+      pushTitle: '档案查看申请',
+      pushMsg: `${person.name}（${person.organizeName}）申请查看会议档案，请审批。`,
+      businessUrl: str(ctx.query.businessUrl),
+      businessId: row.id,
+      addId: person.id,
+    })
+    return ''
+  })
+
+  r.get(`${API}/meeting-archives/codePass`, (ctx) => {
+    const { row } = applicationOf(ctx)
+    row.status = 3
+    row.code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    completeTodos(ctx.state, (t) => t.businessId === row.id)
+    return ''
+  })
+
+  r.get(`${API}/meeting-archives/codeFail`, (ctx) => {
+    const { row } = applicationOf(ctx)
+    row.status = 2
+    completeTodos(ctx.state, (t) => t.businessId === row.id)
+    return ''
+  })
+
+  r.get(`${API}/meeting-archives/checkCode`, (ctx) => {
+    const person = me(ctx)
+    const row = codeRow(ctx.state, str(ctx.query.meetingId), person.id)
+    if (!row || (row.status !== 3 && row.status !== 4) || !row.code || str(ctx.query.code) !== row.code) return 'fail'
+    row.status = 4
+    return 'pass'
+  })
+
+  r.get(`${API}/topic-collect/getConfirmInfo`, (ctx) => {
+    const collectId = str(ctx.query.collectId)
+    guardTopic(ctx, collectId)
+    return topicOf(ctx.state, collectId)?.confirmInfo ?? ''
+  })
+
+  r.get(`${API}/topic-collect/detail`, (ctx) => {
+    const id = str(ctx.query.id)
+    guardTopic(ctx, id)
+    return topicOf(ctx.state, id)?.detail ?? ''
+  })
+}
+
+/** Loopback hooks: the code issued to one applicant, which the server would send by its own way. */
+export function registerArchiveHooks(r: Router): void {
+  r.get('/__demo/archive/code', ({ state, query }) => {
+    const row = codeRow(state, str(query.meetingId), str(query.personId))
+    if (!row?.code) throw fail(404, '没有发放验证码')
+    return { code: row.code, status: row.status, person: findPerson(state, row.personId)?.name ?? '' }
+  })
+}
