@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, phoneOf, type DemoApi } from './fixtures'
 import { PAGE, ZKHY, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
 import { createTodos, table, type DemoServer } from '../demo-server/server'
+import { formatDateTime } from '../demo-server/util'
 import {
   EARLIER_YEAR, ELECTION, LIST_PEOPLE, PENDING, PUBLISHED_ASSEMBLIES, SAVED_GROUP_MEETING, TO_CONFIRM,
 } from '../demo-server/seeds/meetingLists'
@@ -57,8 +58,6 @@ async function signInWithResources(page: Page, api: DemoApi, personId: string) {
 
 const calls = async (api: DemoApi, path: string) => api.calls(`${API}/${path}`)
 const meeting = (demo: DemoServer, id: string) => table<Record<string, unknown>>(demo.state, 'meeting-basic').find((m) => m.id === id)!
-const two = (n: number) => String(n).padStart(2, '0')
-const local = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 test.describe('meeting hub and lists', () => {
   test('work bench → hub with two meetings on air → member assemblies by 20 to 45; a tab during a slow read', async ({ page, api, demo }) => {
@@ -162,7 +161,7 @@ test.describe('meeting detail', () => {
     await signInAs(page, api, recorder)
     const start = await page.evaluate(() => Date.now())
     const stop = new Date(Math.floor(start / 1000) * 1000 + 10 * 60_000)
-    await api.call('POST', 'meetings/vote-set', { meetingId: ELECTION, voteStopTime: local(stop), state: 1 })
+    await api.call('POST', 'meetings/vote-set', { meetingId: ELECTION, voteStopTime: formatDateTime(stop), state: 1 })
     await toList(page, '党员大会')
     await cards(page).first().getByRole('button', { name: '详情' }).click()
     const detail = page.locator(DETAIL)
@@ -170,13 +169,17 @@ test.describe('meeting detail', () => {
     await expect(detail.locator('.action-button')).toHaveText(['选票下发', '请假人员'])
     await detail.getByRole('button', { name: '召开会议' }).click()
     const startTime = String((await api.call<Record<string, unknown>[]>('GET', 'db?resource=meeting-basic')).find((m) => m.id === ELECTION)!.startTime)
-    const [d, t] = startTime.split(' ')
-    const [y, mo, da] = d.split('-').map(Number)
-    const [h, mi, se] = t.split(':').map(Number)
+    // the start read in the phone's own zone
+    const dateTips = await page.evaluate((text) => {
+      const [d, t] = text.split(' ')
+      const [y, mo, da] = d.split('-').map(Number)
+      const [h, mi, se] = t.split(':').map(Number)
+      return String(new Date(y, mo - 1, da, h, mi, se).getTime())
+    }, startTime)
     expect(await shownQuery(page, 'pages/meeting/in-action-meeting/in-action-meeting')).toEqual({
       meetingId: ELECTION,
       holdDate: startTime,
-      dateTips: String(new Date(y, mo - 1, da, h, mi, se).getTime()),
+      dateTips,
       isFixed: '0',
       meetingTypeName: '党员大会',
       organizeName: '研发中心党支部',
@@ -305,7 +308,8 @@ test.describe('preparing from collections and for a lecture', () => {
     })
     await signInAs(page, api, secretary)
     await openTodo(page, '准备党课')
-    await expect(row(page, '* 党课次数')).toContainText(`${new Date().getFullYear()}年第`)
+    const year = await page.evaluate(() => new Date().getFullYear())
+    await expect(row(page, '* 党课次数')).toContainText(`${year}年第`)
     await pickNow(page, '* 授课时间')
     await row(page, '* 授课地点').click()
     await wheel(page, '党员活动室')

@@ -6,7 +6,7 @@
 // awaiting approval.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type RoleResourceRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime } from '../util'
+import { formatDateTime, wallClockOf, zonedDay, zonedTime } from '../util'
 import type { SuggestRow, VoteSetRow } from '../api/meetingLists'
 import { DEMO_HLS, holdingMeeting, type HoldingMeeting } from './holding'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
@@ -97,7 +97,8 @@ const SUBDIVIDES: Record<string, string> = {
 
 const names = (list: string[]) => list.map((id) => NAMES[id]).join(',')
 const two = (n: number) => String(n).padStart(2, '0')
-const at = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+// times as the server writes them, in its own zone
+const at = (d: Date) => formatDateTime(d)
 
 type Row = Record<string, unknown> & { id: string }
 
@@ -130,7 +131,7 @@ function meeting(id: string, s: MeetingSeed): Row {
     meetingSubdivideDesc: s.subdivideDesc === undefined ? (s.subdivide ? SUBDIVIDES[s.subdivide] : null) : s.subdivideDesc,
     organizeId: s.organizeId ?? LIST_BRANCH,
     organizeName: group ? '研发中心第一党小组' : LIST_BRANCH_NAME,
-    startYear: String(s.start.getFullYear()),
+    startYear: String(wallClockOf(s.start).year),
     startCount: s.count,
     startTime: at(s.start),
     confirmEndTime: at(confirmEnd),
@@ -170,7 +171,7 @@ function meeting(id: string, s: MeetingSeed): Row {
   }
 }
 
-const day = (today: Date, offset: number, hour = 9) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, 0, 0)
+const day = (today: Date, offset: number, hour = 9) => zonedDay(today, offset, hour)
 
 function resources(db: Parameters<SeedModule>[0]): void {
   const all = rows<RoleResourceRecord>(db, 'sys-role-resource')
@@ -201,7 +202,7 @@ function assemblies(today: Date): Row[] {
       }),
     )
   }
-  out.push(meeting(EARLIER_YEAR, { type: '1', start: new Date(today.getFullYear() - 1, 10, 20, 9, 0, 0), count: 6, subdivide: '11' }))
+  out.push(meeting(EARLIER_YEAR, { type: '1', start: zonedTime(wallClockOf(today).year - 1, 11, 20, 9), count: 6, subdivide: '11' }))
   return out
 }
 
