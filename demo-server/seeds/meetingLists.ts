@@ -73,7 +73,7 @@ const person = (n: number, name: string, account: string, sex: '0' | '1', job: s
 })
 
 const PEOPLE: PersonSeed[] = [
-  person(1, '陈卫东', 'chenweidong', '1', '1', [LIST_ROLE], true),
+  person(1, '严卫东', 'yanweidong', '1', '1', [LIST_ROLE], true),
   person(2, '林晓梅', 'linxiaomei', '0', '2', [ROLE_COMMITTEE], true),
   person(3, '周国平', 'zhouguoping', '1', '3', [ROLE_COMMITTEE], true),
   person(4, '吴佳怡', 'wujiayi', '0', '6', [ROLE_MEMBER]),
@@ -217,7 +217,7 @@ export const seedMeetingLists: SeedModule = (db, today) => {
     // the recorder's election meeting: attendance confirmed, ballots set but not issued
     meeting(ELECTION, { type: '1', start: day(today, 4, 14), count: 44, subdivide: '25', extra: { isConfirm: 1 } }),
     // archived
-    meeting('mtg10-h1', { type: '1', start: day(today, -60), count: 3, status: '3', childrenStatus: '6', extra: { collectId: 'tc10-0', meetingArchivesId: 'arch10-1' } }),
+    meeting('mtg10-h1', { type: '1', start: day(today, -60), count: 3, status: '3', childrenStatus: '6', extra: { meetingArchivesId: 'arch10-1' } }),
     meeting('mtg10-h2', { type: '1', start: day(today, -90), count: 2, status: '3', childrenStatus: '6', extra: { meetingArchivesId: 'arch10-2' } }),
     meeting('mtg10-h3', { type: '1', start: day(today, -120), count: 1, status: '3', childrenStatus: '6' }),
     // awaiting approval, under review
