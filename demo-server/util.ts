@@ -92,6 +92,15 @@ export function str(v: unknown): string {
   return typeof v === 'string' ? v : String(v)
 }
 
+/** Ids given as a list or as a text joined by ",", blanks left out. */
+export function idList(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(str).filter((x) => x)
+  return str(v)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x)
+}
+
 /** Mainland mobile number as the login screen checks it. */
 export function isPhone(v: string): boolean {
   return /^1[3-9]\d{9}$/.test(v)

@@ -22,12 +22,11 @@ const cards = (page: Page) => currentPage(page).locator('.meeting-list__card')
 const footer = (page: Page) => currentPage(page).locator('.meeting-list__footer')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 
-/** The query a placeholder page shows. */
+/** The query a page was opened with, as the address shows it once the page is on top. */
 async function shownQuery(page: Page, path: string): Promise<Record<string, string>> {
-  const p = page.locator(PAGE(path))
-  await expect(p.getByTestId('placeholder')).toBeVisible()
-  const keys = await p.locator('dd').evaluateAll((dds) => dds.map((d) => [d.getAttribute('data-key') ?? '', d.textContent ?? '']))
-  return Object.fromEntries(keys)
+  await expect(page.locator(PAGE(path))).toBeVisible()
+  await expect.poll(() => new URL(page.url()).hash.split('?')[0]).toBe(`#/${path}`)
+  return Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
 }
 
 async function back(page: Page) {

@@ -1,4 +1,4 @@
-// Steps the meeting journeys share: to-dos, dialogs, form rows, pickers and topics.
+// Steps of the journeys through the meeting forms: to-dos, dialogs, form rows, pickers.
 import type { Locator, Page } from '@playwright/test'
 import { expect, currentPage, modal } from './fixtures'
 
@@ -42,20 +42,24 @@ export async function wheel(page: Page, entry: string) {
   await expect(popup).toHaveCount(0)
 }
 
-/** Ticks the names on the picker page of a person row and confirms, back on the form's page. */
-export async function pick(page: Page, rowTitle: string, pickerPath: string, names: string[], formPage = ZKHY) {
+const picker = (page: Page, path: string) => page.locator(PAGE(path))
+
+export async function pick(page: Page, rowTitle: string, pickerPath: string, names: string[]) {
   // with "部分人员" the attendee row is the second "* 参会人员"
   await row(page, rowTitle).last().click()
-  const p = page.locator(PAGE(pickerPath))
+  const p = picker(page, pickerPath)
   await expect(p).toBeVisible()
   for (const n of names) await p.getByRole('checkbox', { name: `选择${n}` }).click()
   await p.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator(formPage)).toBeVisible()
+  await expect(page.locator(ZKHY)).toBeVisible()
 }
 
-export async function addTypedTopic(page: Page, text: string) {
-  await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
-  await page.getByRole('button', { name: '不选择，直接添加' }).click()
-  const inputs = currentPage(page).locator('textarea.topics__input')
-  await inputs.last().fill(text)
+
+/** Drags a row by `dy` pixels (up when negative). */
+export async function drag(page: Page, target: Locator, dy: number) {
+  const box = (await target.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 10 })
+  await page.mouse.up()
 }

@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
-import { PAGE, ZKHY, addTypedTopic, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
+import { PAGE, ZKHY, drag, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
 
 const API = '/web/api/v1.0'
 const SECRETARY = 'p9-01'
 const BRANCH = ['p9-01', 'p9-02', 'p9-03', 'p9-04', 'p9-05', 'p9-06', 'p9-07', 'p9-08', 'p9-09', 'p9-10', 'p9-11', 'p9-12']
+
+async function addTypedTopic(page: Page, text: string) {
+  await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
+  await page.getByRole('button', { name: '不选择，直接添加' }).click()
+  const inputs = currentPage(page).locator('textarea.topics__input')
+  await inputs.last().fill(text)
+}
+
 /** Taps the page's button several times in one go (before any dialog can cover it). */
 async function quickTaps(page: Page, name: string, times: number) {
   await currentPage(page)
@@ -132,12 +140,7 @@ test.describe('preparing a member assembly', () => {
     await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
     await collection.last().click()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0) // the popup has faded out
-    const third = order.locator('.drag-sort__row').nth(2)
-    const box = (await third.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100, { steps: 10 })
-    await page.mouse.up()
+    await drag(page, order.locator('.drag-sort__row').nth(2), -100)
     await expect(order.locator('.drag-sort__row').first()).toContainText('研究主题党日活动方案')
     await order.getByRole('button', { name: '确认' }).click()
     await expect(currentPage(page).locator('.topics__text')).toHaveText(['研究主题党日活动方案', '审议支部年度工作计划', '讨论发展党员工作安排'])

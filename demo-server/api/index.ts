@@ -20,6 +20,8 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import meetingPersons from './meetingPersons'
+import meetingTasks from './meetingTasks'
 import partyDay from './partyDay'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
@@ -33,7 +35,7 @@ const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
-  meetings, topicCollect, democratic,
+  meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists,
 ]
 

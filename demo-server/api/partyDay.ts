@@ -418,11 +418,4 @@ export default function register(r: Router): void {
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日记录签字')
     return ''
   })
-
-  // the objections raised on a piece of work; nothing raises any on a theme party day
-  r.get(`${API}/meeting-basic/dissentDetail`, (ctx) => {
-    me(ctx)
-    const businessId = str(ctx.query.businessId)
-    return table<{ businessId: string }>(ctx.state, 'meeting-dissent').filter((d) => businessId && d.businessId === businessId)
-  })
 }
