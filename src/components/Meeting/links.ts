@@ -26,8 +26,7 @@ export const CONFIRM_TOPICS_URL = '/pages/index/topicForDiscussion/determineTopi
 /** Told after a collection was started, written or confirmed; the list reloads its first page. */
 export const UPDATE_TOPIC_COLLECT = 'updateTopicCollect'
 
-/** The hub, its three lists, the topic collections and the live player. */
-export const MEETING_HUB_PAGE = '/pages/index/shyk/shyk'
+/** The hub's three lists, the topic collections and the live player. */
 export const MEETING_LIST_PAGES = {
   dydh: '/pages/index/shyk/dydh/dydh',
   dzbwyh: '/pages/index/shyk/dzbwyh/dzbwyh',

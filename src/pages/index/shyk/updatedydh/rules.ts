@@ -32,7 +32,7 @@ export interface DetailButton {
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n
 
 /** The election pairs of type and subdivide: A and B have a result view, C is the by-election. */
-export function electionPair(record: MeetingRecord | null): 'A' | 'B' | 'C' | null {
+function electionPair(record: MeetingRecord | null): 'A' | 'B' | 'C' | null {
   if (!record) return null
   const type = record.meetingTypeDesc
   const sub = record.meetingSubdivideDesc
