@@ -29,6 +29,7 @@ import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
 import develop from './develop'
+import meetingLists from './meetingLists'
 import askReply from './askReply'
 import talks from './talks'
 import disabuse from './disabuse'
@@ -38,9 +39,10 @@ const MODULES: ((r: Router) => void)[] = [
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport, implement, archive, develop, askReply, talks, disabuse,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse,
 ]
 
 export function registerApi(r: Router): void {
   for (const m of MODULES) m(r)
 }
+

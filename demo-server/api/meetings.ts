@@ -219,6 +219,9 @@ export default function register(r: Router): void {
   r.post(`${API}/meeting-basic/update`, (ctx) => {
     const body = bodyOf(ctx)
     const m = ownMeeting(ctx, str(body.id))
+    const person = me(ctx)
+    const creator = str(m.personId) ? m.personId === person.id : str(m.createUser) === person.name
+    if (!creator) throw fail(403, '只有会议发起人可以修改会议')
     if (m.isTem === 1) throw fail(400, '暂存的会议请提交')
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })

@@ -11,9 +11,13 @@ import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import develop from './develop'
 import topicCollect from './topicCollect'
+import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [
+  seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists,
+  seedAsksAndTalks,
+]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

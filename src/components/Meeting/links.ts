@@ -26,6 +26,26 @@ export const CONFIRM_TOPICS_URL = '/pages/index/topicForDiscussion/determineTopi
 /** Told after a collection was started, written or confirmed; the list reloads its first page. */
 export const UPDATE_TOPIC_COLLECT = 'updateTopicCollect'
 
+/** The hub's three lists, the topic collections and the live player. */
+export const MEETING_LIST_PAGES = {
+  dydh: '/pages/index/shyk/dydh/dydh',
+  dzbwyh: '/pages/index/shyk/dzbwyh/dzbwyh',
+  dxzh: '/pages/index/shyk/dxzh/dxzh',
+} as const
+export const TOPIC_COLLECTIONS_PAGE = '/pages/index/topicForDiscussion/topicForDiscussion'
+export const LIVE_PLAYER_PAGE = '/pages/index/shyk/meetingBroadcastPlayer/meetingBroadcastPlayer'
+
+/** What the meeting detail's buttons open (the detail, the start screen and the ballot page stand below). */
+export const MEETING_NOTICE_PAGE = MEETING_NOTICE_URL
+export const OBJECTION_LIST_PAGE = '/pages/index/shyk/meeting-note-dis-list/meeting-note-dis-list'
+export const MINUTES_DETAIL_PAGE = '/pages/meeting/meeting-note-detail/meeting-note-detail'
+export const MINUTES_EDIT_PAGE = '/pages/meeting/meeting-note-edit/meeting-note-edit'
+export const VOTE_RESULT_PAGE = '/pages/index/vote/VoteResult/VoteResult'
+export const LEAVE_LIST_PAGE = '/pages/index/shyk/qingjia/qingjia'
+
+/** The opinion form of an organisational life meeting. */
+export const OPINION_FORM_PAGE = '/pages/index/organizationMetting/seekForOpinions/seekForOpinions'
+
 /** Openers of the rules notice's buttons. */
 export const ORGANIZE_LIFE_FORM_PAGE = '/pages/index/organizationMetting/organizationMetting'
 export const PARTY_LECTURE_FORM_PAGE = '/pages/index/partyLecture/addPartyLecture'
