@@ -3,6 +3,7 @@
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
 import { registerArchiveHooks } from './api/archive'
+import { registerTopicHooks } from './api/topicCollect'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -103,6 +104,8 @@ export function registerHooks(r: Router): void {
       organizeName: p.organizeName,
     })),
   )
+
+  registerTopicHooks(r, HOOKS)
 
   r.get(`${HOOKS}/db`, ({ state, query }) => {
     const resource = str(query.resource)

@@ -11,6 +11,7 @@ import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
+import { endCollection } from './topicCollect'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -202,6 +203,7 @@ export default function register(r: Router): void {
     const invited = invitees(ctx.state, person, record)
     seatInvitees(ctx.state, record.id, invited)
     handOut(ctx.state, record, invited)
+    endCollection(ctx.state, record.collectId, person.organizeId)
     return ''
   })
 

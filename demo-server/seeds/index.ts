@@ -8,8 +8,9 @@ import attendance from './attendance'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
+import topicCollect from './topicCollect'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

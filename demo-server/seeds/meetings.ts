@@ -107,6 +107,15 @@ export interface TopicCollectRecord {
   descriptions: string
   collectScope: number
   collectFirstTheme: string | null
+  /** `AttachmentList` text of the first topic's documents. */
+  themeAttachments?: string
+  /** The leadership members asked for topics (all but the initiator); absent on older seeds. */
+  askedIds?: string[]
+  /** Those who have written, in the order they first did. */
+  written?: { personId: string; personName: string; liftDate: string }[]
+  secretarySign?: string | null
+  secretarySignTime?: string | null
+  viceSecretarySignList?: { id: string; sign: string; viceSecretarySignTime: string }[]
 }
 
 /** One submitted topic of a collection. */
@@ -120,6 +129,8 @@ export interface TopicCollectTopic {
   isFirstTheme: number
   isConfirm: number
   liftDate: string
+  /** "start": given when the collection was started; absent: written by a member. */
+  source?: 'start'
 }
 
 function addDays(d: Date, n: number): Date {

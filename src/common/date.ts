@@ -99,3 +99,8 @@ export function formateDate(text: string): string {
   date.setHours(0, 0, 0, 0)
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
 }
+
+/** A day as records keep it: local "YYYY-MM-DD". */
+export function dayText(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}

@@ -1,10 +1,8 @@
 // REST calls of the meeting record: code tables, yearly count, rooms, the writes, the read-back,
-// the person lists of the pickers and the confirmed topic collections.
+// the person lists of the pickers. Topic collections have theirs in topics/api.ts.
 import { request } from '@/common/request'
 import type { SysParamGroup } from '@/common/types'
-import type {
-  ConfirmedTopic, MeetingPerson, MeetingPersonGroup, MeetingRecord, MeetingRoomEntry, TopicCollectionRecord,
-} from './types'
+import type { MeetingPerson, MeetingPersonGroup, MeetingRecord, MeetingRoomEntry } from './types'
 
 const API = '/web/api/v1.0'
 
@@ -58,13 +56,4 @@ export function getSitPersonList() {
 
 export function getSitInOnPersonList() {
   return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getSitInOnPersonList` })
-}
-
-/** Collections of a type whose topics were confirmed and signed. */
-export function getSignedCollections(meetingType: 1 | 2) {
-  return request<TopicCollectionRecord[]>({ url: `${API}/topic-collect/list`, data: { status: 1, isSign: 1, meetingType } })
-}
-
-export function getConfirmedTopics(topicCollectId: string) {
-  return request<ConfirmedTopic[]>({ url: `${API}/topic-collect/getConfirmedList`, data: { topicCollectId } })
 }

@@ -14,7 +14,17 @@ export const DEMOCRATIC_URL_OTHER = '/pages/index/organizeLife/democraticReview/
 export const PREPARATION_PAGE = '/pages/index/components/zkhy/zkhy'
 export const RULES_NOTICE_PAGE = '/pages/index/components/reminder/reminder'
 export const EDIT_MEETING_PAGE = '/pages/editMeetingForm/editMeetingForm'
+
+/** Topic collections: the start, the progress detail and the archive view. */
 export const START_TOPIC_COLLECTION_PAGE = '/pages/index/topicForDiscussion/initiateTopicForDiscussion/initiateTopicForDiscussion'
+export const INITIATE_DETAILS_PAGE = '/pages/index/topicForDiscussion/initiateDetails/initiateDetails'
+export const TOPIC_ARCHIVE_PAGE = '/pages/index/topicForDiscussion/archiveTopicForDiscussion/archiveTopicForDiscussion'
+/** The members' writing page: link of a started collection. */
+export const WRITE_TOPICS_URL = '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion'
+/** The confirmation page: link of a member's write and of each confirmation. */
+export const CONFIRM_TOPICS_URL = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
+/** Told after a collection was started, written or confirmed; the list reloads its first page. */
+export const UPDATE_TOPIC_COLLECT = 'updateTopicCollect'
 
 /** Openers of the rules notice's buttons. */
 export const ORGANIZE_LIFE_FORM_PAGE = '/pages/index/organizationMetting/organizationMetting'
