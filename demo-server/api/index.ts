@@ -27,12 +27,13 @@ import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
+import meetingLists from './meetingLists'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport, implement, archive,
+  organizeLists, partyAffair, thoughtReport, implement, archive, meetingLists,
 ]
 
 export function registerApi(r: Router): void {

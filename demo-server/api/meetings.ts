@@ -12,6 +12,7 @@ import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
+import { forViewer } from './meetingLists'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -219,6 +220,9 @@ export default function register(r: Router): void {
   r.post(`${API}/meeting-basic/update`, (ctx) => {
     const body = bodyOf(ctx)
     const m = ownMeeting(ctx, str(body.id))
+    const person = me(ctx)
+    const creator = str(m.personId) ? m.personId === person.id : str(m.createUser) === person.name
+    if (!creator) throw fail(403, '只有会议发起人可以修改会议')
     if (m.isTem === 1) throw fail(400, '暂存的会议请提交')
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
@@ -232,7 +236,7 @@ export default function register(r: Router): void {
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
     // the login user's own answer and archive access state ride on the record
-    return { ...m, ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
+    return { ...forViewer(m, person), ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

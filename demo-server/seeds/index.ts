@@ -9,8 +9,9 @@ import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import topicCollect from './topicCollect'
+import { seedMeetingLists } from './meetingLists'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect, seedMeetingLists]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

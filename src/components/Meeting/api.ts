@@ -57,3 +57,18 @@ export function getSitPersonList() {
 export function getSitInOnPersonList() {
   return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getSitInOnPersonList` })
 }
+
+/** One member's preparation for an organisational life meeting. */
+export interface SuggestEntry {
+  personId: string
+  personName?: string
+  /** 1: has viewed the study materials. */
+  isRead?: number | string
+  /** 1: has handed in the opinion form. */
+  isUpload?: number | string
+  [field: string]: unknown
+}
+
+export function getSuggestList(meetingId: string) {
+  return request<SuggestEntry[]>({ url: `${API}/meeting-basic/getSuggestList`, data: { meetingId } })
+}

@@ -1,5 +1,5 @@
 // The meeting record, its code tables and the records the meeting forms and pickers exchange.
-import type { SysParamEntry } from '@/common/types'
+import type { AttachmentEntry, SysParamEntry } from '@/common/types'
 
 /** Date-time as the forms hold it: "YYYY-MM-DD HH:mm" (sent with ":00" appended). */
 export type MeetingTime = string
@@ -49,7 +49,8 @@ export interface MeetingRecord {
   preparation?: string
   isConfer?: Flag
   meetingThemeList?: MeetingTheme[]
-  collectId?: string
+  /** The topic collection the meeting came from; null when none. */
+  collectId?: string | null
   businessUrl?: string
   businessId?: string
   democraticUrl?: string
@@ -66,6 +67,9 @@ export interface MeetingRecord {
   isQuestionnaireSurvey?: Flag
   questionnaireSurveyLink?: string
   isTalk?: Flag
+  /** Stored documents: a list as this form sends them, or the JSON text the lecture screens keep. */
+  courseware?: AttachmentEntry[] | string
+  teachingPlan?: AttachmentEntry[] | string
 
   // filled by the server
   meetingTypeDesc?: string
