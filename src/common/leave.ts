@@ -1,4 +1,4 @@
-import { navigateBack, onUnload } from '../platform/router'
+import { navigateBack, onUnload, redirectTo } from '../platform/router'
 
 /**
  * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back
@@ -27,5 +27,19 @@ export function useLeaveAfterWrite() {
       }, ms)
     })
   }
-  return { leaveAfter }
+  /** The same for a page that replaces itself with `url` instead of going back. */
+  function replaceAfter(ms: number, url: string): Promise<void> {
+    return new Promise((resolve) => {
+      finish = () => {
+        finish = null
+        resolve()
+      }
+      timer = setTimeout(() => {
+        timer = null
+        finish?.()
+        void redirectTo({ url }).catch(() => undefined)
+      }, ms)
+    })
+  }
+  return { leaveAfter, replaceAfter }
 }
