@@ -28,12 +28,13 @@ import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
 import meetingLists from './meetingLists'
+import meetingArchives from './meetingArchives'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport, implement, archive, meetingLists,
+  organizeLists, partyAffair, thoughtReport, implement, archive, meetingLists, meetingArchives,
 ]
 
 export function registerApi(r: Router): void {

@@ -10,8 +10,9 @@ import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
+import seedMinutes from './minutes'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect, seedMeetingLists]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect, seedMeetingLists, seedMinutes]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {
