@@ -16,6 +16,12 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_STATIC_MAP_KEY?: string
   readonly VITE_VIDEO_AUTH_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_CRS?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_SEARCH_URL?: string
+  readonly VITE_DEFAULT_MAP_LAT?: string
+  readonly VITE_DEFAULT_MAP_LNG?: string
   readonly VITE_LIVE_STREAM_URL?: string
   /** "1" in test builds: journeys may put device doubles in place. */
   readonly VITE_TEST_DOUBLES?: string

@@ -3,6 +3,7 @@
 import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
 import { registerArchiveHooks } from './api/archive'
+import { registerDevelopHooks } from './api/develop'
 import { registerTopicHooks } from './api/topicCollect'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
@@ -105,6 +106,7 @@ export function registerHooks(r: Router): void {
     })),
   )
 
+  registerDevelopHooks(r)
   registerTopicHooks(r, HOOKS)
 
   r.get(`${HOOKS}/db`, ({ state, query }) => {

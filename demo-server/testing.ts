@@ -1,12 +1,16 @@
-// Test helper of the demo server's unit tests: one REST call as a person.
-import type { DemoServer } from './server'
+// For the demo server's own tests: one server per test file, reseeded after each test, and a call
+// signed as a person (a GET with the query, or a POST with the JSON body).
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { startDemoServer, type DemoServer } from './server'
 import { issueToken } from './state'
 
 const API = '/web/api/v1.0'
 
-/** GET with `query`, or POST with `body` as JSON; answers the status and the JSON body (else the text). */
-export async function callAs(srv: DemoServer, path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
-  const url = new URL(srv.url + API + path)
+type CallOptions = { query?: Record<string, string | number>; body?: unknown }
+
+/** `path` under the API, or a hook path starting with "/__demo"; answers the status and the JSON body (else the text). */
+export async function callAs(srv: DemoServer, path: string, personId: string, o: CallOptions = {}) {
+  const url = new URL(srv.url + (path.startsWith('/__demo') ? path : API + path))
   for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
   const res = await fetch(url, {
     method: o.body !== undefined ? 'POST' : 'GET',
@@ -15,4 +19,16 @@ export async function callAs(srv: DemoServer, path: string, personId: string, o:
   })
   const text = await res.text()
   return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
+}
+
+export function useDemoServer() {
+  const demo = { srv: undefined as unknown as DemoServer, call: (path: string, personId: string, o: CallOptions = {}) => callAs(demo.srv, path, personId, o) }
+  beforeAll(async () => {
+    demo.srv = await startDemoServer({ port: 0, quiet: true })
+  })
+  afterAll(async () => {
+    await demo.srv.close()
+  })
+  afterEach(() => demo.srv.state.reset())
+  return demo
 }

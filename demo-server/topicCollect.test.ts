@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from './server'
-import { issueToken } from './state'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from './server'
+import { useDemoServer } from './testing'
 import { P11, TC11 } from './seeds/topicCollect'
 
-const API = '/web/api/v1.0'
 const WRITE = '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion'
 const CONFIRM = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-async function call(path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
-  const url = new URL(srv.url + (path.startsWith('/__demo') ? path : API + path))
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method: o.body !== undefined ? 'POST' : 'GET',
-    headers: { Authorization: issueToken(srv.state, personId), ...(o.body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
-}
+const demo = useDemoServer()
+const call = demo.call
 
 const openTodos = (personId: string, businessId: string) =>
-  table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.businessId === businessId && t.completeState === 1)
+  table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.businessId === businessId && t.completeState === 1)
 const row = async (personId: string, id: string) =>
   ((await call('/topic-collect/page', personId, { query: { index: 1, size: 10, status: 1 } })).json.records as Record<string, unknown>[]).find((r) => r.id === id)!
 const confirm = (personId: string, collectId: string, o: Record<string, unknown> = {}) =>

@@ -13,6 +13,17 @@ async function openGroup(page: Page, name: string) {
 
 const card = (page: Page, title: string) => currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: title }) })
 const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-key="${key}"]`)
+const WRITE_TOPICS = '[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]'
+/** A key of the top page's query, as the address mirrors it. */
+const addressKey = (page: Page, key: string) => new URLSearchParams(page.url().split('?')[1] ?? '').get(key)
+
+/** The topic-writing page opens with its notice first. */
+async function openedWriting(page: Page) {
+  await expect(page.locator(WRITE_TOPICS)).toBeVisible()
+  const notice = page.getByRole('dialog').filter({ hasText: '若无议题可直接提交，若有议题点击新增' })
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(notice).toHaveCount(0)
+}
 
 test.describe('to-do list', () => {
   test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
@@ -59,9 +70,8 @@ test.describe('to-do list', () => {
     await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
     await card(page, '议题征集').click()
-    await expect(page.locator('[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]')).toBeVisible()
-    await expect(query(page, 'id')).toHaveText('tc-108')
-    await expect(query(page, 'completeState')).toHaveText('1')
+    await openedWriting(page)
+    expect([addressKey(page, 'id'), addressKey(page, 'completeState')]).toEqual(['tc-108', '1'])
 
     // the work page's write: the server closes the to-do itself
     const todo = table<TodoRecord>(demo.state, TODO_TABLE).find((t) => t.personId === 'p001' && t.businessId === 'tc-108')!
@@ -116,6 +126,7 @@ test.describe('to-do list', () => {
     await openGroup(page, '任务')
     await expect(currentPage(page).locator('.card')).toHaveCount(2)
     await card(page, '议题征集').click()
-    await expect(query(page, 'pushMsg')).toHaveText('请提交本月党员大会的议题。')
+    await openedWriting(page)
+    expect(addressKey(page, 'pushMsg')).toBe('请提交本月党员大会的议题。')
   })
 })

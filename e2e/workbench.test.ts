@@ -59,8 +59,8 @@ test.describe('work bench', () => {
     await entry(bench, '发展进度查看').click()
     const step = page.locator('[data-page="pages/index/recruitingDY/TabPage/TabPage"]')
     await expect(step).toBeVisible()
-    await expect(step.locator('dd[data-key="current"]')).toHaveText('1')
-    await expect(step.locator('dd[data-key="index"]')).toHaveText('2')
+    await expect(step.getByRole('tab', { name: '积极分子' })).toHaveAttribute('aria-selected', 'true')
+    await expect(step.locator('.workbench__chip').nth(2)).toHaveAttribute('aria-pressed', 'true')
   })
 
   for (const title of ['脚本链接', '外部网页', '未知页面']) {

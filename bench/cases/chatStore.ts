@@ -2,9 +2,8 @@
 // (targets: <= 1 s and <= 30 ms). Measured twice: under Node with sql.js in memory, and in the
 // browser with the store of the browser build (sql.js in a worker, saved to IndexedDB), served
 // by a Vite dev server with a small bench page of its own.
-import path from 'node:path'
 import type { Browser } from '@playwright/test'
-import { createServer, type Plugin } from 'vite'
+import { inBenchPage } from '../benchPage'
 
 const MESSAGES = 10_000
 const PARTNERS = 20
@@ -82,56 +81,25 @@ async function inNode(): Promise<Timings> {
   }
 }
 
-const BENCH_PAGE = '/__bench/chat-store.html'
-
-/** A page of the dev server that loads the browser's store and nothing else of the app. */
-function benchPage(): Plugin {
-  const html = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module">
-import { installPlatform } from '/src/platform/index.ts'
+/** The browser's store and nothing else of the app. */
+const STORE_PAGE = `import { installPlatform } from '/src/platform/index.ts'
 import { createWebSqlite } from '/src/platform/web/sqlite.ts'
 import { AppState } from '/src/appState.ts'
 import * as sql from '/src/common/sql/index.ts'
-// helpers the bench runner's compiler puts into the measuring function
-globalThis.__name = (fn) => fn
 const memory = new Map()
 installPlatform({ sqlite: createWebSqlite(), storage: { get: (k) => memory.get(k), set: (k, v) => memory.set(k, v), remove: (k) => memory.delete(k) } })
 AppState.userinfo = { personId: ${JSON.stringify(ME)}, name: '张建国' }
 console.info = () => undefined
 globalThis.__chatStore = sql
-globalThis.__ready = true
-</script></body></html>`
-  return {
-    name: 'chat-store-bench-page',
-    configureServer(server) {
-      server.middlewares.use(async (req, res, next) => {
-        if (req.url !== BENCH_PAGE) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(await server.transformIndexHtml(BENCH_PAGE, html))
-      })
-    },
-  }
-}
+globalThis.__ready = true`
 
-async function inBrowser(browser: Browser, cpuSlowdown: number): Promise<Timings> {
-  const root = path.resolve(import.meta.dirname, '../..')
-  const server = await createServer({ root, logLevel: 'silent', plugins: [benchPage()], server: { host: '127.0.0.1', port: 0, hmr: false } })
-  await server.listen()
-  const context = await browser.newContext()
-  try {
-    const url = server.resolvedUrls?.local[0]
-    if (!url) throw new Error('bench server has no address')
-    const page = await context.newPage()
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    }
-    await page.goto(new URL(BENCH_PAGE, url).href)
-    await page.waitForFunction(() => (globalThis as { __ready?: boolean }).__ready === true, undefined, { timeout: 60_000 })
-    return await page.evaluate(measure, { messages: MESSAGES, partners: PARTNERS, me: ME, search: SEARCH })
-  } finally {
-    await context.close()
-    await server.close()
-  }
+function inBrowser(browser: Browser, cpuSlowdown: number): Promise<Timings> {
+  return inBenchPage(browser, { url: '/__bench/chat-store.html', script: STORE_PAGE, cpuSlowdown }, measure, {
+    messages: MESSAGES,
+    partners: PARTNERS,
+    me: ME,
+    search: SEARCH,
+  })
 }
 
 function report(prefix: string, t: Timings): Record<string, string> {

@@ -51,13 +51,13 @@ export function applyCodeStatus(state: DemoState, meetingId: string, personId: s
   return codeRow(state, meetingId, personId)?.status ?? null
 }
 
-/** The topic data seeded with an archived meeting (outside the topic-collection tables). */
-export function archiveTopicOf(state: DemoState, collectId: string) {
+/** A collection seeded as its archive answers only (detail and confirmation record). */
+export function archivedTopicOf(state: DemoState, collectId: string) {
   return table<{ id: string; detail: unknown; confirmInfo: unknown }>(state, TOPICS).find((t) => t.id === collectId)
 }
 
-/** Topic data of an archived meeting is refused to those who may not view its archive. */
-export function guardArchiveTopic(ctx: RequestContext, collectId: string): void {
+/** The topics of an archived meeting are refused to whoever may not view its archive. */
+export function guardTopic(ctx: RequestContext, collectId: string): void {
   const person = me(ctx)
   const meetings = table(ctx.state, MEETINGS).filter((m) => str(m.collectId) === collectId && isArchived(m))
   if (meetings.some((m) => !mayViewArchive(ctx.state, str(m.id), person))) throw fail(403, '暂无权限查看该会议档案')

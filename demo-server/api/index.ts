@@ -22,6 +22,7 @@ import democratic from './democratic'
 import holding from './holding'
 import meetingPersons from './meetingPersons'
 import meetingTasks from './meetingTasks'
+import partyDay from './partyDay'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
@@ -29,12 +30,14 @@ import implement from './implement'
 import archive from './archive'
 import meetingLists from './meetingLists'
 import meetingArchives from './meetingArchives'
+import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
+  partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
-  organizeLists, partyAffair, thoughtReport, implement, archive, meetingLists, meetingArchives,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, meetingArchives,
 ]
 
 export function registerApi(r: Router): void {

@@ -7,7 +7,7 @@ import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
-import { formatDateTime, idList, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
@@ -151,7 +151,7 @@ function bodyOf(ctx: RequestContext): Record<string, unknown> {
 export default function register(r: Router): void {
   r.get(`${API}/meeting-basic/getNumClass`, (ctx) => {
     const person = me(ctx)
-    const year = String(new Date().getFullYear())
+    const year = String(wallClockOf(new Date()).year)
     const type = str(ctx.query.meetingType) || '5'
     const held = table<MeetingRow>(ctx.state, MEETINGS).filter(
       (m) => m.organizeId === person.organizeId && m.meetingType === type && String(m.startYear ?? '') === year && m.isTem !== 1,

@@ -10,8 +10,8 @@ import { CONFIRM_URL, SUGGEST_TABLE, TOPIC_FILES, WRITE_URL, confirmTodoText, wr
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, isAttachList, isPlainObject, str } from '../util'
+import { archivedTopicOf, guardTopic } from './archive'
 import { leadersOf, me, people } from './organizeLists'
-import { archiveTopicOf, guardArchiveTopic } from './archive'
 
 export const COLLECTS = 'topic-collect'
 export const COLLECT_TOPICS = 'topic-collect-person'
@@ -27,7 +27,6 @@ function collects(state: DemoState): TopicCollectRecord[] {
   putSeedFile(state.files, TOPIC_FILES.budget, pdfBytes(['Budget', 'Orvalis demo document']))
   putSeedFile(state.files, TOPIC_FILES.secretarySign, signatureSvg('#1a1a1a'))
   putSeedFile(state.files, TOPIC_FILES.deputySign, signatureSvg('#263238'))
-  putSeedFile(state.files, TOPIC_FILES.otherDeputySign, signatureSvg('#37474f'))
   return table<TopicCollectRecord>(state, COLLECTS)
 }
 
@@ -267,10 +266,9 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/topic-collect/detail`, (ctx) => {
-    me(ctx)
-    guardArchiveTopic(ctx, str(ctx.query.id))
-    const seeded = archiveTopicOf(ctx.state, str(ctx.query.id))
-    if (seeded) return seeded.detail
+    guardTopic(ctx, str(ctx.query.id))
+    const archived = archivedTopicOf(ctx.state, str(ctx.query.id))
+    if (archived) return archived.detail
     const c = find(ctx.state, ctx.query.id)
     const all = topicsOf(ctx.state, c)
     return {
@@ -312,10 +310,9 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/topic-collect/getConfirmInfo`, (ctx) => {
-    me(ctx)
-    guardArchiveTopic(ctx, str(ctx.query.collectId))
-    const seeded = archiveTopicOf(ctx.state, str(ctx.query.collectId))
-    if (seeded) return seeded.confirmInfo
+    guardTopic(ctx, str(ctx.query.collectId))
+    const archived = archivedTopicOf(ctx.state, str(ctx.query.collectId))
+    if (archived) return archived.confirmInfo
     return confirmInfo(ctx.state, find(ctx.state, ctx.query.collectId), ctx.origin)
   })
 

@@ -194,7 +194,7 @@ const searchPersons: Handler = ({ state, query }) => {
 }
 
 /** Registers a route after every family has registered, unless another family serves it already. */
-function registerUnlessServed(r: Router, path: string, handler: Handler): void {
+export function registerUnlessServed(r: Router, path: string, handler: Handler): void {
   queueMicrotask(() => {
     if (r.find('GET', path) === undefined) r.get(path, handler)
   })

@@ -2,7 +2,7 @@
 // room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
 // organisation of their own, so the other meeting lists do not see them.
 import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
-import { formatDateTime } from '../util'
+import { formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 
 export const HOLDING_ORG = 'org14-zb'
@@ -103,7 +103,7 @@ export const seedHolding: SeedModule = (db, today) => {
     ],
     today,
   )
-  const at = (h: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, 0, 0)
+  const at = (h: number) => zonedDay(today, 0, h)
   rows<HoldingMeeting>(db, 'meeting-basic').push(
     holdingMeeting('mtg14-live', '1', '审议年度发展党员计划', at(9)),
     holdingMeeting('mtg14-audio', '2', '研究支部学习安排', at(10)),

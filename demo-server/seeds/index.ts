@@ -5,14 +5,16 @@ import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
 import attendance from './attendance'
+import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
+import develop from './develop'
 import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import seedMinutes from './minutes'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, seedPartyAffair, seedThoughtReport, seedImplement, topicCollect, seedMeetingLists, seedMinutes]
+export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, attendance, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists, seedMinutes]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

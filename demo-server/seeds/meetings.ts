@@ -3,7 +3,7 @@
 // open the rules notice and the preparation screen.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
 /** The minutes templates of branch committee, party group and organisational life meetings. */
@@ -134,7 +134,7 @@ export interface TopicCollectTopic {
 }
 
 function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 9, 0, 0)
+  return zonedDay(d, n, 9)
 }
 
 export default function seedMeetings(db: SeedDb, today: Date): void {

@@ -1,10 +1,10 @@
 // Topic collections of a branch of their own, one at each step: members writing, deputies
 // confirming, the secretary's turn, signed and ready for a meeting, and ended. A second branch
 // whose secretary is not this branch's, and an organisation without a leadership team.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed } from '../seed'
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime } from '../util'
-import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
+import { formatDate, formatDateTime, zonedDay } from '../util'
+import { addOrganizes, addPeople, outsideBranch, rows, type SeedDb } from './helpers'
 import type { RoomRecord, TopicCollectRecord, TopicCollectTopic } from './meetings'
 
 export const ORG_11 = 'org-11-zb1'
@@ -56,29 +56,6 @@ export const TOPIC_FILES = {
   budget: '/files/docs/topic-11-budget.pdf',
   secretarySign: '/files/sign/sign-11-secretary.svg',
   deputySign: '/files/sign/sign-11-deputy.svg',
-  otherDeputySign: '/files/sign/sign-11-other-deputy.svg',
-}
-
-function branch(id: string, name: string, code: string): OrganizeRecord {
-  return {
-    id,
-    name,
-    fullName: `中共澄湖实业有限公司${name.replace('党支部', '')}支部委员会`,
-    organizeType: '4',
-    // outside the committee's tree, so the base organisation's counts stay as they are
-    parentId: '',
-    parentName: '',
-    organizeCode: code,
-    organizeRelation: '1',
-    unitId: 'unit-04',
-    address: '澄湖市湖滨路11号',
-    latitude: 31.2321,
-    longitude: 121.4752,
-    contactPhone: '0571-86001011',
-    foundDate: '2015-03-18',
-    status: 1,
-    isBoard: 1,
-  }
 }
 
 const person = (id: string, name: string, account: string, sex: '0' | '1', org: string, job: string, leader: boolean, n: number): PersonSeed => ({
@@ -98,9 +75,9 @@ const person = (id: string, name: string, account: string, sex: '0' | '1', org: 
 export const TOPIC_PEOPLE: PersonSeed[] = [
   person(P11.secretary, '周文博', 'zhouwenbo', '1', ORG_11, '1', true, 1),
   person(P11.deputy, '郑雅', 'zhengya', '0', ORG_11, '2', true, 2),
-  person(P11.organiser, '陈立', 'chenli', '1', ORG_11, '3', true, 3),
+  person(P11.organiser, '邵立', 'shaoli', '1', ORG_11, '3', true, 3),
   person(P11.publicity, '王慧', 'wanghui', '0', ORG_11, '4', true, 4),
-  person(P11.inspector, '陈立', 'chenli2', '1', ORG_11, '5', true, 5),
+  person(P11.inspector, '邵立', 'shaoli2', '1', ORG_11, '5', true, 5),
   person(P11.member, '刘畅', 'liuchang', '0', ORG_11, '6', false, 6),
   person('p11-07', '孙浩', 'sunhao', '1', ORG_11, '6', false, 7),
   person(P11.otherSecretary, '何建平', 'hejianping', '1', ORG_11_OTHER, '1', true, 21),
@@ -126,13 +103,18 @@ export const WRITE_URL = '/pages/index/topicForDiscussion/writeTopicForDiscussio
 export const CONFIRM_URL = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
 
 function addDays(d: Date, n: number, hour = 9): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, hour, 0, 0)
+  return zonedDay(d, n, hour)
 }
 
 const docs = (...list: [string, string][]) => JSON.stringify(list.map(([url, name]) => ({ url, name })))
 
 export default function seedTopicCollect(db: SeedDb, today: Date): void {
-  addOrganizes(db, [branch(ORG_11, '综合管理部党支部', '011'), branch(ORG_11_OTHER, '物资供应部党支部', '012'), branch(ORG_11_NO_TEAM, '后勤服务中心党支部', '013')])
+  const here = { address: '澄湖市湖滨路11号', contactPhone: '0571-86001011', foundDate: '2015-03-18' }
+  addOrganizes(db, [
+    outsideBranch(ORG_11, '综合管理部党支部', '001111', here),
+    outsideBranch(ORG_11_OTHER, '物资供应部党支部', '001112', here),
+    outsideBranch(ORG_11_NO_TEAM, '后勤服务中心党支部', '001113', here),
+  ])
   addPeople(db, TOPIC_PEOPLE, today)
   rows<RoomRecord>(db, 'meeting-address').push({ id: 'room-11-1', name: '综合楼三楼会议室', organizeId: ORG_11, bookedDays: [] })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { checkDate, dateTime, dateTime1, dayText, formateDate, spaceTime } from './date'
+import { checkDate, dateTime, dateTime1, formateDate, spaceTime } from './date'
 
 // Local-time constructor, so the cases hold in any time zone.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms)
@@ -91,12 +91,5 @@ describe('formateDate', () => {
     ['2023-07', ''],
   ])('%s gives %s', (text, label) => {
     expect(formateDate(text)).toBe(label)
-  })
-})
-
-describe('dayText', () => {
-  it('gives the local day with two-digit month and day', () => {
-    expect(dayText(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05')
-    expect(dayText(new Date(2024, 11, 31, 0, 0))).toBe('2024-12-31')
   })
 })

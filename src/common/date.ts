@@ -100,7 +100,13 @@ export function formateDate(text: string): string {
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
 }
 
-/** A day as records keep it: local "YYYY-MM-DD". */
-export function dayText(d: Date = new Date()): string {
+/** "YYYY-MM-DD" of a date, local time. */
+export function formatDate(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** "YYYY-MM-DD HH:mm:ss", or without the seconds, local time. */
+export function formatDateTime(d: Date, seconds = true): string {
+  const hm = `${formatDate(d)} ${clock(d)}`
+  return seconds ? `${hm}:${two(d.getSeconds())}` : hm
 }

@@ -13,6 +13,15 @@ describe('usePictureList', () => {
     expect(l.entries.value.map((e) => e.file?.name)).toEqual(['c', 'b', 'a'])
   })
 
+  it('newest batch first keeps each choice in the chooser\'s order; stored pictures that arrive later go after the picks', () => {
+    useTestPlatform()
+    const l = usePictureList({ newestFirst: 'batch' })
+    l.addFiles([file('a'), file('b')])
+    l.addFiles([file('c'), file('d')])
+    l.appendStored(['http://files.test/old.png'])
+    expect(l.entries.value.map((e) => e.file?.name ?? e.stored)).toEqual(['c', 'd', 'a', 'b', 'http://files.test/old.png'])
+  })
+
   it('uploads the pending pictures in shown order and keeps stored ones as they are', async () => {
     const tp = useTestPlatform()
     tp.onUpload((r) => ok(`http://files.test/${r.file.name}.png`))

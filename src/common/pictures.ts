@@ -4,6 +4,10 @@ import type { LocalFile } from '../platform/types'
 import { BASE_UPLOAD_URL, uploadLocalFile } from './request'
 
 export const PICTURE_UPLOAD_FAILED = '照片上传失败，请重试'
+export const PICTURE_PREPARE_FAILED = '照片处理失败，请重试'
+
+/** A picture that could not be made ready for upload (read, drawn or exported). */
+class PrepareError extends Error {}
 
 export type PictureState = 'local' | 'uploading' | 'stored' | 'failed'
 
@@ -21,13 +25,28 @@ export interface PictureEntry {
 export interface PictureListOptions {
   /** Most pictures the list holds. */
   max?: number
-  /** New picks go in front (the latest choice first) instead of at the end. */
-  newestFirst?: boolean
+  /**
+   * New picks go in front (the latest choice first) instead of at the end: `true` in reverse pick
+   * order, 'batch' with each choice in the order the chooser gave it.
+   */
+  newestFirst?: boolean | 'batch'
   /** Upload path under the base address. */
   uploadPath?: string
   /** Upload each pick at once instead of when the screen asks (`uploadPending`). */
   uploadOnPick?: boolean
   sourceType?: ('album' | 'camera')[]
+  /** Turns a picked file into the one uploaded (a stamped copy, say); a failure marks the picture "failed". */
+  prepare?: (file: LocalFile) => Promise<LocalFile>
+  /**
+   * With `uploadOnPick`: the pictures of a pick are prepared and uploaded strictly one after
+   * another, each shown when its turn comes, and a later pick waits for the earlier ones. A
+   * failure ends its pick: the failed picture stays marked, the rest of that pick is dropped.
+   */
+  oneAtATime?: boolean
+  /** With `oneAtATime`: told when a pick is done (or ended by a failure), with its pictures stored, in pick order. */
+  onBatch?: (stored: PictureEntry[]) => void
+  /** Told when a picture is removed, with the position it had. */
+  onRemove?: (entry: PictureEntry, index: number) => void
   /** The key of a new entry, from the time of its choice and its position in that choice. */
   keyOf?: (pickedAt: number, position: number) => string
 }
@@ -40,6 +59,8 @@ export interface PictureList {
   addFiles(files: LocalFile[]): PictureEntry[]
   /** Shows stored addresses (a loaded record), replacing the list. */
   setStored(addresses: string[]): void
+  /** Adds stored addresses after what the list shows (a record that arrived after picks). */
+  appendStored(addresses: string[]): void
   remove(key: string): void
   /** Uploads what is not stored yet, in shown order; rejects when any upload fails. */
   uploadPending(): Promise<string[]>
@@ -72,7 +93,13 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     if (!e) return Promise.reject(new Error('removed'))
     if (e.stored) return Promise.resolve(e.stored)
     replace(key, { state: 'uploading' })
-    return uploadLocalFile(e.file as LocalFile, path).then(
+    const file = e.file as LocalFile
+    const ready = o.prepare
+      ? o.prepare(file).catch((err: unknown) => {
+          throw new PrepareError(String((err as { errMsg?: unknown })?.errMsg ?? err))
+        })
+      : Promise.resolve(file)
+    return ready.then((f) => uploadLocalFile(f, path)).then(
       (addr) => {
         if (find(key)) replace(key, { stored: addr, state: 'stored' })
         return addr
@@ -84,18 +111,47 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     )
   }
 
+  const failedText = (err: unknown) => (err instanceof PrepareError ? PICTURE_PREPARE_FAILED : PICTURE_UPLOAD_FAILED)
+
+  // picks waiting for their turn (one at a time)
+  let queue: Promise<void> = Promise.resolve()
+  let waiting = 0
+
+  async function runPick(planned: PictureEntry[]): Promise<void> {
+    const stored: PictureEntry[] = []
+    for (const [i, e] of planned.entries()) {
+      waiting--
+      entries.value = [...entries.value, e]
+      try {
+        await uploadOne(e.key)
+        const now = find(e.key)
+        if (now) stored.push(now)
+      } catch (err) {
+        platform.ui.showToast({ title: failedText(err), icon: 'none', duration: 1000 })
+        waiting -= planned.length - i - 1
+        break
+      }
+    }
+    o.onBatch?.(stored)
+  }
+
   function addFiles(files: LocalFile[]): PictureEntry[] {
-    const room = Math.max(0, max - entries.value.length)
+    const room = Math.max(0, max - entries.value.length - waiting)
     const pickedAt = Date.now()
     const added = files
       .slice(0, room)
       .map<PictureEntry>((file, i) => ({ key: o.keyOf ? o.keyOf(pickedAt, i) : newKey(), src: file.path, stored: '', file, state: 'local' }))
     if (!added.length) return added
-    const inOrder = o.newestFirst ? [...added].reverse() : added
+    if (o.uploadOnPick && o.oneAtATime) {
+      waiting += added.length
+      queue = queue.then(() => runPick(added))
+      return added
+    }
+    const inOrder = o.newestFirst === true ? [...added].reverse() : added
     entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
-        uploadOne(e.key).catch(() => platform.ui.showToast({ title: PICTURE_UPLOAD_FAILED, icon: 'none' }))
+        uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ title: failedText(err), icon: 'none' }))
       }
     }
     return added
@@ -113,15 +169,25 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     return addFiles(files)
   }
 
+  const storedEntries = (addresses: string[]): PictureEntry[] =>
+    addresses.filter(Boolean).map((a) => ({ key: newKey(), src: a, stored: a, state: 'stored' }))
+
   return {
     entries,
     pick,
     addFiles,
     setStored(addresses) {
-      entries.value = addresses.filter(Boolean).map((a) => ({ key: newKey(), src: a, stored: a, state: 'stored' }))
+      entries.value = storedEntries(addresses)
+    },
+    appendStored(addresses) {
+      entries.value = [...entries.value, ...storedEntries(addresses)]
     },
     remove(key) {
-      entries.value = entries.value.filter((e) => e.key !== key)
+      const index = entries.value.findIndex((e) => e.key === key)
+      if (index < 0) return
+      const entry = entries.value[index]
+      entries.value = entries.value.filter((_, i) => i !== index)
+      o.onRemove?.(entry, index)
     },
     async uploadPending() {
       const keys = entries.value.map((e) => e.key)

@@ -6,6 +6,11 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
 }
 
+function shipped(path: string): string {
+  const o = origin()
+  return o ? `${o}/${path}` : ''
+}
+
 export const settings = {
   appName: 'Kelvra Orvalis',
   versionName: '1.5.5',
@@ -21,11 +26,37 @@ export const settings = {
   statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
   statUrl: env.VITE_STAT_URL ?? '',
-  agreementUrl: env.VITE_AGREEMENT_URL ?? '',
-  privacyUrl: env.VITE_PRIVACY_URL ?? '',
-  pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
+  /** The service agreement, the privacy policy and the push vendor's policy on the web; by default
+   * the documents shipped with the app. A phone build sets addresses the system browser can reach. */
+  get agreementUrl(): string {
+    return env.VITE_AGREEMENT_URL || shipped('legal/agreement.html')
+  },
+  get privacyUrl(): string {
+    return env.VITE_PRIVACY_URL || shipped('legal/privacy.html')
+  },
+  get pushPrivacyUrl(): string {
+    return env.VITE_PUSH_PRIVACY_URL || shipped('legal/push-privacy.html')
+  },
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
+  /**
+   * The map chooser's tiles ("{z}/{x}/{y}" address template); without one the chooser shows a
+   * centre pin over the current position and a name field.
+   */
+  mapTileUrl: String(env.VITE_MAP_TILE_URL ?? ''),
+  /** The coordinate system of the tiles and of the place search: "gcj02" (default) or "wgs84". */
+  mapTileCrs: (env.VITE_MAP_TILE_CRS === 'wgs84' ? 'wgs84' : 'gcj02') as 'gcj02' | 'wgs84',
+  mapTileAttribution: String(env.VITE_MAP_TILE_ATTRIBUTION ?? ''),
+  /**
+   * The place search of the chooser: an address with "{keyword}", "{latitude}" and "{longitude}",
+   * answering a JSON list of {name, address, latitude, longitude}; empty = no search.
+   */
+  mapSearchUrl: String(env.VITE_MAP_SEARCH_URL ?? ''),
+  /** Where a map starts before a place is known (GCJ-02). */
+  defaultMapPosition: {
+    latitude: Number(env.VITE_DEFAULT_MAP_LAT) || 39.908823,
+    longitude: Number(env.VITE_DEFAULT_MAP_LNG) || 116.39747,
+  },
   /** Access key of the video service; without it videos play from their address as it is. */
   videoAuthKey: env.VITE_VIDEO_AUTH_KEY ?? '',
   /** The stream address the live screens push to when the meeting gives none; empty by default. */
@@ -36,6 +67,13 @@ export const settings = {
   speechAppId: String(env.VITE_SPEECH_APP_ID ?? ''),
   speechAppKey: String(env.VITE_SPEECH_APP_KEY ?? ''),
   speechAppSecret: String(env.VITE_SPEECH_APP_SECRET ?? ''),
+  /** The server's reference templates that member development opens directly. */
+  developTemplates: {
+    joinApply: String(env.VITE_TEMPLATE_JOIN_APPLY ?? 'cbd2d2b2cad04d18af37b346e0840db4'),
+    autobiography: String(env.VITE_TEMPLATE_AUTOBIOGRAPHY ?? '597bb09fdba54544bf56760b83df6ba6'),
+    volunteerLetter: String(env.VITE_TEMPLATE_VOLUNTEER_LETTER ?? '3c9089453d794319bbbd3dda62534ead'),
+    positiveApply: String(env.VITE_TEMPLATE_POSITIVE_APPLY ?? 'bcefe2b2136f4ae493b2bd1243c92536'),
+  },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),

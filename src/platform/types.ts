@@ -129,6 +129,10 @@ export interface RuntimeService {
   installPackage(file: LocalFile): Promise<void>
   restart(): void
   quit(): void
+  /** Opens a web page (http or https only) outside the app, in the system browser. */
+  openUrl(url: string): void
+  /** Calls `handler` each time the app comes back to the front; gives the function that stops it. */
+  onResume(handler: () => void): () => void
 }
 
 export interface StatsService {
@@ -155,9 +159,17 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** A piece of a dialog's text; one with `href` is a link that opens outside the app. */
+export interface ModalTextPart {
+  text: string
+  href?: string
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
+  /** The content as pieces with links, shown instead of `content`; a tapped link keeps the dialog open. */
+  parts?: ModalTextPart[]
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
@@ -218,6 +230,8 @@ export type SqlRow = Record<string, SqlValue>
 
 /** A SQLite database in the app's documents folder. Statements of one database run one after another. */
 export interface SqliteService {
+  /** Fetches and starts the engine without opening anything, so that a first use does not wait for it. */
+  warm(): Promise<void>
   isOpen(name: string): Promise<boolean>
   /** Opens (creating when needed) the database `name` kept in the file `path`. */
   open(o: { name: string; path: string }): Promise<void>
@@ -249,11 +263,61 @@ export interface ChosenLocation {
   longitude: number
 }
 
-/** Choosing a place and showing one place. */
+/** A point on the map in the GCJ-02 system, the one the server and every map of the app use. */
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+/** Only "authorized" lets the app read the position. */
+export type LocationPermission = 'authorized' | 'denied' | 'not determined'
+
+/** The phone's position, its permission, choosing a place and showing one place. */
 export interface LocationService {
-  /** Rejects with {errMsg} when the user gives no place (cancel, no permission). */
+  /**
+   * The map chooser. Rejects with {errMsg}: ending in "permission" when the position may not be
+   * read, in "cancel" when the user closes it.
+   */
   chooseLocation(): Promise<ChosenLocation>
   openLocation(o: ChosenLocation): void
+  /** One fresh position, in GCJ-02. Rejects with {errMsg} ("permission", "timeout", "unavailable"). */
+  getLocation(): Promise<Position>
+  /** The app's location permission; rejects when it cannot be read. */
+  getPermission(): Promise<LocationPermission>
+  /** Opens the app's permission settings (a browser asks for the permission instead); `runtime.onResume` tells the return. */
+  openSettings(): Promise<void>
+}
+
+export interface ImageInfo {
+  /** Pixels as the picture is shown, its orientation applied. */
+  width: number
+  height: number
+}
+
+/** One drawing step on a canvas; coordinates and sizes in canvas pixels. */
+export type CanvasOp =
+  | { op: 'clearRect'; x: number; y: number; width: number; height: number }
+  | { op: 'drawImage'; path: string; x: number; y: number; width: number; height: number }
+  | { op: 'setFontSize'; size: number }
+  | { op: 'setFillStyle'; color: string }
+  | { op: 'fillText'; text: string; x: number; y: number }
+
+export interface CanvasDrawing {
+  /** The canvas's id; one canvas serves one drawing at a time. */
+  canvasId: string
+  /** The canvas is resized to this before the steps run. */
+  width: number
+  height: number
+  ops: CanvasOp[]
+  /** The exported file: its pixel size, type and JPEG quality (0 to 1). */
+  output: { width: number; height: number; fileType: 'jpg' | 'png'; quality: number; name: string }
+}
+
+/** Canvas drawing and export to an image file. */
+export interface CanvasService {
+  getImageInfo(path: string): Promise<ImageInfo>
+  /** Runs the steps on the canvas and exports it; drawings on one canvas run one after another. */
+  draw(d: CanvasDrawing): Promise<LocalFile>
 }
 
 /** Short vibrations that answer a touch gesture. */
@@ -345,6 +409,7 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  canvas: CanvasService
   haptics: HapticsService
   pusher: LivePusherService
   player: StreamPlayerService

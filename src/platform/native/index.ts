@@ -6,12 +6,12 @@ import type {
 import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
-import { webFiles, webStats } from '../web/device'
+import { isWebAddress, webFiles, webStats } from '../web/device'
 import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
-import { webLocation } from '../web/location'
-import { lazySqlite, onFirstUse } from '../web/lazy'
+import { webCanvas } from '../web/canvas'
+import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
 import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
@@ -119,6 +119,8 @@ async function createNativeSqlite(): Promise<SqliteService> {
     (values ?? []).filter((v) => !(v && typeof v === 'object' && 'ios_columns' in v))
 
   return {
+    // the plugin is loaded by now; the native engine needs no start
+    warm: async () => undefined,
     isOpen: (name) => serial(async () => conns.has(name) && !!(await opened(name).isDBOpen()).result),
     open: ({ name, path }) =>
       serial(async () => {
@@ -156,15 +158,55 @@ async function createNativeSqlite(): Promise<SqliteService> {
   }
 }
 
-/** The system map app shows a place. */
-const nativeLocation: LocationService = {
-  chooseLocation: () => webLocation.chooseLocation(),
-  openLocation(o) {
-    const at = `${o.latitude},${o.longitude}`
-    const label = encodeURIComponent(o.name || o.address || '')
-    window.location.href = Capacitor.getPlatform() === 'ios' ? `maps:?ll=${at}&q=${label}` : `geo:${at}?q=${at}(${label})`
-  },
+/** Told when the app comes back to the front (the settings page closed, a permission answered). */
+const resumeHandlers = new Set<() => void>()
+
+/**
+ * The position from the phone's location plugin (WGS-84, converted), the system settings page of
+ * the app, our own map chooser, and the system map app to show a place. Fetched with the first use.
+ */
+async function createNativeLocation(): Promise<LocationService> {
+  const [{ Geolocation }, { NativeSettings, AndroidSettings, IOSSettings }, { createLocationService }, { wgs84ToGcj02 }] = await Promise.all([
+    import('@capacitor/geolocation'),
+    import('capacitor-native-settings'),
+    import('../web/location'),
+    import('../geo'),
+  ])
+  const asked = (state: string) => state === 'prompt' || state === 'prompt-with-rationale'
+  return createLocationService(
+    {
+      async getLocation() {
+        try {
+          const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 })
+          return wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })
+        } catch (e) {
+          const denied = /denied|permission/i.test(String((e as { message?: unknown })?.message ?? e))
+          throw { errMsg: `getLocation:fail ${denied ? 'permission' : 'unavailable'}` }
+        }
+      },
+      async getPermission() {
+        const { location } = await Geolocation.checkPermissions()
+        return location === 'granted' ? 'authorized' : location === 'denied' ? 'denied' : 'not determined'
+      },
+      async openSettings() {
+        // Never asked yet: the system's own question does it; asked and refused: the settings page.
+        const { location } = await Geolocation.checkPermissions()
+        if (asked(location)) {
+          await Geolocation.requestPermissions({ permissions: ['location'] }).catch(() => undefined)
+          for (const h of [...resumeHandlers]) h()
+          return
+        }
+        await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+      },
+    },
+    (o) => {
+      const at = `${o.latitude},${o.longitude}`
+      const label = encodeURIComponent(o.name || o.address || '')
+      window.location.href = Capacitor.getPlatform() === 'ios' ? `maps:?ll=${at}&q=${label}` : `geo:${at}?q=${at}(${label})`
+    },
+  )
 }
+
 
 export async function createNativePlatform(): Promise<Platform> {
   const [{ Network }, { ScreenOrientation }, { App }, { Filesystem, Directory }] = await Promise.all([
@@ -177,6 +219,9 @@ export async function createNativePlatform(): Promise<Platform> {
   // The system back key acts on the page stack; on a root page it leaves the app.
   void App.addListener('backButton', () => {
     if (backKey() === 'quit') void App.exitApp()
+  })
+  void App.addListener('resume', () => {
+    for (const h of [...resumeHandlers]) h()
   })
 
   async function writeToDisk(dir: string, name: string, file: LocalFile, directory = Directory.Documents): Promise<string> {
@@ -214,6 +259,12 @@ export async function createNativePlatform(): Promise<Platform> {
       },
       restart: () => location.reload(),
       quit: () => void App.exitApp(),
+      // the web view hands a page that is not the app's to the system browser
+      openUrl: (url) => void (isWebAddress(url) && window.open(url, '_blank')),
+      onResume(handler) {
+        resumeHandlers.add(handler)
+        return () => void resumeHandlers.delete(handler)
+      },
     },
     stats: webStats,
     files: {
@@ -228,7 +279,8 @@ export async function createNativePlatform(): Promise<Platform> {
     // the plugin is fetched with the first statement, not on the way to the login screen
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
-    location: nativeLocation,
+    location: lazyLocation(onFirstUse(createNativeLocation)),
+    canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,
     player: nativePlayer,

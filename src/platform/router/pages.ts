@@ -8,6 +8,12 @@ const modules = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/logins/log
 
 const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen]])
 
+/** Fetches a page's screen (and what it needs) ahead of its first opening; nothing for a page without one. */
+export function prefetchScreen(path: string): Promise<void> {
+  const load = modules[`/src/${path.replace(/^\/+/, '').replace(/\?.*$/, '')}.vue`]
+  return load ? load().then(() => undefined) : Promise.resolve()
+}
+
 /** The lazily loaded screen of a page, or null when the page has no screen yet. */
 export function screenFor(path: string): Component | null {
   const key = `/src/${path}.vue`

@@ -1,7 +1,7 @@
 import type {
   DownloadRequest, DownloadResult, FileStore, HttpRequest, HttpResponse, HttpService, KeyValueStorage, LocalFile,
   ModalOptions, ModalResult, NetworkStatus, Platform, PlatformName, PushMessageRecord, ToastOptions, UploadRequest,
-  VersionInfo, LocalNotification, Orientation, ChosenLocation,
+  VersionInfo, LocalNotification, Orientation, ChosenLocation, Position, LocationPermission, ImageInfo, CanvasDrawing,
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
@@ -34,6 +34,8 @@ export interface TestPlatform extends Platform {
   installed: LocalFile[]
   restarted: number
   quitCount: number
+  /** Pages opened outside the app. */
+  openedUrls: string[]
   /** Files the next chooseImage/chooseFile/chooseVideo gives; empty = the user cancels. */
   chosen: LocalFile[]
   previews: { urls: string[]; current?: number | string }[]
@@ -48,6 +50,25 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** Times the map chooser opened. */
+  chooserOpens: number
+  /** The position getLocation gives (GCJ-02); null = none can be found. */
+  position: Position | null
+  /** Positions asked for so far. */
+  locationRequests: number
+  /** The location permission; null = it cannot be read. Without "authorized" no position and no chooser. */
+  locationPermission: LocationPermission | null
+  /** What the permission is when the user comes back from the settings (default: unchanged). */
+  permissionAfterSettings?: LocationPermission
+  settingsOpened: number
+  /** Tells the resume handlers that the app is in front again (opening the settings does it by itself). */
+  resume(): void
+  /** Picture sizes by path (default 800 × 600); a path in `brokenImages` cannot be read. */
+  imageSizes: Record<string, ImageInfo>
+  brokenImages: Set<string>
+  /** Every drawing, in order; a drawing whose picture is in `failedExports` fails to export. */
+  canvasDraws: CanvasDrawing[]
+  failedExports: Set<string>
   /** Local documents opened in the viewer. */
   openedFiles: string[]
   /** Haptic ticks given. */
@@ -76,6 +97,7 @@ export function createTestPlatform(): TestPlatform {
     file: { name: r.url.split('/').pop() ?? 'f', path: `blob:${r.url}` },
   })
   const pushHandlers: ((m: PushMessageRecord) => void)[] = []
+  const resumeHandlers = new Set<() => void>()
   const netHandlers: ((s: NetworkStatus) => void)[] = []
   const fileCopies = new Map<string, string>()
 
@@ -109,6 +131,7 @@ export function createTestPlatform(): TestPlatform {
     installed: [],
     restarted: 0,
     quitCount: 0,
+    openedUrls: [],
     chosen: [],
     previews: [],
     calls: [],
@@ -118,6 +141,16 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    chooserOpens: 0,
+    position: { latitude: 31.2304, longitude: 121.4737 },
+    locationRequests: 0,
+    locationPermission: 'authorized',
+    settingsOpened: 0,
+    resume: () => [...resumeHandlers].forEach((h) => h()),
+    imageSizes: {},
+    brokenImages: new Set(),
+    canvasDraws: [],
+    failedExports: new Set(),
     openedFiles: [],
     ticks: 0,
     haptics: { tick: () => void tp.ticks++ },
@@ -141,11 +174,40 @@ export function createTestPlatform(): TestPlatform {
     },
     location: {
       chooseLocation: async () => {
+        tp.chooserOpens++
+        if (tp.locationPermission !== 'authorized') throw { errMsg: 'chooseLocation:fail permission' }
         const l = tp.chosenLocation
         if (!l) throw { errMsg: 'chooseLocation:fail cancel' }
         return l
       },
       openLocation: (o) => void tp.openedLocations.push(o),
+      getLocation: async () => {
+        tp.locationRequests++
+        if (tp.locationPermission !== 'authorized') throw { errMsg: 'getLocation:fail permission' }
+        if (!tp.position) throw { errMsg: 'getLocation:fail unavailable' }
+        return { ...tp.position }
+      },
+      getPermission: async () => {
+        if (tp.locationPermission === null) throw new Error('permission cannot be read')
+        return tp.locationPermission
+      },
+      openSettings: async () => {
+        tp.settingsOpened++
+        if (tp.permissionAfterSettings !== undefined) tp.locationPermission = tp.permissionAfterSettings
+        void Promise.resolve().then(() => tp.resume())
+      },
+    },
+    canvas: {
+      getImageInfo: async (path) => {
+        if (tp.brokenImages.has(path)) throw { errMsg: 'getImageInfo:fail' }
+        return tp.imageSizes[path] ?? { width: 800, height: 600 }
+      },
+      draw: async (d) => {
+        tp.canvasDraws.push(structuredClone(d))
+        if (d.ops.some((o) => o.op === 'drawImage' && tp.failedExports.has(o.path))) throw { errMsg: 'canvasToTempFilePath:fail' }
+        const type = d.output.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+        return { name: d.output.name, path: `blob:canvas-${tp.canvasDraws.length}`, type }
+      },
     },
     onRequest: (h) => void (httpHandler = h),
     onUpload: (h) => void (uploadHandler = h),
@@ -180,6 +242,11 @@ export function createTestPlatform(): TestPlatform {
       installPackage: async (f) => void tp.installed.push(f),
       restart: () => void tp.restarted++,
       quit: () => void tp.quitCount++,
+      openUrl: (url) => void tp.openedUrls.push(url),
+      onResume: (h) => {
+        resumeHandlers.add(h)
+        return () => void resumeHandlers.delete(h)
+      },
     },
     stats: { report: (event, data) => void tp.stats_.push({ event, data }) },
     files: {

@@ -22,10 +22,19 @@ export const webOrientation: OrientationService = {
 interface TestHooks {
   platformName?: PlatformName
   installed?: string[]
+  opened?: string[]
 }
 
 function testHooks(): TestHooks | undefined {
   return (globalThis as { __orvalisTest?: TestHooks }).__orvalisTest
+}
+
+const resumeHandlers = new Set<() => void>()
+let watchingVisibility = false
+
+/** The app came back to the front: the tab became visible again, or a permission prompt ended. */
+export function emitResume(): void {
+  for (const h of [...resumeHandlers]) h()
 }
 
 export const webRuntime: RuntimeService = {
@@ -50,6 +59,26 @@ export const webRuntime: RuntimeService = {
   quit() {
     // a browser tab stays open
   },
+  onResume(handler) {
+    if (!watchingVisibility) {
+      watchingVisibility = true
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') emitResume()
+      })
+    }
+    resumeHandlers.add(handler)
+    return () => void resumeHandlers.delete(handler)
+  },
+  openUrl(url: string) {
+    const hooks = testHooks()
+    if (hooks) (hooks.opened ??= []).push(url)
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}
+
+/** Only web pages are opened outside the app; other schemes (javascript:, file:) never. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
 }
 
 export const webStats: StatsService = {

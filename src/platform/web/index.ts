@@ -6,18 +6,21 @@ import { webUi } from './ui'
 import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './device'
 import { settings } from '../../common/settings'
 import { webMedia, webPhone } from './media'
+import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 
-// The chat's database, recorder and place chooser arrive together at the first use of any of
-// them. Voice and place messages are read from the database, so their player is there by the
-// time one can be tapped.
+// The position, its permission and the map chooser arrive with their first use.
+const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
+
+// The chat's database and recorder arrive together at the first use of either, and bring the
+// place service along: voice and place messages are read from the database, so their player and
+// map are there by the time one can be tapped.
 const chat = onFirstUse(() =>
-  Promise.all([import('./sqlite'), import('./audio'), import('./location')]).then(([s, a, l]) => ({
+  Promise.all([import('./sqlite'), import('./audio'), location().catch(() => undefined)]).then(([s, a]) => ({
     sqlite: s.createWebSqlite(),
     audio: a.webAudio,
-    location: l.webLocation,
   })),
 )
 
@@ -36,7 +39,8 @@ export function createWebPlatform(): Platform {
     phone: webPhone,
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
-    location: lazyLocation(part(chat, 'location')),
+    location: lazyLocation(location),
+    canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,
     player: webPlayer,

@@ -31,6 +31,7 @@ describe('services fetched on first use', () => {
 
   test('the database passes every call and answer through', async () => {
     const inner = {
+      warm: vi.fn(async () => undefined),
       isOpen: vi.fn(async () => true),
       open: vi.fn(async () => undefined),
       close: vi.fn(async () => undefined),
@@ -80,9 +81,22 @@ describe('services fetched on first use', () => {
     warn.mockRestore()
 
     const opened: unknown[] = []
-    const map = lazyLocation(onFirstUse<LocationService>(async () => ({ chooseLocation: async () => ({ latitude: 3, longitude: 4, name: 'y', address: '' }), openLocation: (o) => void opened.push(o) })))
+    const settings = vi.fn(async () => undefined)
+    const map = lazyLocation(
+      onFirstUse<LocationService>(async () => ({
+        chooseLocation: async () => ({ latitude: 3, longitude: 4, name: 'y', address: '' }),
+        openLocation: (o) => void opened.push(o),
+        getLocation: async () => ({ latitude: 5, longitude: 6 }),
+        getPermission: async () => 'denied',
+        openSettings: settings,
+      })),
+    )
     map.openLocation({ latitude: 1, longitude: 2, name: 'x', address: '' })
     expect(await map.chooseLocation()).toEqual({ latitude: 3, longitude: 4, name: 'y', address: '' })
     expect(opened).toEqual([{ latitude: 1, longitude: 2, name: 'x', address: '' }])
+    expect(await map.getLocation()).toEqual({ latitude: 5, longitude: 6 })
+    expect(await map.getPermission()).toBe('denied')
+    await map.openSettings()
+    expect(settings).toHaveBeenCalledTimes(1)
   })
 })

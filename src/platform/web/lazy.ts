@@ -1,6 +1,6 @@
 import type { AudioPlayback, AudioService, LocationService, SqlRow, SqlValue, SqliteService } from '../types'
 
-// Services that only the chat screens use, fetched with their first use rather than with the
+// Services that only some screens use, fetched with their first use rather than with the
 // login screen. A failed fetch is tried again at the next use.
 
 export interface Lazy<T> {
@@ -30,6 +30,7 @@ export function part<T, K extends keyof T>(whole: Lazy<T>, key: K): Lazy<T[K]> {
 
 export function lazySqlite(get: () => Promise<SqliteService>): SqliteService {
   return {
+    warm: () => get().then((s) => s.warm()),
     isOpen: (name) => get().then((s) => s.isOpen(name)),
     open: (o) => get().then((s) => s.open(o)),
     close: (name) => get().then((s) => s.close(name)),
@@ -70,6 +71,9 @@ export function lazyAudio(get: Lazy<AudioService>): AudioService {
 export function lazyLocation(get: () => Promise<LocationService>): LocationService {
   return {
     chooseLocation: () => get().then((l) => l.chooseLocation()),
+    getLocation: () => get().then((l) => l.getLocation()),
+    getPermission: () => get().then((l) => l.getPermission()),
+    openSettings: () => get().then((l) => l.openSettings()),
     openLocation(o) {
       get().then(
         (l) => l.openLocation(o),

@@ -1,0 +1,31 @@
+// The pictures of member development: named by their static path, shipped with the bundle.
+import dotGrey from '@/static/developparty/dot-grey.svg'
+import dotRed from '@/static/developparty/dot-red.svg'
+import dotGreen from '@/static/developparty/dot-green.svg'
+import joinPartyApply from '@/static/developparty/join-party-apply.svg'
+import applicationPaper from '@/static/developparty/application-paper.svg'
+import selfRecords from '@/static/developparty/self-records.svg'
+import valunteerLetter from '@/static/developparty/valunteer-letter.svg'
+import applicationFormat from '@/static/developparty/application-format.svg'
+import formatApplicationLetter from '@/static/developparty/format-application-letter.svg'
+import flow from '@/static/developparty/flow.svg'
+
+const BUNDLED: Record<string, string> = {
+  '/static/developparty/dot-grey.png': dotGrey,
+  '/static/developparty/dot-red.png': dotRed,
+  '/static/developparty/dot-green.png': dotGreen,
+  '/static/developparty/join-party-apply.png': joinPartyApply,
+  '/static/developparty/application-paper.png': applicationPaper,
+  '/static/developparty/self-records.png': selfRecords,
+  '/static/developparty/valunteer-letter.png': valunteerLetter,
+  '/static/developparty/application-format.png': applicationFormat,
+  '/static/developparty/format-application-letter.png': formatApplicationLetter,
+}
+
+/** The displayable picture of a static path; "" for none. */
+export function pictureSrc(path: string): string {
+  return BUNDLED[path] ?? ''
+}
+
+/** The development flow chart of the workbench. */
+export const FLOW_CHART = flow
