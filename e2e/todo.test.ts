@@ -45,11 +45,12 @@ test.describe('to-do list', () => {
 
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
     await card(page, '党员大会通知').click()
-    await expect(page.locator('[data-page="pages/meeting/meeting-notice-before/meeting-notice-before"]')).toBeVisible()
-    await expect(query(page, 'id')).toHaveText('mt-101')
-    await expect(query(page, 'type')).toHaveText('1')
-    await expect(query(page, 'pushMsg')).toHaveText('您有一个党员大会会议通知，请及时确认参会。')
-    await expect(query(page, 'completeState')).toHaveCount(0)
+    const landing = page.locator('[data-page="pages/meeting/meeting-notice-before/meeting-notice-before"]')
+    await expect(landing).toBeVisible()
+    // the landing page shows the to-do's text; the keys stand in the page's address
+    await expect(landing).toContainText('您有一个党员大会会议通知，请及时确认参会。')
+    const keys = Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
+    expect(keys).toEqual({ id: 'mt-101', type: '1', pushMsg: '您有一个党员大会会议通知，请及时确认参会。' })
   })
 
   test('a to-do whose text holds "&" and "?" reaches its page whole', async ({ page, api }) => {

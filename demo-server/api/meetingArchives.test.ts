@@ -1,25 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../server'
-import { callAs } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from '../server'
+import { useDemoServer } from '../testing'
 import { MINUTES_FILES, MTG13, P13, REVIEW_LANDING, minutesIdOf } from '../seeds/minutes'
 
 const { secretary, recorder, member, absent, deputy, groupLeader } = P13
 const OBJECTION = '/pages/meeting/meeting-note-edit-before/meeting-note-edit-before'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-const call = (path: string, personId: string, o: Parameters<typeof callAs>[3] = {}) => callAs(srv, path, personId, o)
-const openTodos = (personId: string) => table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
-const meeting = (id: string) => table<Record<string, unknown>>(srv.state, 'meeting-basic').find((m) => m.id === id)!
-const minutes = (meetingId: string) => table<Record<string, unknown>>(srv.state, 'meeting-archives').filter((m) => m.businessId === meetingId)
+const demo = useDemoServer()
+const call = demo.call
+const openTodos = (personId: string) => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
+const meeting = (id: string) => table<Record<string, unknown>>(demo.srv.state, 'meeting-basic').find((m) => m.id === id)!
+const minutes = (meetingId: string) => table<Record<string, unknown>>(demo.srv.state, 'meeting-archives').filter((m) => m.businessId === meetingId)
 
 const body = (meetingId: string, extra: Record<string, unknown> = {}) => ({
   archivesType: '1',
@@ -54,7 +45,7 @@ describe('the minutes record', () => {
 
   it('serves seeded documents and pictures whole, and the files under them', async () => {
     const r = (await call('/meeting-archives/detail', absent, { query: { id: minutesIdOf(MTG13.files) } })).json as Record<string, string>
-    expect(r.archData.split(',')).toEqual([MINUTES_FILES.pdfA, MINUTES_FILES.pdfB].map((p) => srv.url + p))
+    expect(r.archData.split(',')).toEqual([MINUTES_FILES.pdfA, MINUTES_FILES.pdfB].map((p) => demo.srv.url + p))
     expect(r.archDataImg.split(',')).toHaveLength(3)
     expect((await fetch(r.archDataImg.split(',')[1])).status).toBe(200)
   })
@@ -121,7 +112,7 @@ describe('the signature', () => {
     expect((await sign(secretary, MTG13.sign3, link)).status).toBe(200)
     expect(minutes(MTG13.sign3)[0]).toMatchObject({ status: '3', sign: 'http://x/files/u9/sign.png' })
     expect(meeting(MTG13.sign3).status).toBe('3')
-    const mine = table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === secretary)
+    const mine = table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === secretary)
     expect(mine.find((t) => t.id === 'todo13-sign')?.completeState).toBe(2)
     expect(openTodos(secretary).filter((t) => t.businessUrl === link)).toEqual([expect.objectContaining({ businessId: MTG13.sign3 })])
     expect((await sign(secretary, MTG13.sign3, link)).status).toBe(400)
@@ -134,7 +125,7 @@ describe('the organisational-life signature', () => {
     const life = (personId: string) => call('/meeting-archives/lifeSign', personId, { body: { id, sign: 'http://x/s.png' } })
     expect((await life(recorder)).status).toBe(403)
     expect((await life(member)).status).toBe(200)
-    expect(table<TodoRecord>(srv.state, TODO_TABLE).find((t) => t.id === 'todo13-life')?.completeState).toBe(2)
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.id === 'todo13-life')?.completeState).toBe(2)
     expect((await life(member)).status).toBe(400)
   })
 })

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../server'
-import { callAs } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from '../server'
+import { useDemoServer } from '../testing'
 import { ATTENDANCE_PEOPLE, MINUTES_WITH_REVIEWS } from '../seeds/attendance'
 
 const { secretary, recorder, leaver, member, onLeave } = ATTENDANCE_PEOPLE
 const ATTENDANCE = '/pages/index/components/zkhy/attendanceSituation/attendanceSituation?meetingId='
-let srv: DemoServer
+const demo = useDemoServer()
+const call = demo.call
 
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-const call = (path: string, personId: string, o: Parameters<typeof callAs>[3] = {}) => callAs(srv, path, personId, o)
-
-const todos = (personId: string) => table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId)
+const todos = (personId: string) => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId)
 const open = (personId: string, url: string) => todos(personId).filter((t) => t.completeState === 1 && t.businessUrl.startsWith(url))
 const condition = async (meetingId: string) => (await call('/meeting-person/getMeetingPersonCondition', secretary, { query: { meetingId } })).json
 

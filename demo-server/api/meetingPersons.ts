@@ -8,7 +8,7 @@ import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todo
 import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
 
-export const MEETING_PERSONS = 'meeting-person'
+const MEETING_PERSONS = 'meeting-person'
 const MEETINGS = 'meeting-basic'
 
 const NOTICE_PAGE = '/pages/meetingNotice/meetingNotice'
@@ -66,7 +66,7 @@ function me(ctx: RequestContext): PersonRecord {
   return ctx.person
 }
 
-export function meetingOf(state: DemoState, id: string): InvitingMeeting {
+function meetingOf(state: DemoState, id: string): InvitingMeeting {
   const m = table<InvitingMeeting>(state, MEETINGS).find((x) => x.id === id)
   if (!id || !m) throw fail(400, '会议不存在')
   return m
@@ -209,7 +209,7 @@ function attachmentText(v: unknown): string {
 
 const flag = (v: unknown) => (v === 0 || v === 1 ? v : null)
 
-export function attendanceCondition(state: DemoState, m: InvitingMeeting) {
+function attendanceCondition(state: DemoState, m: InvitingMeeting) {
   const persons = personsOf(state, m)
   const confirmed = persons.filter((p) => p.isConfirm === 1 && p.isAskVacation !== 1)
   const onLeave = persons.filter((p) => p.isAskVacation === 1)

@@ -418,6 +418,4 @@ export default function register(r: Router): void {
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日记录签字')
     return ''
   })
-
-  // the objections a landing shows are the meeting tasks' (`dissentDetail`); nothing raises any on a theme party day
 }

@@ -10,7 +10,7 @@ import type { DiscussRecord, DissentRecord } from '../api/meetingTasks'
 import type { ArchiveCodeRow } from '../api/archive'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
 
-export const ATTENDANCE_ORG = 'org-12-zb'
+const ATTENDANCE_ORG = 'org-12-zb'
 export const ATTENDANCE_PEOPLE = {
   secretary: 'p12-01',
   recorder: 'p12-02',
