@@ -5,6 +5,7 @@ import { loginUserRecord } from './api/login'
 import { registerArchiveHooks } from './api/archive'
 import { registerDevelopHooks } from './api/develop'
 import { registerTopicHooks } from './api/topicCollect'
+import { registerMeetingListHooks } from './api/meetingLists'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -116,4 +117,5 @@ export function registerHooks(r: Router): void {
   })
 
   registerArchiveHooks(r)
+  registerMeetingListHooks(r)
 }

@@ -43,3 +43,4 @@ const MODULES: ((r: Router) => void)[] = [
 export function registerApi(r: Router): void {
   for (const m of MODULES) m(r)
 }
+

@@ -6,7 +6,7 @@ import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
 import { HOOKS } from '../hooks'
-import { isPartyMember } from './persons'
+import { callerAnswer } from './meetingPersons'
 import type { MeetingRow } from './meetings'
 
 const MEETINGS = 'meeting-basic'
@@ -42,14 +42,6 @@ function organizes(state: DemoState): OrganizeRecord[] {
   return table<OrganizeRecord>(state, 'party-organize')
 }
 
-function ids(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(str).filter((x) => x)
-  return str(v)
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x)
-}
-
 /** The user's organisation and the ones right under it. */
 function visibleOrganizes(state: DemoState, person: PersonRecord): Set<string> {
   return new Set([person.organizeId, ...organizes(state).filter((o) => o.parentId === person.organizeId).map((o) => o.id)])
@@ -61,17 +53,6 @@ function meetingOf(ctx: RequestContext, id: string): MeetingRow {
   if (!id || !m) throw fail(400, '会议不存在')
   if (!visibleOrganizes(ctx.state, person).has(m.organizeId)) throw fail(403, '无权查看该会议')
   return m
-}
-
-/** Whether the person is invited: named in one of the meeting's person fields, or a member when all members attend. */
-export function takesPartIn(m: MeetingRow, person: PersonRecord): boolean {
-  const named = [m.attendClass, m.hostPersonId, m.recordPersonId, m.sitPersonIds, m.sitInOnPersonIds].some((f) => ids(f).includes(person.id))
-  return named || (str(m.attendScope) === '全体党员' && person.organizeId === m.organizeId && isPartyMember(person))
-}
-
-/** The meeting as this person reads it. */
-export function forViewer(m: MeetingRow, person: PersonRecord): MeetingRow {
-  return { ...m, isMeetingPerson: takesPartIn(m, person) ? 1 : 0 }
 }
 
 function positive(v: unknown, name: string, max = Infinity): number {
@@ -103,7 +84,7 @@ export default function register(r: Router): void {
       .sort((a, b) => str(b.startTime).localeCompare(str(a.startTime)))
     const total = rows.length
     return {
-      records: rows.slice((index - 1) * size, index * size).map((m) => forViewer(m, person)),
+      records: rows.slice((index - 1) * size, index * size).map((m) => ({ ...m, ...callerAnswer(ctx.state, m, person.id) })),
       total,
       size,
       current: index,
@@ -129,7 +110,10 @@ export default function register(r: Router): void {
       .map(({ personId, personName, isRead, isUpload }) => ({ personId, personName, isRead, isUpload }))
   })
 
-  // a meeting's ballot settings: {meetingId, voteStopTime (date-time or null), state 0/1/2}
+}
+
+/** Test hooks: a meeting's ballot settings {meetingId, voteStopTime (date-time or null), state 0/1/2}. */
+export function registerMeetingListHooks(r: Router): void {
   r.post(`${HOOKS}/meetings/vote-set`, ({ state, input }) => {
     const meetingId = str(input.meetingId)
     if (!table<MeetingRow>(state, MEETINGS).some((m) => m.id === meetingId)) throw fail(404, '会议不存在')

@@ -12,7 +12,6 @@ import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
-import { forViewer } from './meetingLists'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -236,7 +235,7 @@ export default function register(r: Router): void {
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
     // the login user's own answer and archive access state ride on the record
-    return { ...forViewer(m, person), ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
+    return { ...m, ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

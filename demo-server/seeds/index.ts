@@ -14,7 +14,9 @@ import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import seedMinutes from './minutes'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists, seedMinutes]
+export const FEATURE_SEEDS: SeedModule[] = [
+  seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists, seedMinutes,
+]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

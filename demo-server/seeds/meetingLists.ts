@@ -6,7 +6,7 @@
 // awaiting approval.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type RoleResourceRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime } from '../util'
+import { formatDateTime, wallClockOf, zonedDay, zonedTime } from '../util'
 import type { SuggestRow, VoteSetRow } from '../api/meetingLists'
 import { DEMO_HLS, holdingMeeting, type HoldingMeeting } from './holding'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
@@ -73,7 +73,7 @@ const person = (n: number, name: string, account: string, sex: '0' | '1', job: s
 })
 
 const PEOPLE: PersonSeed[] = [
-  person(1, '陈卫东', 'chenweidong', '1', '1', [LIST_ROLE], true),
+  person(1, '严卫东', 'yanweidong', '1', '1', [LIST_ROLE], true),
   person(2, '林晓梅', 'linxiaomei', '0', '2', [ROLE_COMMITTEE], true),
   person(3, '周国平', 'zhouguoping', '1', '3', [ROLE_COMMITTEE], true),
   person(4, '吴佳怡', 'wujiayi', '0', '6', [ROLE_MEMBER]),
@@ -97,7 +97,8 @@ const SUBDIVIDES: Record<string, string> = {
 
 const names = (list: string[]) => list.map((id) => NAMES[id]).join(',')
 const two = (n: number) => String(n).padStart(2, '0')
-const at = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+// times as the server writes them, in its own zone
+const at = (d: Date) => formatDateTime(d)
 
 type Row = Record<string, unknown> & { id: string }
 
@@ -130,7 +131,7 @@ function meeting(id: string, s: MeetingSeed): Row {
     meetingSubdivideDesc: s.subdivideDesc === undefined ? (s.subdivide ? SUBDIVIDES[s.subdivide] : null) : s.subdivideDesc,
     organizeId: s.organizeId ?? LIST_BRANCH,
     organizeName: group ? '研发中心第一党小组' : LIST_BRANCH_NAME,
-    startYear: String(s.start.getFullYear()),
+    startYear: String(wallClockOf(s.start).year),
     startCount: s.count,
     startTime: at(s.start),
     confirmEndTime: at(confirmEnd),
@@ -170,7 +171,7 @@ function meeting(id: string, s: MeetingSeed): Row {
   }
 }
 
-const day = (today: Date, offset: number, hour = 9) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, 0, 0)
+const day = (today: Date, offset: number, hour = 9) => zonedDay(today, offset, hour)
 
 function resources(db: Parameters<SeedModule>[0]): void {
   const all = rows<RoleResourceRecord>(db, 'sys-role-resource')
@@ -201,7 +202,7 @@ function assemblies(today: Date): Row[] {
       }),
     )
   }
-  out.push(meeting(EARLIER_YEAR, { type: '1', start: new Date(today.getFullYear() - 1, 10, 20, 9, 0, 0), count: 6, subdivide: '11' }))
+  out.push(meeting(EARLIER_YEAR, { type: '1', start: zonedTime(wallClockOf(today).year - 1, 11, 20, 9), count: 6, subdivide: '11' }))
   return out
 }
 
@@ -216,7 +217,7 @@ export const seedMeetingLists: SeedModule = (db, today) => {
     // the recorder's election meeting: attendance confirmed, ballots set but not issued
     meeting(ELECTION, { type: '1', start: day(today, 4, 14), count: 44, subdivide: '25', extra: { isConfirm: 1 } }),
     // archived
-    meeting('mtg10-h1', { type: '1', start: day(today, -60), count: 3, status: '3', childrenStatus: '6', extra: { collectId: 'tc10-0', meetingArchivesId: 'arch10-1' } }),
+    meeting('mtg10-h1', { type: '1', start: day(today, -60), count: 3, status: '3', childrenStatus: '6', extra: { meetingArchivesId: 'arch10-1' } }),
     meeting('mtg10-h2', { type: '1', start: day(today, -90), count: 2, status: '3', childrenStatus: '6', extra: { meetingArchivesId: 'arch10-2' } }),
     meeting('mtg10-h3', { type: '1', start: day(today, -120), count: 1, status: '3', childrenStatus: '6' }),
     // awaiting approval, under review
@@ -225,12 +226,11 @@ export const seedMeetingLists: SeedModule = (db, today) => {
     meeting('mtg10-c1', { type: '2', start: day(today, 2), count: 5, subdivide: '26', attend: ['p10-01', 'p10-02', 'p10-03'], extra: { isConfirm: 1 } }),
     meeting('mtg10-c2', { type: '2', start: day(today, -5), count: 4, subdivide: '', subdivideDesc: '', attend: ['p10-01', 'p10-02', 'p10-03'] }),
     meeting('mtg10-c3', { type: '2', start: day(today, -20), count: 3, subdivide: '11', attend: ['p10-01', 'p10-02', 'p10-03'], status: '3', childrenStatus: '6' }),
-    // party group meetings; the saved one keeps its room and its collection
+    // party group meetings; the saved one (the secretary's own) keeps its room and its collection
     meeting(SAVED_GROUP_MEETING, {
       type: '3',
       start: day(today, 6),
       count: 3,
-      organizeId: LIST_GROUP,
       attend: ['p10-04', 'p10-05', 'p10-07'],
       host: 'p10-01',
       recorder: 'p10-07',
@@ -259,7 +259,6 @@ export const seedMeetingLists: SeedModule = (db, today) => {
       isConfirm: 1,
       isStart: 1,
       liveStatus: 1,
-      livePersonId: 'p10-03',
       ...(playUrl ? { playUrl } : {}),
     })
   meetings.push(live('mtg10-live1', '1', '专题学习研讨', 43, DEMO_HLS), live('mtg10-live2', '2', '支委会集中学习', 6))

@@ -11,10 +11,9 @@ export interface PagedListOptions {
   firstPage?: number
   /**
    * Whether the page just arrived is the last one; by default when `pages` is not above
-   * `current`. Lists that read only `records` decide by the row count instead (`shown`: the rows
-   * now in the list).
+   * `current`. Lists that read only `records` decide by the row count instead.
    */
-  isLastPage?: (res: PageResult<unknown>, index: number, shown: number) => boolean
+  isLastPage?: (res: PageResult<unknown>, index: number) => boolean
   /**
    * The list ends once it holds as many rows as `total` says, or a page brought no rows (lists
    * that read only `records` and `total`).
@@ -59,7 +58,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     list.value = index === first ? rows : [...list.value, ...rows]
     page.value = index
     total.value = Number(res?.total) || 0
-    status.value = isLast(res, index, list.value.length) ? 'noMore' : 'more'
+    status.value = isLast(res, index) ? 'noMore' : 'more'
   }
 
   function fetchInto(gen: number, index: number): Promise<void> {

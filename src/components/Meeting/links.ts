@@ -26,8 +26,7 @@ export const CONFIRM_TOPICS_URL = '/pages/index/topicForDiscussion/determineTopi
 /** Told after a collection was started, written or confirmed; the list reloads its first page. */
 export const UPDATE_TOPIC_COLLECT = 'updateTopicCollect'
 
-/** The hub, its three lists, the topic collections and the live player. */
-export const MEETING_HUB_PAGE = '/pages/index/shyk/shyk'
+/** The hub's three lists, the topic collections and the live player. */
 export const MEETING_LIST_PAGES = {
   dydh: '/pages/index/shyk/dydh/dydh',
   dzbwyh: '/pages/index/shyk/dzbwyh/dzbwyh',
@@ -36,16 +35,13 @@ export const MEETING_LIST_PAGES = {
 export const TOPIC_COLLECTIONS_PAGE = '/pages/index/topicForDiscussion/topicForDiscussion'
 export const LIVE_PLAYER_PAGE = '/pages/index/shyk/meetingBroadcastPlayer/meetingBroadcastPlayer'
 
-/** The meeting detail and what its buttons open. */
-export const MEETING_DETAIL_PAGE = '/pages/index/shyk/updatedydh/updatedydh'
+/** What the meeting detail's buttons open (the detail, the start screen and the ballot page stand below). */
 export const MEETING_NOTICE_PAGE = MEETING_NOTICE_URL
 export const OBJECTION_LIST_PAGE = '/pages/index/shyk/meeting-note-dis-list/meeting-note-dis-list'
 export const MINUTES_DETAIL_PAGE = '/pages/meeting/meeting-note-detail/meeting-note-detail'
 export const MINUTES_EDIT_PAGE = '/pages/meeting/meeting-note-edit/meeting-note-edit'
-export const VOTES_ISSUED_PAGE = '/pages/index/vote/VotesIssued/VotesIssued'
 export const VOTE_RESULT_PAGE = '/pages/index/vote/VoteResult/VoteResult'
 export const LEAVE_LIST_PAGE = '/pages/index/shyk/qingjia/qingjia'
-export const START_MEETING_PAGE = '/pages/meeting/in-action-meeting/in-action-meeting'
 
 /** The minutes: entry, review and its two landings, signature; the follow-up items of the form. */
 export const MINUTES_ENTRY_PAGE = '/pages/meeting/meeting-note/meeting-note'
@@ -105,10 +101,12 @@ export const attendanceLink = (meetingId: string) => `${ATTENDANCE_PAGE}?meeting
 export const LEAVE_FORM_PAGE = '/pages/askForLeave/askForLeave'
 /** Opened by the secretary's to-do of a written opinion (the router adds the person record as `id`). */
 export const WRITTEN_OPINION_PAGE = '/pages/askForLeave/askForLeaveDetails/askForLeaveDetails'
+export const MEETING_DETAIL_PAGE = '/pages/index/shyk/updatedydh/updatedydh'
 export const START_SCREEN_PAGE = '/pages/meeting/in-action-meeting/in-action-meeting'
 export const FACE_LIST_PAGE = '/pages/meeting/in-action-meeting/personFaceList/personFaceList'
 export const LIVE_PUSH_PAGE = '/pages/index/shyk/meetingBroadcastPush/meetingBroadcastPush'
 export const AUDIO_PUSH_PAGE = '/pages/index/shyk/meetingAudioPush/meetingAudioPush'
+export const VOTES_ISSUED_PAGE = '/pages/index/vote/VotesIssued/VotesIssued'
 
 const typeNameOf = (meetingType: unknown): string => MEETING_TYPE_NAMES[Number(meetingType) - 1] ?? ''
 

@@ -57,7 +57,6 @@ export interface TypeFormMount {
   services?: Partial<MeetingHostServices>
   /** The host page's address (its query is what the form reads of it). */
   url?: string
-  fromSHYK?: boolean
 }
 
 /** Mounts a type form on a page with a reactive default value under a host of the given services. */
@@ -68,7 +67,7 @@ export async function mountTypeForm(form: Component, defaultValue: MeetingFormSt
   const Host = defineComponent({
     setup() {
       provide(MEETING_HOST, services)
-      return () => h(form, { ref: instance, defaultValue: dv, detail: o.detail ?? false, ...(o.fromSHYK ? { fromSHYK: true } : {}) })
+      return () => h(form, { ref: instance, defaultValue: dv, detail: o.detail ?? false })
     },
   })
   const { wrapper, page } = await openScreen(Host, o.url ?? '/pages/index/components/zkhy/zkhy')

@@ -54,12 +54,10 @@ describe('MeetingPlaceFileDetail', () => {
     AppState.userinfo = SECRETARY
     const w = await open({ id: 'm1', organizeName: '综合办公室党支部' })
     expect(tabs(w)).toEqual(['议题确定', '会前准备', '参会情况', '会议记录', '会后落实'])
-    // the tabs are built together: each asks for its own data, the minutes by meeting
+    // the tabs are built together (the meeting form once chosen): each asks for its own data, the minutes by meeting
     expect(calls()).toEqual([
       'topic-collect/getConfirmInfo',
       'topic-collect/detail',
-      'meeting-basic/detail',
-      'sys-param/getSysParams',
       'meeting-person/getMeetingPersonCondition',
       'meeting-archives/detailByMeeting',
       'meeting-implement/list',

@@ -6,7 +6,7 @@ import type { LoginUserRecord } from '@/common/types'
 import { appendQuery, type Query } from '@/platform/router'
 import {
   EDIT_MEETING_PAGE, LEAVE_LIST_PAGE, MEETING_NOTICE_PAGE, MINUTES_DETAIL_PAGE, MINUTES_EDIT_PAGE, OBJECTION_LIST_PAGE,
-  START_MEETING_PAGE, VOTE_RESULT_PAGE, VOTES_ISSUED_PAGE,
+  START_SCREEN_PAGE, VOTE_RESULT_PAGE, VOTES_ISSUED_PAGE,
 } from '@/components/Meeting/links'
 import { DYDH, DZBWYH, type MeetingRecord } from '@/components/Meeting/types'
 
@@ -32,7 +32,7 @@ export interface DetailButton {
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n
 
 /** The election pairs of type and subdivide: A and B have a result view, C is the by-election. */
-export function electionPair(record: MeetingRecord | null): 'A' | 'B' | 'C' | null {
+function electionPair(record: MeetingRecord | null): 'A' | 'B' | 'C' | null {
   if (!record) return null
   const type = record.meetingTypeDesc
   const sub = record.meetingSubdivideDesc
@@ -67,7 +67,7 @@ export function startScreenUrl(s: DetailState): string {
   const r = s.record ?? {}
   const start = text(r.startTime)
   const ms = toDate(start).getTime()
-  return appendQuery(START_MEETING_PAGE, {
+  return appendQuery(START_SCREEN_PAGE, {
     meetingId: s.query.id ?? '',
     holdDate: start,
     dateTips: Number.isNaN(ms) ? '' : ms,

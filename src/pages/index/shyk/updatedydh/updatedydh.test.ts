@@ -215,7 +215,7 @@ describe('meeting detail: reloads and states', () => {
     serve()
     const { wrapper, page } = await open({ id: 'm1', meetingStateName: '已归档', meetingTypeName: '党员大会', collectId: 'null' })
     expect(wrapper.findComponent({ name: 'MeetingForm' }).exists()).toBe(false)
-    expect(wrapper.text()).toContain('会议已归档')
+    expect(wrapper.findComponent({ name: 'MeetingPlaceFileDetail' }).props('meetingDetail')).toMatchObject({ id: 'm1' })
     expect(buttons(wrapper)).toEqual([])
     expect(page.win.buttonText).toBe('')
   })
