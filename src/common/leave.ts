@@ -1,4 +1,4 @@
-import { navigateBack, onUnload, redirectTo } from '../platform/router'
+import { navigateBack, onUnload } from '../platform/router'
 
 /**
  * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back
@@ -27,19 +27,5 @@ export function useLeaveAfterWrite() {
       }, ms)
     })
   }
-  /** The same for a page that replaces itself with `url` instead of going back. */
-  function replaceAfter(ms: number, url: string): Promise<void> {
-    return new Promise((resolve) => {
-      finish = () => {
-        finish = null
-        resolve()
-      }
-      timer = setTimeout(() => {
-        timer = null
-        finish?.()
-        void redirectTo({ url }).catch(() => undefined)
-      }, ms)
-    })
-  }
-  return { leaveAfter, replaceAfter }
+  return { leaveAfter }
 }

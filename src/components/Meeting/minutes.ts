@@ -49,8 +49,8 @@ export interface MinutesRecord {
   [field: string]: unknown
 }
 
-/** What "保存" and "提交" send: the same body to `tem` and `add`. */
-export interface MinutesBody {
+/** The fields the minutes form holds and sends back. */
+export interface MinutesFields {
   archivesType: string
   photos: string
   resolution: string
@@ -59,6 +59,10 @@ export interface MinutesBody {
   archData: string
   archDataImg: string
   joinPersonList: MeetingPersonRecord[]
+}
+
+/** What "保存" and "提交" send: the same body to `tem` and `add`. */
+export interface MinutesBody extends MinutesFields {
   businessId: string
   id?: string
   businessUrl: string

@@ -1,7 +1,7 @@
 // Who is offered what around a set of minutes, and where a signature leads on.
 import type { LoginUserRecord } from '@/common/types'
 import { text } from '@/common/text'
-import type { DissentRecord } from '../TaskLanding/api'
+import { doneBy, type DissentRecord } from '../TaskLanding/api'
 import { MINUTES_OBJECTION_LANDING, MINUTES_REVIEW_LANDING } from './links'
 import type { MinutesRecord } from './minutes'
 import { is } from './topics/rules'
@@ -59,8 +59,7 @@ export function reviewLink(record: MinutesRecord | null, minutesId: string, obje
 /** The review landing's button: "查看" once the user's own (first) review is done. */
 export function landingButton(reviews: DissentRecord[], personId: string, completeState: string | undefined): { name: string; inactive: boolean } {
   if (completeState === '2') return { name: '任务已完成', inactive: true }
-  const own = personId ? reviews.find((r) => text(r.personId) === personId) : undefined
-  return { name: own && text(own.status) === '2' ? '查看' : '前往审议', inactive: false }
+  return { name: doneBy(reviews, personId) ? '查看' : '前往审议', inactive: false }
 }
 
 export const DEVELOPMENT_WORKBENCH = '/pages/index/recruitingDY/TabPage/TabPage'

@@ -5,20 +5,9 @@ import { splitUrlList } from '@/common/json'
 import { text } from '@/common/text'
 import type { MeetingPersonRecord } from '../attendance'
 import { MINUTES_REVIEW_LANDING } from '../links'
-import type { MinutesBody, MinutesRecord } from '../minutes'
+import type { MinutesBody, MinutesFields, MinutesRecord } from '../minutes'
 
-export interface NoteFields {
-  archivesType: string
-  photos: string
-  resolution: string
-  describes: string
-  archExplain: string
-  archData: string
-  archDataImg: string
-  joinPersonList: MeetingPersonRecord[]
-}
-
-export const emptyFields = (): NoteFields => ({
+export const emptyFields = (): MinutesFields => ({
   archivesType: '',
   photos: '',
   resolution: '',
@@ -30,7 +19,7 @@ export const emptyFields = (): NoteFields => ({
 })
 
 /** Every field taken from a loaded record. */
-export function fieldsOf(record: MinutesRecord): NoteFields {
+export function fieldsOf(record: MinutesRecord): MinutesFields {
   return {
     archivesType: text(record.archivesType),
     photos: text(record.photos),
@@ -65,7 +54,7 @@ export function noteCheck(s: { uploading: boolean; photos: string; describes: st
  * only when the host has one), the review landing as a bare path and the attendance as loaded now.
  */
 export function minutesBody(
-  fields: NoteFields,
+  fields: MinutesFields,
   documents: AttachmentEntry[],
   attendance: MeetingPersonRecord[] | null | undefined,
   host: { businessId?: string; id?: string },
