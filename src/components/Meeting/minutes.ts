@@ -4,11 +4,8 @@ import { platform } from '@/platform'
 import type { LocalFile } from '@/platform/types'
 import { request, uploadLocalFile } from '@/common/request'
 import { PICTURE_UPLOAD_FAILED } from '@/common/pictures'
-import type { DissentRecord } from '../TaskLanding/api'
 import type { MeetingPersonRecord } from './attendance'
 import type { Flag } from './types'
-
-export type { DissentRecord }
 
 const API = '/web/api/v1.0'
 
@@ -68,7 +65,7 @@ export interface MinutesBody extends MinutesFields {
   businessUrl: string
 }
 
-/** One participant's review: 0 no objection, 1 an objection with its reason. */
+/** One participant's review as written (read back as the landings' `DissentRecord`): 0 no objection, 1 an objection with its reason. */
 export interface DissentBody {
   businessUrl: string
   /** The minutes. */
