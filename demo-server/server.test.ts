@@ -372,6 +372,13 @@ describe('switches', () => {
     const t0 = Date.now()
     await call(path)
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140)
+    await call('/__demo/set', { body: { key: `delay:${path}`, value: { ms: 150, times: 1 } } })
+    const t1 = Date.now()
+    await call(path)
+    expect(Date.now() - t1).toBeGreaterThanOrEqual(140)
+    const t2 = Date.now()
+    await call(path)
+    expect(Date.now() - t2).toBeLessThan(140)
 
     await call('/__demo/set', { body: { key: `fail:${path}`, value: 'drop' } })
     await expect(fetch(srv.url + path)).rejects.toThrow()

@@ -41,6 +41,18 @@ export interface DemoServer {
 
 type FailureSwitch = number | 'drop' | { status?: number; message?: string; times?: number }
 
+/** `delay:<path>`: ms for every call, or `{ms, times}` to hold only the next calls. */
+function delayOf(switches: Map<string, unknown>, key: string): number {
+  const v = switches.get(key) as number | { ms?: number; times?: number } | undefined
+  if (v === undefined) return 0
+  if (typeof v !== 'object' || v === null) return Number(v) || 0
+  if (typeof v.times === 'number') {
+    v.times -= 1
+    if (v.times <= 0) switches.delete(key)
+  }
+  return Number(v.ms) || 0
+}
+
 function isLoopbackAddress(addr: string | undefined): boolean {
   return addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1'
 }
@@ -270,7 +282,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         state.calls.push(entry)
         if (state.calls.length > CALL_LOG_MAX) state.calls.splice(0, state.calls.length - CALL_LOG_MAX)
 
-        const delay = Number(state.switches.get(`delay:${path}`) ?? 0)
+        const delay = delayOf(state.switches, `delay:${path}`)
         if (delay > 0) await sleep(delay)
         const failKey = `fail:${path}`
         const failure = state.switches.get(failKey) as FailureSwitch | undefined

@@ -39,7 +39,7 @@ export interface MeetingPersonRecord {
 }
 
 /** The meeting fields this family reads. */
-interface InvitingMeeting {
+export interface InvitingMeeting {
   id: string
   meetingType: string
   meetingTypeDesc?: string
@@ -115,7 +115,7 @@ function inviteesOf(state: DemoState, m: InvitingMeeting): string[] {
 }
 
 /** The invitees' records of a meeting; meetings stored without them get theirs on first use. */
-function personsOf(state: DemoState, m: InvitingMeeting): MeetingPersonRecord[] {
+export function personsOf(state: DemoState, m: InvitingMeeting): MeetingPersonRecord[] {
   const mine = () => table<MeetingPersonRecord>(state, MEETING_PERSONS).filter((r) => r.meetingBasicId === m.id)
   if (!mine().length) seatInvitees(state, m.id, inviteesOf(state, m))
   return mine()

@@ -5,8 +5,8 @@ import type { PersonRecord } from '../seed'
 import { table } from '../state'
 import { str } from '../util'
 
-const DISSENTS = 'meeting-dissent'
-const DISCUSS_RECORDS = 'discuss-record'
+export const DISSENTS = 'meeting-dissent'
+export const DISCUSS_RECORDS = 'discuss-record'
 
 /** One objection (or review) of a meeting or its minutes; `status` "2": that person's part is done. */
 export interface DissentRecord {

@@ -247,6 +247,8 @@ export function seedImplement(db: SeedDb, today: Date): void {
       id: `mp15-${i + 1}`,
       meetingBasicId: ARCHIVED_MEETING,
       personId,
+      // the archive's attendance sheet lists them by name
+      personName: String(rows<{ id: string; name: string }>(db, 'person-basic').find((p) => p.id === personId)?.name ?? ''),
       isConfirm: 1,
       isAskVacation: i === 7 ? 1 : 0,
       isNoSit: i === 7 ? 1 : 0,

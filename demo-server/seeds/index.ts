@@ -13,10 +13,11 @@ import develop from './develop'
 import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
+import seedMinutes from './minutes'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists,
-  seedAsksAndTalks,
+  seedAsksAndTalks, seedMinutes,
 ]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */

@@ -1,5 +1,5 @@
 import { $emit } from '../platform/events'
-import { navigateBack, topPage } from '../platform/router'
+import { navigateBack, redirectTo, topPage } from '../platform/router'
 import type { Query } from '../platform/router'
 
 /**
@@ -11,6 +11,17 @@ export function goBackAfter(ms: number, delta = 1): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       if (topPage() === page) void navigateBack({ delta }).catch(() => undefined)
+      resolve()
+    }, ms)
+  })
+}
+
+/** The same for a page that replaces itself with `url` instead of going back. */
+export function replaceAfter(ms: number, url: string): Promise<void> {
+  const page = topPage()
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (topPage() === page) void redirectTo({ url }).catch(() => undefined)
       resolve()
     }, ms)
   })

@@ -35,8 +35,9 @@ export function updateMeeting(body: MeetingRecord) {
   return request<unknown>({ url: `${API}/meeting-basic/update`, method: 'POST', data: body })
 }
 
-export function getMeetingDetail(id: string) {
-  return request<MeetingRecord>({ url: `${API}/meeting-basic/detail`, data: { id } })
+/** `showLoading` false loads behind the screen, which stays usable meanwhile. */
+export function getMeetingDetail(id: string, o: { showLoading?: boolean } = {}) {
+  return request<MeetingRecord>({ url: `${API}/meeting-basic/detail`, data: { id }, ...o })
 }
 
 /** Host and recorder candidates. */

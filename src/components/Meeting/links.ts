@@ -43,6 +43,20 @@ export const MINUTES_EDIT_PAGE = '/pages/meeting/meeting-note-edit/meeting-note-
 export const VOTE_RESULT_PAGE = '/pages/index/vote/VoteResult/VoteResult'
 export const LEAVE_LIST_PAGE = '/pages/index/shyk/qingjia/qingjia'
 
+/** The minutes: entry, review and its two landings, signature; the follow-up items of the form. */
+export const MINUTES_ENTRY_PAGE = '/pages/meeting/meeting-note/meeting-note'
+export const MINUTES_REVIEW_PAGE = '/pages/meeting/meeting-note-confirm/meeting-note-confirm'
+/** The review to-do's landing: `businessUrl` of the minutes' writes (bare) and of a review. */
+export const MINUTES_REVIEW_LANDING = '/pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before'
+/** The recorder's landing for objected minutes. */
+export const MINUTES_OBJECTION_LANDING = '/pages/meeting/meeting-note-edit-before/meeting-note-edit-before'
+export const MINUTES_SIGN_PAGE = '/pages/meeting/meeting-note-sign/meeting-note-sign'
+export const FOLLOW_UP_ENTRY_PAGE = '/pages/index/meetingAfterImpl/meetingAfterImpl'
+/** What the review and the signature replace themselves with. */
+export const TASK_LIST_URL = '/pages/message/task/task?type=1'
+/** Told after a review; the minutes detail reloads. */
+export const UPDATE_MINUTES = 'updateMeetingNoteDetail'
+
 /** The opinion form of an organisational life meeting. */
 export const OPINION_FORM_PAGE = '/pages/index/organizationMetting/seekForOpinions/seekForOpinions'
 

@@ -1,5 +1,6 @@
 import { request } from '@/common/request'
 import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 
 /** One objection behind a task; `status` "2": that person's part is done. */
 export interface DissentRecord {
@@ -18,4 +19,10 @@ export function getDissentDetail(businessId: string, type?: string): Promise<Dis
     (list) => recordsOf<DissentRecord>(list),
     () => [],
   )
+}
+
+/** Whether the person's own (first) row says his part is done; the landings then read "查看". */
+export function doneBy(list: DissentRecord[], personId: string): boolean {
+  const own = personId ? list.find((d) => text(d.personId) === personId) : undefined
+  return !!own && text(own.status) === '2'
 }

@@ -18,6 +18,15 @@ const present = (v: unknown) => text(v) !== ''
 /** The documents of an `AttachmentList` text; "", absent or malformed gives none. */
 export const docsOf = (value: unknown): AttachmentEntry[] => parseAttachmentList(value).list
 
+/** The signatures of a confirmation, the secretary's first, each with its time unless left out. */
+export function confirmSigns(info: TopicConfirmInfoRecord | null | undefined, withTime = true): { sign: string; time?: string }[] {
+  const at = (time: unknown) => (withTime ? { time: text(time) } : {})
+  return [
+    { sign: text(info?.secretarySign), ...at(info?.secretarySignTime) },
+    ...recordsOf<{ sign?: string; viceSecretarySignTime?: string }>(info?.viceSecretarySignList).map((s) => ({ sign: text(s.sign), ...at(s.viceSecretarySignTime) })),
+  ]
+}
+
 /** The list and the preparation screen name a type by 2; the detail views by 1. */
 export const listTypeName = (meetingType: unknown) => (is(meetingType, 2) ? '党支部委员会' : '党员大会')
 export const detailTypeName = (meetingType: unknown) => (is(meetingType, 1) ? '党员大会' : '党支部委员会')
