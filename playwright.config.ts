@@ -21,6 +21,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // the users' phones, like the organisation's server, are in this zone
+    timezoneId: 'Asia/Shanghai',
     trace: 'off',
     launchOptions: {
       executablePath: chromium,

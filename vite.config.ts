@@ -2,9 +2,9 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { fileURLToPath, URL } from 'node:url'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
+import { fileURLToPath, pathToFileURL, URL } from 'node:url'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { build, type Plugin } from 'vite'
 
 // The control kit's icon stylesheet carries its font inline (~28 KB gzipped in every page that
 // shows an icon). The font goes into a file of its own, fetched only when an icon is drawn.
@@ -29,6 +29,76 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// The dev server bundles every dependency before it serves the first page. Found later, as
+// pages open, a dependency would make it reload the app (and drop the page stack). The kit's
+// styles are imported by the component resolver, which the dependency scan cannot see.
+function allDependencies(): string[] {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const styles = existsSync(kit)
+    ? readdirSync(kit).filter((d) => existsSync(`${kit}${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+    : []
+  const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { dependencies: Record<string, string> }
+  // the native plugins load only inside the phone app
+  const browserDeps = Object.keys(pkg.dependencies).filter((d) => !d.startsWith('@capacitor') && !d.startsWith('@aparajita'))
+  return [...browserDeps, 'vant/es', ...styles]
+}
+
+// The first document carries the entry page (the login screen) as the app draws it, with the
+// styles of the app's entry inline: the screen paints as soon as the document has arrived,
+// before the app's code has. The app then draws it anew and takes over (what was typed stays).
+function entryPageInFirstDocument(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  async function renderEntryPage(): Promise<string> {
+    const out = (await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      mode: 'production',
+      plugins: [vue()],
+      resolve: {
+        alias: [
+          // the build-time copy needs no other screen than its own
+          { find: /^\.\/pages$/, replacement: fileURLToPath(new URL('./src/prerender/pages.ts', import.meta.url)) },
+          { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ],
+      },
+      build: { ssr: 'src/prerender/entry.ts', write: false, rolldownOptions: { output: { codeSplitting: false } } },
+    })) as { output: { type: string; code?: string }[] } | { output: { type: string; code?: string }[] }[]
+    const chunk = (Array.isArray(out) ? out[0] : out).output.find((o) => o.type === 'chunk')
+    if (!chunk?.code) throw new Error('the entry page was not rendered')
+    const dir = fileURLToPath(new URL('./node_modules/.cache/entry-page/', import.meta.url))
+    mkdirSync(dir, { recursive: true })
+    const file = `${dir}entry-${Date.now()}.mjs`
+    writeFileSync(file, chunk.code)
+    try {
+      const { render } = (await import(pathToFileURL(file).href)) as { render: () => Promise<string> }
+      return await render()
+    } finally {
+      rmSync(file, { force: true })
+    }
+  }
+  return {
+    name: 'entry-page-in-first-document',
+    apply: (config, env) => env.command === 'build' && !config.build?.ssr && !process.env.VITEST,
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html
+        for (const [file, out] of Object.entries(ctx.bundle)) {
+          if (out.type !== 'asset' || !file.endsWith('.css')) continue
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
+          html = html.replace(link, () => `<style>${String(out.source)}</style>`)
+        }
+        const page = await renderEntryPage()
+        return html
+          .replace(/<div id="launch"[^>]*>[^<]*<\/div>/, '')
+          .replace('<div id="app"></div>', () => `<div id="app">${page}</div>`)
+      },
+    },
+  }
+}
+
 // The demo server stands behind the dev and preview servers on the same origin,
 // so the app's default base address (its own origin) reaches it.
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`
@@ -39,9 +109,10 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), entryPageInFirstDocument()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', proxy },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: allDependencies() },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 2500 },
   test: {

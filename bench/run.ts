@@ -59,6 +59,20 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]
 }
 
+// slow 4G as the CDP emulation gives it
+const LATENCY_MS = 150
+const DOWN_BYTES_PER_MS = (1.6 * 1024 * 1024) / 8 / 1000
+
+/** The network floor of a paint: two round trips and the bytes moved before it at line rate. */
+const floorOf = (bytes: number) => 2 * LATENCY_MS + bytes / DOWN_BYTES_PER_MS
+
+/** Bytes moved (with headers) by the document and every fetch that had ended by `t` (in the page). */
+const BYTES_BY = `((t) => {
+  const nav = performance.getEntriesByType('navigation')[0]
+  const res = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= t)
+  return (nav ? nav.transferSize : 0) + res.reduce((sum, r) => sum + r.transferSize, 0)
+})`
+
 async function throttle(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -66,14 +80,14 @@ async function throttle(page: Page) {
   // slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
+    latency: LATENCY_MS,
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   })
 }
 
 async function newPage(browser: Browser, token?: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   if (token) await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   const page = await context.newPage()
   await throttle(page)
@@ -81,6 +95,17 @@ async function newPage(browser: Browser, token?: string) {
 }
 
 const visible = (sel: string) => `(() => { const el = document.querySelector('${sel}'); return !!el && el.offsetParent !== null && !document.getElementById('launch') })()`
+
+const PAINT_AND_READY = `(() => {
+  const tick = () => {
+    const form = document.querySelector('[data-page="pages/logins/logins"] .login__form')
+    if (!window.__painted && form && form.offsetParent !== null && !document.getElementById('launch')) window.__painted = performance.now()
+    const first = document.getElementById('app') && document.getElementById('app').firstChild
+    if (!window.__ready && form && !(first && first.nodeType === 8 && first.data === '[')) window.__ready = performance.now()
+    if (!window.__painted || !window.__ready) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
 
 async function drag(page: Page) {
   const handle = page.getByRole('slider')
@@ -94,6 +119,9 @@ async function drag(page: Page) {
 
 async function timings(browser: Browser, appUrl: string, hooks: string) {
   const paint: number[] = []
+  const floors: number[] = []
+  const moved: number[] = []
+  const ready: number[] = []
   const signIn: number[] = []
   const restart: number[] = []
   const requests: number[] = []
@@ -105,9 +133,19 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
     await fetch(`${hooks}/set`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'questionId', value: 'q03' }) })
     {
       const { context, page } = await newPage(browser)
+      // measured in the page from its first frame on: painted when the form shows, ready to use
+      // when the app's code has drawn it anew over the first document's copy (whose rendering
+      // starts with the fragment mark "[")
+      await page.addInitScript(PAINT_AND_READY)
       await page.goto(appUrl, { waitUntil: 'commit' })
-      await page.waitForFunction(visible('[data-page="pages/logins/logins"] .login__form'), undefined, { polling: 'raf', timeout: 60000 })
-      paint.push(await page.evaluate(() => performance.now()))
+      await page.waitForFunction('!!window.__painted', undefined, { timeout: 60000 })
+      const painted = (await page.evaluate('window.__painted')) as number
+      const b = (await page.evaluate(`${BYTES_BY}(${painted})`)) as number
+      paint.push(painted)
+      moved.push(b)
+      floors.push(floorOf(b))
+      await page.waitForFunction('!!window.__ready', undefined, { timeout: 60000 })
+      ready.push(await page.evaluate('window.__ready'))
       await page.getByPlaceholder('请输入账号或手机号').fill(SECRETARY.account)
       await page.getByPlaceholder('请输入密码').fill(PASSWORD)
       await drag(page)
@@ -147,7 +185,12 @@ async function timings(browser: Browser, appUrl: string, hooks: string) {
     }
   }
   console.log(`\n== timings (median of ${RUNS}; 4x CPU slow-down, slow 4G)`)
-  console.log(`navigation -> login screen painted: ${median(paint).toFixed(0)} ms (target <= 1000 ms)`)
+  const ratio = median(paint.map((p, i) => p / floors[i]))
+  console.log(
+    `navigation -> login screen painted: ${median(paint).toFixed(0)} ms, ${(median(moved) / 1024).toFixed(1)} KB moved, ` +
+      `network floor ${median(floors).toFixed(0)} ms, ${ratio.toFixed(2)}x the floor (target <= 800 ms and <= 1.3x)`,
+  )
+  console.log(`navigation -> login screen ready to use (the app's code running): ${median(ready).toFixed(0)} ms`)
   console.log(`tap "登录" -> quiz shown: ${median(signIn).toFixed(0)} ms`)
   console.log(`quiz answered ("提交") -> message tab shown: ${median(afterQuiz).toFixed(0)} ms, after ${median(quizRequests)} request(s)`)
   console.log(`stored-token start -> message tab shown: ${median(restart).toFixed(0)} ms, after ${median(requests)} request(s) (target: 1, getLoginUserInfo)`)
@@ -174,7 +217,11 @@ async function main() {
   try {
     await timings(browser, appUrl, hooks)
     const dir = path.join(root, 'bench/cases')
-    const cases = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).sort() : []
+    // BENCH_CASES=a,b runs only those cases
+    const only = (process.env.BENCH_CASES ?? '').split(',').filter(Boolean)
+    const cases = (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).sort() : []).filter(
+      (f) => !only.length || only.includes(f.replace(/\.ts$/, '')),
+    )
     for (const file of cases) {
       await fetch(`${hooks}/reset`, { method: 'POST' })
       const mod = (await import(path.join(dir, file))) as { default: (ctx: unknown) => Promise<Record<string, unknown>> }

@@ -1,41 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoServer, table, type DemoServer } from './server'
-import { issueToken } from './state'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { table } from './server'
+import { useDemoServer } from './testing'
 import type { TodoRecord } from './todos'
 import { P18, REJECTED_ASK_18 } from './seeds/asksAndTalks'
 
-const API = '/web/api/v1.0'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
+const demo = useDemoServer()
+type Page = { records: Record<string, unknown>[]; total: number; pages: number }
 
 async function as(personId: string, path: string, o: { query?: Record<string, string>; body?: unknown } = {}) {
-  const url = new URL(srv.url + API + path)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, v)
-  const res = await fetch(url, {
-    method: o.body !== undefined ? 'POST' : 'GET',
-    headers: { Authorization: issueToken(srv.state, personId), ...(o.body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-  })
-  const text = await res.text()
-  let json: unknown
-  try {
-    json = JSON.parse(text)
-  } catch {
-    json = undefined
-  }
-  return { status: res.status, text, json: json as Record<string, unknown> & { records: Record<string, unknown>[]; total: number; pages: number } }
+  const r = await demo.call(path, personId, o)
+  return { status: r.status, text: typeof r.json === 'string' ? r.json : '', json: r.json as Record<string, unknown> & Page }
 }
 
 const openTodos = (personId: string) =>
-  table<TodoRecord>(srv.state, 'message-remind').filter((t) => t.personId === personId && t.completeState === 1)
+  table<TodoRecord>(demo.srv.state, 'message-remind').filter((t) => t.personId === personId && t.completeState === 1)
 
 const newAsk = (o: Record<string, unknown> = {}) => ({
   businessId: 'dev-1',
@@ -52,7 +31,7 @@ const newAsk = (o: Record<string, unknown> = {}) => ({
 describe('requests for instructions', () => {
   // the seeded to-dos would blur which ones these writes create
   beforeEach(() => {
-    srv.state.db['message-remind'] = []
+    demo.srv.state.db['message-remind'] = []
   })
 
   it('the branch sees its 14 pending and 25 replied asks, paged', async () => {
@@ -105,13 +84,14 @@ describe('requests for instructions', () => {
       ['3', 2, 202],
     ]
     for (const [verdict, askStatus, children] of cases) {
-      srv.state.reset()
-      srv.state.db['message-remind'] = []
-      srv.state.db['develop-basic'] = [{ id: 'dev-1', childrenStatus: 202 }]
+      demo.srv.state.reset()
+      demo.srv.state.db['message-remind'] = []
+      table<Record<string, unknown>>(demo.srv.state, 'develop-basic').push({ id: 'dev-1', personId: P18.fresh, childrenStatus: 202 })
       await as(P18.secretary, '/ask-reply/add', { body: newAsk({ liaisonPersonId: '' }) })
       const id = openTodos(P18.leader)[0].businessId
       await as(P18.leader, '/ask-reply/update', { body: { id, status: verdict, replyContent: 'x', replyFile: '', businessUrl: '' } })
-      expect([verdict, srv.state.db['develop-basic'][0]]).toEqual([verdict, { id: 'dev-1', childrenStatus: children, activeAskId: id, activeAskStatus: askStatus }])
+      const record = table<Record<string, unknown>>(demo.srv.state, 'develop-basic').find((d) => d.id === 'dev-1')
+      expect([verdict, record]).toMatchObject([verdict, { childrenStatus: children, activeAskId: id, activeAskStatus: askStatus }])
     }
   })
 
@@ -145,6 +125,18 @@ describe('talks and interviews', () => {
     expect((await as(P18.member, '/develop-talk-record/addContent', { body: { id, content: '已谈' } })).status).toBe(200)
     const detail = await as(P18.member, '/develop-talk-record/detail', { query: { id } })
     expect(detail.json).toMatchObject({ isAgree: 1, isEnd: 1, talkTime: '2026-05-02 09:00', address: '会议室', talkPersonName: '彭鹏' })
+  })
+
+  it('an application talk moves its development records on and hands the branch secretary the next step', async () => {
+    demo.srv.state.db['message-remind'] = []
+    table<Record<string, unknown>>(demo.srv.state, 'develop-basic').push({ id: 'dev-t', personId: P18.fresh, childrenStatus: 103 })
+    const body = {
+      address: '室', adviceContent: '', content: '', developBasicIds: ['dev-t'], joinPerson: '', talkPerson: P18.fresh, talkTime: '2026-05-01 10:00',
+      talkType: '7', developType: '1', businessUrl: '/pages/index/recruitingDY/TabPage/TabPage?current=0&index=2',
+    }
+    expect((await as(P18.member, '/develop-talk-record/add', { body })).status).toBe(200)
+    expect(table<Record<string, unknown>>(demo.srv.state, 'develop-basic').find((d) => d.id === 'dev-t')).toMatchObject({ childrenStatus: 201 })
+    expect(openTodos(P18.secretary).map((t) => t.businessUrl)).toEqual([body.businessUrl])
   })
 
   it('lists 45 interviews of M in pages of 20', async () => {

@@ -4,6 +4,8 @@ import { fail, type Router } from './router'
 import { loginUserRecord } from './api/login'
 import { registerArchiveHooks } from './api/archive'
 import { registerDevelopHooks } from './api/develop'
+import { registerTopicHooks } from './api/topicCollect'
+import { registerMeetingListHooks } from './api/meetingLists'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
@@ -106,6 +108,7 @@ export function registerHooks(r: Router): void {
   )
 
   registerDevelopHooks(r)
+  registerTopicHooks(r, HOOKS)
 
   r.get(`${HOOKS}/db`, ({ state, query }) => {
     const resource = str(query.resource)
@@ -114,4 +117,5 @@ export function registerHooks(r: Router): void {
   })
 
   registerArchiveHooks(r)
+  registerMeetingListHooks(r)
 }

@@ -1,26 +1,4 @@
-// Starts the demo server for development: `npx tsx demo-server/main.ts`.
-// DEMO_PORT (default 8787), DEMO_PASSWORD (default below), DEMO_QUIET=1 for no request lines.
-import { DEFAULT_PASSWORD, startDemoServer } from './server'
-import { table } from './state'
-import type { PersonRecord } from './seed'
+// Starts the demo server alone: `npx tsx demo-server/main.ts` (settings: see run.ts).
+import { runDemoServer } from './run'
 
-const port = Number(process.env.DEMO_PORT ?? 8787)
-const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD
-const quiet = process.env.DEMO_QUIET === '1'
-
-const server = await startDemoServer({ port, password, quiet })
-const people = table<PersonRecord>(server.state, 'person-basic')
-const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
-const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
-
-console.log(`demo server ${server.url}`)
-// The one place the demo password is printed: it is a dev-only setting, not a secret.
-console.log(`demo password (all accounts): ${password}`)
-if (secretary) console.log(`  secretary: ${secretary.name} account ${secretary.account} phone ${secretary.phone}`)
-if (member) console.log(`  member:    ${member.name} account ${member.account} phone ${member.phone}`)
-
-const stop = () => {
-  server.close().finally(() => process.exit(0))
-}
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
+await runDemoServer()

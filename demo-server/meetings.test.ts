@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from './server'
-import { issueToken } from './state'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from './server'
+import { useDemoServer } from './testing'
 import { formatDate } from './util'
 
-const API = '/web/api/v1.0'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
+const demo = useDemoServer()
+const call = demo.call
 
 /** The meetings of the branch the tests prepare meetings in. */
-const ours = () => table<Record<string, unknown>>(srv.state, 'meeting-basic').filter((m) => m.organizeId === 'org-9-zb3')
-
-async function call(path: string, personId: string, o: { query?: Record<string, string | number>; body?: unknown } = {}) {
-  const url = new URL(srv.url + API + path)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method: o.body !== undefined ? 'POST' : 'GET',
-    headers: { Authorization: issueToken(srv.state, personId), ...(o.body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
-    body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-  })
-  const text = await res.text()
-  return { status: res.status, json: text && (res.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text }
-}
+const ours = () => table<Record<string, unknown>>(demo.srv.state, 'meeting-basic').filter((m) => m.organizeId === 'org-9-zb3')
 
 const today = () => formatDate(new Date())
 const tomorrow = () => {
@@ -63,7 +43,7 @@ describe('meetings of the demo server', () => {
       status: '2', childrenStatus: '1', isTem: 0, meetingTypeDesc: '党员大会', hostPersonName: '钱雅琴',
       recordPersonName: '邓海涛', attendNames: '范晓红,彭志刚', sitPersonNames: '陈静', createUser: '苏明远', organizeName: '机关第三党支部',
     })
-    const todos = table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.businessId === m.id)
+    const todos = table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.businessId === m.id)
     expect(todos.map((t) => t.personId).sort()).toEqual(['p006', 'p9-02', 'p9-03', 'p9-04', 'p9-05'])
     expect(new Set(todos.map((t) => t.businessUrl))).toEqual(new Set(['/pages/meetingNotice/meetingNotice']))
     expect((await call('/meeting-basic/detail', 'p006', { query: { id: String(m.id) } })).json).toMatchObject({ id: m.id })

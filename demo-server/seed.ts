@@ -1,7 +1,7 @@
 // The demo organisation: one party committee, two branches, one party group,
 // twenty people across every post and party identity, and the reference data
 // the app loads at sign-in.
-import { daysSince, formatDate, formatDateTime } from './util'
+import { daysSince, formatDate, formatDateTime, wallClockOf, zonedTime } from './util'
 
 export type DemoRecord = Record<string, unknown>
 
@@ -336,7 +336,8 @@ export function buildPerson(p: PersonSeed, i: number, today: Date, organizes: Or
   if (!org) throw new Error(`seed: no organisation ${p.org} for ${p.id}`)
   const unit = units.find((u) => u.id === org.unitId) ?? units[0]
   // The birthday person joined on this very day some years ago.
-  const birthdayJoin = formatDate(new Date(today.getFullYear() - 8, today.getMonth(), today.getDate()))
+  const now = wallClockOf(today)
+  const birthdayJoin = formatDate(zonedTime(now.year - 8, now.month, now.day, 12))
   const joined = p.birthday ? birthdayJoin : p.joined
   const positive = joined && p.identity === '5' ? addYear(joined) : ''
   return {

@@ -259,6 +259,27 @@ describe('files', () => {
     expect(r.status).toBe(400)
   })
 
+  it.each([
+    ['page.html', 'text/html', 'attachment', null],
+    ['drawing.svg', 'image/svg+xml', 'inline', 'sandbox'],
+    ['photo.jpg', 'image/jpeg', 'inline', 'sandbox'],
+    ['voice.mp3', 'audio/mpeg', 'inline', 'sandbox'],
+    ['report.pdf', 'application/pdf', 'attachment', null],
+    ['script.js', 'text/javascript', 'attachment', null],
+    // the client's type is kept, so a page named like a picture is still only a download
+    ['fake.png', 'text/html', 'attachment', null],
+  ])('an uploaded %s (%s) is served as %s, never sniffed', async (name, type, disposition, csp) => {
+    const token = await login(secretary().account)
+    const form = new FormData()
+    form.append('file', new Blob(['<script>alert(1)</script>'], { type }), name)
+    const address = await (await fetch(`${srv.url}${API}/upload/uploadFile`, { method: 'POST', headers: { Authorization: token }, body: form })).text()
+    const got = await fetch(address)
+    expect(got.headers.get('content-type')).toBe(type)
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(got.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition}; filename\\*=UTF-8''`))
+    expect(got.headers.get('content-security-policy')).toBe(csp)
+  })
+
   it('serves the seeded files with their types, and byte ranges', async () => {
     const s = secretary()
     const avatar = await fetch(`${srv.url}/files/avatar/${s.id}.svg`)
@@ -351,6 +372,13 @@ describe('switches', () => {
     const t0 = Date.now()
     await call(path)
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140)
+    await call('/__demo/set', { body: { key: `delay:${path}`, value: { ms: 150, times: 1 } } })
+    const t1 = Date.now()
+    await call(path)
+    expect(Date.now() - t1).toBeGreaterThanOrEqual(140)
+    const t2 = Date.now()
+    await call(path)
+    expect(Date.now() - t2).toBeLessThan(140)
 
     await call('/__demo/set', { body: { key: `fail:${path}`, value: 'drop' } })
     await expect(fetch(srv.url + path)).rejects.toThrow()
@@ -423,6 +451,28 @@ describe('push', () => {
     expect(after.json).toEqual({ delivered: 0 })
     mine.close()
     other.close()
+  })
+})
+
+describe('test hooks', () => {
+  it('take JSON from this machine, with no Origin or a loopback one', async () => {
+    for (const headers of [{}, { Origin: 'http://127.0.0.1:5173' }, { Origin: 'http://localhost:4173' }] as Record<string, string>[]) {
+      const r = await call('/__demo/set', { body: { key: 'smsCode', value: '123456' }, headers })
+      expect(r.status).toBe(200)
+    }
+    expect((await call('/__demo/reset', { method: 'POST' })).status).toBe(200)
+  })
+
+  it.each([
+    ['a text/plain POST from a public site', { Origin: 'https://example.org', 'Content-Type': 'text/plain' }, 403],
+    ['a JSON POST from a public site', { Origin: 'https://example.org', 'Content-Type': 'application/json' }, 403],
+    ['a POST from a sandboxed page', { Origin: 'null', 'Content-Type': 'application/json' }, 403],
+    ['a text/plain POST without Origin', { 'Content-Type': 'text/plain' }, 415],
+    ['a form POST from this machine', { Origin: 'http://127.0.0.1:5173', 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+  ])('refuse %s', async (_name, headers, status) => {
+    const r = await fetch(`${srv.url}/__demo/set`, { method: 'POST', headers, body: JSON.stringify({ key: 'smsCode', value: '000000' }) })
+    expect(r.status).toBe(status)
+    expect(srv.state.switches.has('smsCode')).toBe(false)
   })
 })
 

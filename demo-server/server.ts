@@ -7,7 +7,7 @@ import { isMultipart, parseMultipart, type StoredFile } from './files'
 import { HOOKS, registerHooks } from './hooks'
 import { API, DemoError, RawReply, Router, type RequestContext } from './router'
 import { createState, personOfToken, type CallLogEntry, type DemoState } from './state'
-import { isPlainObject, redact, sleep, str } from './util'
+import { DEFAULT_TIME_ZONE, isPlainObject, redact, setTimeZone, sleep, str } from './util'
 
 export { fail, DemoError, RawReply, Router, API } from './router'
 export type { Handler, RequestContext, RouteOptions } from './router'
@@ -27,6 +27,8 @@ export interface DemoServerOptions {
   host?: string
   password?: string
   quiet?: boolean
+  /** The zone the server writes its times in (default DEMO_TZ, else Asia/Shanghai). */
+  timeZone?: string
 }
 
 export interface DemoServer {
@@ -39,8 +41,25 @@ export interface DemoServer {
 
 type FailureSwitch = number | 'drop' | { status?: number; message?: string; times?: number }
 
+/** `delay:<path>`: ms for every call, or `{ms, times}` to hold only the next calls. */
+function delayOf(switches: Map<string, unknown>, key: string): number {
+  const v = switches.get(key) as number | { ms?: number; times?: number } | undefined
+  if (v === undefined) return 0
+  if (typeof v !== 'object' || v === null) return Number(v) || 0
+  if (typeof v.times === 'number') {
+    v.times -= 1
+    if (v.times <= 0) switches.delete(key)
+  }
+  return Number(v.ms) || 0
+}
+
 function isLoopbackAddress(addr: string | undefined): boolean {
   return addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1'
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length'] ?? 0)
+  return length > 0 || req.headers['transfer-encoding'] !== undefined
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -57,6 +76,32 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin
   if (!origin || !isLoopbackOrigin(origin)) return {}
   return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+}
+
+/**
+ * Uploaded files are served on the app's own origin (through the dev proxy), so none may act as
+ * a page there: the type is never sniffed, only pictures, sound and video show inline, and they
+ * in a sandbox (an SVG runs no script); every other type is a download.
+ */
+export function fileSafetyHeaders(file: Pick<StoredFile, 'contentType' | 'name'>): Record<string, string> {
+  const name = `filename*=UTF-8''${encodeURIComponent(file.name)}`
+  const inline = /^(image|audio|video)\//i.test(file.contentType)
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Disposition': `${inline ? 'inline' : 'attachment'}; ${name}`,
+    ...(inline ? { 'Content-Security-Policy': 'sandbox' } : {}),
+  }
+}
+
+// What a hostile or broken server may put among the records of a list answer.
+const STRAY = [null, 7, '第三条', [], true]
+
+/** The `stray:<path>` switch: the answer's list (or its page's records) with stray elements mixed in. */
+function withStrayElements(result: unknown): unknown {
+  const mix = (list: unknown[]) => list.flatMap((e, i) => (i < STRAY.length ? [STRAY[i], e] : [e])).concat(STRAY.slice(list.length))
+  if (Array.isArray(result)) return mix(result)
+  if (isPlainObject(result) && Array.isArray(result.records)) return { ...result, records: mix(result.records) }
+  return result
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -115,6 +160,7 @@ function loggedBody(body: unknown): unknown {
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  setTimeZone(opts.timeZone || process.env.DEMO_TZ || DEFAULT_TIME_ZONE)
   const state = createState({ password: opts.password ?? DEFAULT_PASSWORD, quiet: opts.quiet ?? false })
   const router = new Router()
   registerApi(router)
@@ -153,7 +199,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       'Content-Type': file.contentType,
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-cache',
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      ...fileSafetyHeaders(file),
     }
     const total = file.data.length
     let status = 200
@@ -211,8 +257,16 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     }
 
     const isHook = path === HOOKS || path.startsWith(`${HOOKS}/`)
-    if (isHook && !isLoopbackAddress(req.socket.remoteAddress)) {
+    // Test hooks answer the tests on this machine only: a page of another site must not set a
+    // switch with a simple cross-site request, so they refuse a foreign Origin and take JSON only.
+    const from = req.headers.origin
+    if (isHook && (!isLoopbackAddress(req.socket.remoteAddress) || (from !== undefined && !isLoopbackOrigin(from)))) {
       sendJson(res, 403, { message: '仅限本机调用' }, origin, cors)
+      return
+    }
+    const bodyType = str(req.headers['content-type']).toLowerCase()
+    if (isHook && hasBody(req) && !/^application\/json\b/.test(bodyType)) {
+      sendJson(res, 415, { message: '仅接受JSON' }, origin, cors)
       return
     }
 
@@ -229,8 +283,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         if (state.calls.length > CALL_LOG_MAX) state.calls.splice(0, state.calls.length - CALL_LOG_MAX)
 
         // a delay for the path, or for the calls of it with one query value ("delay:<path>?id=p1")
-        const delays = [`delay:${path}`, ...Object.entries(query).map(([k, v]) => `delay:${path}?${k}=${v}`)]
-        const delay = Math.max(0, ...delays.map((k) => Number(state.switches.get(k) ?? 0)))
+        const delay = Math.max(0, ...[`delay:${path}`, ...Object.entries(query).map(([k, v]) => `delay:${path}?${k}=${v}`)].map((k) => delayOf(state.switches, k)))
         if (delay > 0) await sleep(delay)
         const failKey = `fail:${path}`
         const failure = state.switches.get(failKey) as FailureSwitch | undefined
@@ -286,7 +339,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         state,
         origin,
       }
-      status = sendResult(res, await found.handler(ctx), origin, cors)
+      let result = await found.handler(ctx)
+      if (!isHook && state.switches.has(`stray:${path}`)) result = withStrayElements(result)
+      status = sendResult(res, result, origin, cors)
     } catch (err) {
       if (err instanceof DemoError) {
         status = err.status

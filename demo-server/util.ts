@@ -2,21 +2,87 @@
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM-DD" in local time. */
+// The organisation's server writes its times in its own zone, whatever the zone of the machine
+// the demo server runs on: DEMO_TZ or the option of startDemoServer, Asia/Shanghai by default.
+export const DEFAULT_TIME_ZONE = 'Asia/Shanghai'
+let zone = DEFAULT_TIME_ZONE
+let wallClock = formatterFor(zone)
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  })
+}
+
+/** Sets the zone every written time is in; an unknown zone name throws. */
+export function setTimeZone(timeZone: string): void {
+  wallClock = formatterFor(timeZone)
+  zone = timeZone
+}
+
+export function timeZone(): string {
+  return zone
+}
+
+export interface WallClock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+/** The date and time an instant shows in the server's zone. */
+export function wallClockOf(d: Date): WallClock {
+  const p: Record<string, number> = {}
+  for (const part of wallClock.formatToParts(d)) if (part.type !== 'literal') p[part.type] = Number(part.value)
+  return { year: p.year, month: p.month, day: p.day, hour: p.hour, minute: p.minute, second: p.second }
+}
+
+/** The instant at which the server's zone shows the given date and time (month counted from 1). */
+export function zonedTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
+  const wanted = Date.UTC(year, month - 1, day, hour, minute, second)
+  let t = wanted
+  // twice, so a zone that changes its offset between the guess and the answer is met too
+  for (let i = 0; i < 2; i++) {
+    const w = wallClockOf(new Date(t))
+    t += wanted - Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second)
+  }
+  return new Date(t)
+}
+
+/** The instant of a time of day `days` after the date `base` shows in the server's zone. */
+export function zonedDay(base: Date, days = 0, hour = 0, minute = 0, second = 0): Date {
+  const w = wallClockOf(base)
+  return zonedTime(w.year, w.month, w.day + days, hour, minute, second)
+}
+
+/** "YYYY-MM-DD" in the server's zone. */
 export function formatDate(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const w = wallClockOf(d)
+  return `${w.year}-${pad(w.month)}-${pad(w.day)}`
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, the server's date-time format. */
+/** "YYYY-MM-DD HH:mm:ss" in the server's zone, the server's date-time format. */
 export function formatDateTime(d: Date = new Date()): string {
-  return `${formatDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const w = wallClockOf(d)
+  return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`
 }
 
-/** Whole days from a "YYYY-MM-DD" date to today. */
+/** Whole days from a "YYYY-MM-DD" date to today in the server's zone. */
 export function daysSince(date: string, today: Date = new Date()): number {
   const [y, m, d] = date.split('-').map(Number)
   const from = Date.UTC(y, m - 1, d)
-  const to = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())
+  const t = wallClockOf(today)
+  const to = Date.UTC(t.year, t.month - 1, t.day)
   return Math.round((to - from) / 86_400_000)
 }
 
@@ -24,6 +90,15 @@ export function daysSince(date: string, today: Date = new Date()): number {
 export function str(v: unknown): string {
   if (v === undefined || v === null) return ''
   return typeof v === 'string' ? v : String(v)
+}
+
+/** Ids given as a list or as a text joined by ",", blanks left out. */
+export function idList(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(str).filter((x) => x)
+  return str(v)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x)
 }
 
 /** Mainland mobile number as the login screen checks it. */

@@ -57,7 +57,7 @@ test.describe('address book', () => {
   test('the person search finds by name and opens the person', async ({ page, api }) => {
     await signInAs(page, api, 'p006')
     await openBook(page)
-    await page.locator('.title-bar:visible').getByRole('button', { name: '添加' }).click()
+    await page.locator('.title-bar:visible').getByRole('button', { name: '搜索' }).click()
     const search = page.getByRole('searchbox', { name: '请输入关键字' })
     await search.fill('陈')
     const results = currentPage(page).getByRole('list', { name: '搜索结果' }).getByRole('button')

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage, modal, type DemoApi } from './fixtures'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
@@ -8,7 +6,6 @@ import { ARCHIVED_MEETING, ARCHIVE_COLLECT } from '../demo-server/seeds/implemen
 const API = '/web/api/v1.0'
 const HOST = 'pages/index/shyk/updatedydh/updatedydh'
 const APPROVAL = 'pages/index/shyk/replyExamineMeeting/replyExamineMeeting'
-const screenExists = (p: string) => existsSync(path.resolve(import.meta.dirname, '..', 'src', `${p}.vue`))
 const shown = (page: Page, p: string) => page.locator(`[data-page="${p}"]`)
 const HOST_LINK = `/${HOST}?id=${ARCHIVED_MEETING}&meetingStateName=已归档&meetingTypeName=党员大会&collectId=${ARCHIVE_COLLECT}`
 
@@ -48,7 +45,6 @@ test.describe('meeting archive', () => {
   })
 
   test('another branch applies, the secretary agrees, a wrong then the right code opens the second order; the own secretary sees the first', async ({ page, api, demo, browser, baseURL }) => {
-    test.skip(!screenExists(HOST), 'the meeting detail screen that hosts the archive is not built yet')
     test.setTimeout(120_000)
     await signInAs(page, api, 'p014')
     await openByLink(page, demo, 'p014', HOST_LINK)
@@ -75,12 +71,7 @@ test.describe('meeting archive', () => {
     await openTasks(sec.page)
     await currentPage(sec.page).locator('.card', { hasText: '申请查看会议档案' }).click()
     await expect(shown(sec.page, APPROVAL)).toBeVisible()
-    if (screenExists(APPROVAL)) {
-      await shown(sec.page, APPROVAL).getByRole('button', { name: '同意', exact: true }).click()
-    } else {
-      const secretary = await asPerson(api, demo, 'p001')
-      expect(await secretary('/meeting-archives/codePass', { businessId: secretaryTodo(demo)!.businessId })).toBe(200)
-    }
+    await shown(sec.page, APPROVAL).getByRole('button', { name: '同意', exact: true }).click()
     await expect.poll(() => api.call<{ status: number }>('GET', `archive/code?meetingId=${ARCHIVED_MEETING}&personId=p014`).then((r) => r.status, () => 0)).toBe(3)
     const { code } = await api.call<{ code: string }>('GET', `archive/code?meetingId=${ARCHIVED_MEETING}&personId=p014`)
 
@@ -98,6 +89,8 @@ test.describe('meeting archive', () => {
     await page.getByRole('dialog', { name: '请输入验证码' }).getByRole('button', { name: '确定' }).click()
     await expect(host.getByRole('tab')).toHaveText(['议题确定', '会前准备', '会议记录', '参会情况', '会后落实'])
     await expect.poll(async () => (await api.calls(`${API}/topic-collect/getConfirmInfo`)).length).toBe(1)
+    await host.getByRole('tab', { name: '会议记录' }).click()
+    await expect(host.locator('[data-tab="会议记录"]')).toContainText('会议传达学习了上级会议精神，讨论了支部年度工作计划。')
     await host.getByRole('tab', { name: '会后落实' }).click()
     await expect(host.getByTestId('impl-item')).toHaveCount(5)
     await sec.context.close()

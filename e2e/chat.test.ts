@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { test, expect, type DemoApi } from './fixtures'
+import { test, expect, PHONE, type DemoApi } from './fixtures'
 
 const TAB = '[data-page="pages/tabBar/message/message"]'
 const LIST = '[data-page="pages/message/chat/chat"]'
@@ -33,7 +33,7 @@ async function callsBy(api: DemoApi, path: string, personId: string): Promise<Ca
 /** A phone of its own for one person: separate storage, signed in by the token hook. */
 async function phoneOf(browser: Browser, baseURL: string, api: DemoApi, personId: string): Promise<Phone> {
   const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ baseURL, ...PHONE })
   await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   const page = await context.newPage()
   await page.goto('/')
@@ -134,6 +134,26 @@ test.describe('chat', () => {
     } finally {
       await a.context.close()
       await b.context.close()
+    }
+  })
+
+  test('back from a chat the list shows its latest message at once', async ({ browser, baseURL, api }) => {
+    const a = await phoneOf(browser, baseURL!, api, SECRETARY.personId)
+    try {
+      await openConversations(a.page)
+      await openChatWith(a.page, MEMBER.name)
+      for (const text of ['第一条', '第二条', '第三条：周五见']) {
+        await sendText(a.page, text)
+        await expect(bubbles(a.page).last()).toHaveText(text)
+      }
+      await api.clearCalls()
+      await a.page.locator('.title-bar__back:visible').click()
+      await expect(a.page.locator(LIST)).toBeVisible()
+      await expect(row(a.page, MEMBER.name)).toContainText('第三条：周五见')
+      // read from the phone's store, not asked of the server
+      expect(await api.calls('/web/api/v1.0/chat-msg/getMsgRecordList')).toHaveLength(0)
+    } finally {
+      await a.context.close()
     }
   })
 

@@ -114,9 +114,12 @@ export async function signInAs(page: Page, api: DemoApi, personId: string): Prom
   await expect(page.locator(MESSAGE_TAB)).toBeVisible()
 }
 
+/** A phone-sized browser context, in the organisation's zone as the users' phones are. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' } as const
+
 /** A phone of its own for one person (separate storage), started signed in. */
 export async function phoneOf(browser: Browser, baseURL: string, api: DemoApi, personId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await browser.newContext({ baseURL, ...PHONE })
   await storeToken(context, api, personId)
   const page = await context.newPage()
   await page.goto('/')

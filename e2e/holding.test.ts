@@ -40,6 +40,8 @@ async function openLink(page: Page, api: DemoApi, demo: DemoServer, personId: st
 
 const speech = (page: Page, text: string) =>
   page.evaluate((t) => (globalThis as unknown as { __orvalisDevices: { speech: { piece(t: string): void } } }).__orvalisDevices.speech.piece(t), text)
+const recognising = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __orvalisDevices: { speech: { running: boolean } } }).__orvalisDevices.speech.running)
 const emit = (page: Page, r: unknown) =>
   page.evaluate((x) => (globalThis as unknown as { __orvalisDevices: { speech: { emit(r: unknown): void } } }).__orvalisDevices.speech.emit(x), r)
 
@@ -138,6 +140,8 @@ test.describe('speech transcription', () => {
     await screen.getByRole('button', { name: '开始语音转写' }).click()
     await expect(screen.getByRole('button', { name: '暂停语音转写' })).toBeVisible()
     await expect.poll(async () => (await api.calls(`${API}/sys-config/getByKey`)).length).toBe(1)
+    // the settings' answer reaches the screen a moment after the server logged the call
+    await expect.poll(() => recognising(page)).toBe(true)
     await speech(page, '同志们好')
     await emit(page, { code: 1001, result: '{"result":' })
     await emit(page, { code: 1000 })
@@ -149,6 +153,7 @@ test.describe('speech transcription', () => {
     await modal(page).getByRole('button', { name: '确定' }).click()
     await screen.getByRole('button', { name: '开始语音转写' }).click()
     await expect.poll(async () => (await api.calls(`${API}/sys-config/getByKey`)).length).toBe(2)
+    await expect.poll(() => recognising(page)).toBe(true)
     await speech(page, '第一项议程')
     await expect(text).toHaveValue('同志们好 现在开会 第一项议程 ')
 

@@ -1,60 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
+import { PAGE, ZKHY, drag, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
 
 const API = '/web/api/v1.0'
 const SECRETARY = 'p9-01'
 const BRANCH = ['p9-01', 'p9-02', 'p9-03', 'p9-04', 'p9-05', 'p9-06', 'p9-07', 'p9-08', 'p9-09', 'p9-10', 'p9-11', 'p9-12']
-const PAGE = (path: string) => `[data-page="${path}"]`
-const ZKHY = PAGE('pages/index/components/zkhy/zkhy')
-
-/** Opens the open to-do with this title from the message tab's "任务". */
-async function openTodo(page: Page, title: string, tab: '待办' | '已办' = '待办') {
-  await currentPage(page).getByRole('button', { name: '任务', exact: true }).click()
-  await expect(page.locator(PAGE('pages/message/task/task'))).toBeVisible()
-  if (tab === '已办') await currentPage(page).getByRole('tab', { name: '已办' }).click()
-  await currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: new RegExp(`^${title}$`) }) }).click()
-}
-
-async function okModal(page: Page, text: string) {
-  const dialog = modal(page).filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toHaveCount(0)
-}
-
-function row(page: Page, title: string): Locator {
-  return currentPage(page).locator('.form-row__main', { has: page.locator('.form-row__title', { hasText: new RegExp(`^${title.replace('*', '\\*')}$`) }) })
-}
-
-/** Confirms a date-time picker at the time it opens with (now). */
-async function pickNow(page: Page, title: string) {
-  await row(page, title).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.getByRole('button', { name: '下一步' }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toHaveCount(0)
-}
-
-/** Chooses an entry in the one-column wheel that is open. */
-async function wheel(page: Page, entry: string) {
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: entry }).click()
-  await page.waitForTimeout(350)
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toHaveCount(0)
-}
-
-const picker = (page: Page, path: string) => page.locator(PAGE(path))
-
-async function pick(page: Page, rowTitle: string, pickerPath: string, names: string[]) {
-  // with "部分人员" the attendee row is the second "* 参会人员"
-  await row(page, rowTitle).last().click()
-  const p = picker(page, pickerPath)
-  await expect(p).toBeVisible()
-  for (const n of names) await p.getByRole('checkbox', { name: `选择${n}` }).click()
-  await p.getByRole('button', { name: '确认' }).click()
-  await expect(page.locator(ZKHY)).toBeVisible()
-}
 
 async function addTypedTopic(page: Page, text: string) {
   await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
@@ -190,12 +140,7 @@ test.describe('preparing a member assembly', () => {
     await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
     await collection.last().click()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0) // the popup has faded out
-    const third = order.locator('.drag-sort__row').nth(2)
-    const box = (await third.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100, { steps: 10 })
-    await page.mouse.up()
+    await drag(page, order.locator('.drag-sort__row').nth(2), -100)
     await expect(order.locator('.drag-sort__row').first()).toContainText('研究主题党日活动方案')
     await order.getByRole('button', { name: '确认' }).click()
     await expect(currentPage(page).locator('.topics__text')).toHaveText(['研究主题党日活动方案', '审议支部年度工作计划', '讨论发展党员工作安排'])

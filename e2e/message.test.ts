@@ -59,7 +59,9 @@ test.describe('message tab', () => {
     await expect(groups.nth(0).locator('.van-badge')).toHaveText('14')
     await expect(groups.nth(0).locator('.group__note')).toHaveText('请完成党章学习&测试?答案=A#1 100%')
     await expect(groups.nth(4).locator('.group__note')).toHaveText('暂无新消息')
-    await expect(groups.nth(1).locator('img')).toHaveCount(0)
+    // the approval group: drawn in the set, a plain row that opens nothing
+    await expect(groups.nth(1).locator('img')).toHaveCount(1)
+    await expect(groups.nth(1)).not.toHaveRole('button')
     // the load and the first display each ask for the groups
     await page.waitForTimeout(300)
     expect(await count(api, 'message-remind/getMessageGroup')).toBe(2)

@@ -32,6 +32,22 @@ test.describe('login quiz', () => {
     await expect(page.locator(QUIZ)).toHaveCount(0)
   })
 
+  test('the back key leaves the quiz on screen and the address on the quiz', async ({ page, api }) => {
+    await api.set('questionId', 'q03')
+    await page.goto('/')
+    await signInWithPassword(page, 'chenjing')
+    await expect(page.locator(QUIZ).getByText('党建知识答题')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/knowledgeQA\/knowledgeQA$/)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(page.locator(QUIZ)).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/knowledgeQA\/knowledgeQA$/)
+    // and the next back again reaches the app
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/pages\/knowledgeQA\/knowledgeQA$/)
+  })
+
   test('"下一题" brings a fresh quiz without an answer', async ({ page, api }) => {
     await api.set('questionId', 'q04')
     await page.goto('/')

@@ -27,6 +27,31 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('the login screen shows before the app\'s code has arrived; what is typed then is kept', async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const account = page.getByPlaceholder('请输入账号或手机号')
+    await expect(account).toBeVisible()
+    await account.fill(SECRETARY.account)
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await page.getByPlaceholder('请输入密码').press('Enter')
+    // no tap works yet, and nothing leaves the page
+    expect(page.url()).not.toContain('password')
+    await expect(page.getByRole('slider')).toHaveCount(0)
+    release()
+    await expect(page.getByRole('slider')).toBeVisible()
+    await expect(account).toHaveValue(SECRETARY.account)
+    await expect(page.getByPlaceholder('请输入密码')).toBeFocused()
+    await dragSlider(page)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('[data-page="pages/knowledgeQA/knowledgeQA"]')).toBeVisible()
+  })
+
   test('an SMS sign-in opens the quiz 2 s after the user load', async ({ page, api }) => {
     await page.goto('/')
     await page.getByRole('button', { name: '短信验证码登录' }).click()

@@ -13,6 +13,17 @@ async function openGroup(page: Page, name: string) {
 
 const card = (page: Page, title: string) => currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: title }) })
 const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-key="${key}"]`)
+const WRITE_TOPICS = '[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]'
+/** A key of the top page's query, as the address mirrors it. */
+const addressKey = (page: Page, key: string) => new URLSearchParams(page.url().split('?')[1] ?? '').get(key)
+
+/** The topic-writing page opens with its notice first. */
+async function openedWriting(page: Page) {
+  await expect(page.locator(WRITE_TOPICS)).toBeVisible()
+  const notice = page.getByRole('dialog').filter({ hasText: '若无议题可直接提交，若有议题点击新增' })
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(notice).toHaveCount(0)
+}
 
 test.describe('to-do list', () => {
   test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
@@ -34,11 +45,12 @@ test.describe('to-do list', () => {
 
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
     await card(page, '党员大会通知').click()
-    await expect(page.locator('[data-page="pages/meeting/meeting-notice-before/meeting-notice-before"]')).toBeVisible()
-    await expect(query(page, 'id')).toHaveText('mt-101')
-    await expect(query(page, 'type')).toHaveText('1')
-    await expect(query(page, 'pushMsg')).toHaveText('您有一个党员大会会议通知，请及时确认参会。')
-    await expect(query(page, 'completeState')).toHaveCount(0)
+    const landing = page.locator('[data-page="pages/meeting/meeting-notice-before/meeting-notice-before"]')
+    await expect(landing).toBeVisible()
+    // the landing page shows the to-do's text; the keys stand in the page's address
+    await expect(landing).toContainText('您有一个党员大会会议通知，请及时确认参会。')
+    const keys = Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
+    expect(keys).toEqual({ id: 'mt-101', type: '1', pushMsg: '您有一个党员大会会议通知，请及时确认参会。' })
   })
 
   test('a to-do whose text holds "&" and "?" reaches its page whole', async ({ page, api }) => {
@@ -59,9 +71,8 @@ test.describe('to-do list', () => {
     await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
     await card(page, '议题征集').click()
-    await expect(page.locator('[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]')).toBeVisible()
-    await expect(query(page, 'id')).toHaveText('tc-108')
-    await expect(query(page, 'completeState')).toHaveText('1')
+    await openedWriting(page)
+    expect([addressKey(page, 'id'), addressKey(page, 'completeState')]).toEqual(['tc-108', '1'])
 
     // the work page's write: the server closes the to-do itself
     const todo = table<TodoRecord>(demo.state, TODO_TABLE).find((t) => t.personId === 'p001' && t.businessId === 'tc-108')!
@@ -116,6 +127,7 @@ test.describe('to-do list', () => {
     await openGroup(page, '任务')
     await expect(currentPage(page).locator('.card')).toHaveCount(2)
     await card(page, '议题征集').click()
-    await expect(query(page, 'pushMsg')).toHaveText('请提交本月党员大会的议题。')
+    await openedWriting(page)
+    expect(addressKey(page, 'pushMsg')).toBe('请提交本月党员大会的议题。')
   })
 })

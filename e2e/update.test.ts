@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, modal } from './fixtures'
+import { test, expect, modal, storeToken } from './fixtures'
 
 /** Makes the web run behave as an Android phone; installed packages are recorded. */
 async function asAndroid(page: Page) {
@@ -84,6 +84,19 @@ test.describe('update check', () => {
     expect(await installed(page)).toEqual(['orvalis-1.6.0.apk'])
     // the restart is a new start on the login screen
     await expect.poll(async () => (await api.calls('/web/api/v1.0/sys-apk/getNew')).length, { timeout: 6000 }).toBe(2)
+  })
+
+  test('with a stored login the check still runs, after start-up has left the login screen', async ({ page, api }) => {
+    await asAndroid(page)
+    // consent given and a login kept at an earlier start
+    await page.addInitScript(() => localStorage.setItem('__privacy_consent_version', JSON.stringify('1113')))
+    await storeToken(page, api, 'p001')
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/tabBar/message/message"]')).toBeVisible()
+    await expect(modal(page).getByText('发现新版本，是否更新')).toBeVisible()
+    await expect(page.locator('[data-page="pages/logins/logins"]')).toHaveCount(0)
+    const calls = await api.calls('/web/api/v1.0/sys-apk/getNew')
+    expect(calls.map((c) => c.query)).toEqual([{ version: '1.5.5' }])
   })
 
   test('an equal version offers nothing', async ({ page, api }) => {

@@ -10,6 +10,8 @@ import { runPrivacyConsent } from './common/privacyConsent'
 import { request } from './common/request'
 import { installSharedComponents } from './components'
 import { setImagePreviewer } from './platform/web/media'
+import { enableBackgroundWork } from './platform/background'
+import { keepEarlyInput } from './pages/logins/earlyInput'
 
 async function boot() {
   const native = isNative()
@@ -30,6 +32,9 @@ async function boot() {
     )
   })
 
+  enableBackgroundWork()
+  // the login screen of the first document is drawn anew by the app; what was typed stays
+  keepEarlyInput(document.getElementById('app'), document.activeElement)
   const app = createApp(App)
   installSharedComponents(app)
   app.config.globalProperties.$request = request

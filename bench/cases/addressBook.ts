@@ -82,7 +82,7 @@ async function tokenOf(api: Ctx['api'], personId: string): Promise<string> {
 
 async function oneRun(ctx: Ctx, cpuRate: number) {
   const token = await tokenOf(ctx.api, 'p006')
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
   const page = await context.newPage()
   try {

@@ -51,11 +51,13 @@ export function applyCodeStatus(state: DemoState, meetingId: string, personId: s
   return codeRow(state, meetingId, personId)?.status ?? null
 }
 
-function topicOf(state: DemoState, collectId: string) {
+/** A collection seeded as its archive answers only (detail and confirmation record). */
+export function archivedTopicOf(state: DemoState, collectId: string) {
   return table<{ id: string; detail: unknown; confirmInfo: unknown }>(state, TOPICS).find((t) => t.id === collectId)
 }
 
-function guardTopic(ctx: RequestContext, collectId: string): void {
+/** The topics of an archived meeting are refused to whoever may not view its archive. */
+export function guardTopic(ctx: RequestContext, collectId: string): void {
   const person = me(ctx)
   const meetings = table(ctx.state, MEETINGS).filter((m) => str(m.collectId) === collectId && isArchived(m))
   if (meetings.some((m) => !mayViewArchive(ctx.state, str(m.id), person))) throw fail(403, '暂无权限查看该会议档案')
@@ -120,18 +122,6 @@ export default function register(r: Router): void {
     if (!row || (row.status !== 3 && row.status !== 4) || !row.code || str(ctx.query.code) !== row.code) return 'fail'
     row.status = 4
     return 'pass'
-  })
-
-  r.get(`${API}/topic-collect/getConfirmInfo`, (ctx) => {
-    const collectId = str(ctx.query.collectId)
-    guardTopic(ctx, collectId)
-    return topicOf(ctx.state, collectId)?.confirmInfo ?? ''
-  })
-
-  r.get(`${API}/topic-collect/detail`, (ctx) => {
-    const id = str(ctx.query.id)
-    guardTopic(ctx, id)
-    return topicOf(ctx.state, id)?.detail ?? ''
   })
 }
 

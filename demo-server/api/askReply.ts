@@ -10,6 +10,7 @@ import { avatarSvg, pdfBytes } from '../assets'
 import { ASK_FILES_18 } from '../seeds/asksAndTalks'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
+import { developOnAsk } from './develop'
 
 export const ASKS = 'ask-reply'
 const LIAISONS = 'ask-liaison'
@@ -100,39 +101,9 @@ function visible(a: AskRecord, user: PersonRecord): boolean {
   return a.askOrganizeId === user.organizeId || a.replyOrganizeId === user.organizeId || a.liaisonPersonId === user.id
 }
 
-// The development steps a reply of each development type answers: the record's ask fields,
-// and the step that follows an approval.
-const DEVELOP_STEPS: Record<string, { id: string; status: string; from: number; to: number }> = {
-  '1': { id: 'activeAskId', status: 'activeAskStatus', from: 202, to: 203 },
-  '2': { id: 'developAskId', status: 'developAskStatus', from: 302, to: 303 },
-  '3': { id: 'prepareReviewAskId', status: 'prepareReviewAskStatus', from: 402, to: 403 },
-  '4': { id: 'prepareApprovalAskId', status: 'prepareApprovalAskStatus', from: 407, to: 407 },
-  '5': { id: 'positiveApprovalAskId', status: 'positiveApprovalAskStatus', from: 506, to: 506 },
-}
-
-function developRecords(state: DemoState, a: AskRecord): Record<string, unknown>[] {
-  const ids = new Set(a.businessId.split(',').filter(Boolean))
-  return (state.db['develop-basic'] ?? []).filter((d) => ids.has(str(d.id)))
-}
-
-/** An ask of a development type marks its records as waiting for the reply. */
-function markAsked(state: DemoState, a: AskRecord) {
-  const step = DEVELOP_STEPS[a.type]
-  if (!step) return
-  for (const d of developRecords(state, a)) {
-    d[step.id] = a.id
-    d[step.status] = 2
-  }
-}
-
-/** Only an approval moves the development records on; "not approved" leaves them where they are. */
-export function applyReplyToDevelopment(state: DemoState, a: AskRecord): void {
-  const step = DEVELOP_STEPS[a.type]
-  if (!step || a.status !== '2') return
-  for (const d of developRecords(state, a)) {
-    d[step.status] = 3
-    if (Number(d.childrenStatus) === step.from) d.childrenStatus = step.to
-  }
+/** The development records an ask is about hear of it when it is sent, and of an approval; "not approved" moves none. */
+function tellDevelopment(state: DemoState, a: AskRecord, phase: 'sent' | 'replied'): void {
+  developOnAsk(state, a.businessId, Number(a.type), phase, a.id)
 }
 
 function handOn(ctx: RequestContext, a: AskRecord, businessUrl: string) {
@@ -198,7 +169,7 @@ export default function register(r: Router): void {
     const { businessUrl, ...fields } = readAsk(ctx, user)
     const a: AskRecord = { ...fields, id: ctx.state.nextId('ask-'), askTime: formatDateTime(), status: '1', replyContent: '', replyFile: '', replyTime: '' }
     asks(ctx.state).push(a)
-    markAsked(ctx.state, a)
+    tellDevelopment(ctx.state, a, 'sent')
     handOn(ctx, a, businessUrl)
     ctx.state.log(`ask-reply: ${a.id} from ${a.askOrganizeId}`)
     return ''
@@ -211,7 +182,7 @@ export default function register(r: Router): void {
     if (a.status !== '3') throw fail(400, '该请示无需重新提交')
     const { businessUrl, ...fields } = readAsk(ctx, user)
     Object.assign(a, fields, { askTime: formatDateTime(), status: '1', replyContent: '', replyFile: '', replyTime: '' })
-    markAsked(ctx.state, a)
+    tellDevelopment(ctx.state, a, 'sent')
     handOn(ctx, a, businessUrl)
     ctx.state.log(`ask-reply: ${a.id} resubmitted`)
     return ''
@@ -249,7 +220,7 @@ export default function register(r: Router): void {
     a.replyContent = str(ctx.input.replyContent)
     a.replyFile = str(ctx.input.replyFile)
     a.replyTime = formatDateTime()
-    applyReplyToDevelopment(ctx.state, a)
+    if (status === '2') tellDevelopment(ctx.state, a, 'replied')
     completeTodos(ctx.state, (t) => t.businessId === a.id)
     const view = viewOf(ctx, a)
     createTodos(ctx.state, {

@@ -209,10 +209,11 @@ export function meetingHeld(m: Machine, r: DevelopRecord, subdivide: string, pha
 }
 
 /** A request for instructions of member development, sent and later replied. */
-export function askHandled(m: Machine, r: DevelopRecord, type: number, phase: 'sent' | 'replied'): void {
+export function askHandled(m: Machine, r: DevelopRecord, type: number, phase: 'sent' | 'replied', askId?: string): void {
   const ask = ASKS[type]
   if (!ask || r.childrenStatus !== ask.code) return
-  if (!r[ask.id]) r[ask.id] = m.nextId('dev-ask-')
+  if (askId) r[ask.id] = askId
+  else if (!r[ask.id]) r[ask.id] = m.nextId('dev-ask-')
   r[ask.date] = m.date()
   r[ask.status] = phase === 'sent' ? 2 : 3
   if (phase === 'replied' && ask.next) moveTo(m, r, ask.next)
@@ -547,9 +548,12 @@ export function developOnMeeting(state: DemoState, businessIds: string, subdivid
   }
 }
 
-export function developOnAsk(state: DemoState, businessId: string, type: number, phase: 'sent' | 'replied'): void {
-  const r = records(state).find((x) => x.id === businessId)
-  if (r) askHandled(machineOf(state), r, type, phase)
+/** An ask (or its reply) about development records: `businessId` names one record or several joined by ",". */
+export function developOnAsk(state: DemoState, businessId: string, type: number, phase: 'sent' | 'replied', askId?: string): void {
+  for (const id of idList(businessId)) {
+    const r = records(state).find((x) => x.id === id)
+    if (r) askHandled(machineOf(state), r, type, phase, askId)
+  }
 }
 
 export function developOnTalk(state: DemoState, developBasicIds: string[], developType: string): void {

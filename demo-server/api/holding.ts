@@ -1,5 +1,5 @@
 // Holding a meeting: its start, the live state, the end with the evaluation to-dos, the
-// transcript as the minutes text, the speech settings, the room camera and the recordings.
+// speech settings, the room camera and the recordings.
 // Only the meeting's recorder may write its holding.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
@@ -9,23 +9,11 @@ import { formatDateTime, isPlainObject, str } from '../util'
 import { DEMO_HLS, type HoldingMeeting } from '../seeds/holding'
 
 const MEETINGS = 'meeting-basic'
-const MINUTES = 'meeting-archives'
 const VIDEOS = 'meeting-video'
 const SPEECH_KEY = 'SPEECH_RECOGNITION'
 
 /** What the speech plug-in is given; the server's affair, the app reads none of it. */
 const SPEECH_SETTINGS = { engine: 'online', language: 'zh_CN', sampleRate: 16000, appKey: 'demo-speech-key' }
-
-export interface MinutesRecord {
-  id: string
-  businessId: string
-  describes: string
-  isTem: number
-  organizeId: string
-  meetingType: string
-  createTime: string
-  [key: string]: unknown
-}
 
 export interface MeetingVideoRecord {
   id: string
@@ -118,30 +106,6 @@ export default function register(r: Router): void {
       businessUrl: str(ctx.input.businessUrl),
       businessId: m.id,
     })
-    return ''
-  })
-
-  r.post(`${API}/meeting-archives/addMeetingArchivesDescribes`, (ctx) => {
-    const m = recordersMeeting(ctx, str(ctx.input.businessId))
-    if (typeof ctx.input.describes !== 'string') throw fail(400, '会议记录内容错误')
-    const minutes = table<MinutesRecord>(ctx.state, MINUTES)
-    let record = minutes.find((x) => x.businessId === m.id)
-    if (!record) {
-      // no minutes yet: the text starts a set saved for later
-      record = {
-        id: ctx.state.nextId('arch14-'),
-        businessId: m.id,
-        describes: '',
-        isTem: 1,
-        organizeId: m.organizeId,
-        meetingType: m.meetingType,
-        createTime: formatDateTime(),
-      }
-      minutes.push(record)
-      m.meetingArchivesId = record.id
-      m.meetingArchivesIsTem = 1
-    }
-    record.describes = ctx.input.describes
     return ''
   })
 

@@ -6,7 +6,7 @@ import type { PersonRecord, SysParamRecord } from '../seed'
 import type { ImplementRow, RuleRow } from '../seeds/implement'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDate, formatDateTime, isPlainObject, str } from '../util'
+import { formatDate, formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { mayViewArchive, meetingOf } from './archive'
 
@@ -56,13 +56,14 @@ function mayEnter(person: PersonRecord, meeting: Record<string, unknown>): boole
   return str(meeting.recordPersonId) === person.id || person.partyJobId === '1' || person.partyJobId === '2'
 }
 
-const inPeriod = (dateType: string, completeDate: string, now: Date): boolean => {
+const inPeriod = (dateType: string, completeDate: string, at: Date): boolean => {
   const [y, m] = completeDate.split('-').map(Number)
+  const now = wallClockOf(at)
   if (!dateType) return true
-  if (y !== now.getFullYear()) return false
+  if (y !== now.year) return false
   if (dateType === 'year') return true
-  if (dateType === 'quarter') return Math.ceil(m / 3) === Math.ceil((now.getMonth() + 1) / 3)
-  if (dateType === 'month') return m === now.getMonth() + 1
+  if (dateType === 'quarter') return Math.ceil(m / 3) === Math.ceil(now.month / 3)
+  if (dateType === 'month') return m === now.month
   return true
 }
 
@@ -75,7 +76,8 @@ const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) %
 
 /** What an organisation did under a rule in a year: one entry per month (or quarter) reached. */
 function situationInfo(rule: RuleRow, organizeId: string, year: number, now: Date): { dateType: number; status: number; count: number }[] {
-  const lastMonth = year < now.getFullYear() ? 12 : year > now.getFullYear() ? 0 : now.getMonth() + 1
+  const w = wallClockOf(now)
+  const lastMonth = year < w.year ? 12 : year > w.year ? 0 : w.month
   const h = hash(`${rule.id}|${organizeId}|${year}`)
   const out: { dateType: number; status: number; count: number }[] = []
   if (rule.implementType === '2' && rule.countType === '1') {
@@ -281,8 +283,8 @@ export default function register(r: Router): void {
   r.get(`${API}/meeting-implement/getSituation`, (ctx) => {
     me(ctx)
     const now = new Date()
-    const year = Number(ctx.query.year) || now.getFullYear()
-    const month = Math.min(12, Math.max(1, Number(ctx.query.month) || now.getMonth() + 1))
+    const year = Number(ctx.query.year) || wallClockOf(now).year
+    const month = Math.min(12, Math.max(1, Number(ctx.query.month) || wallClockOf(now).month))
     return table<RuleRow>(ctx.state, RULES).map((rule) => ruleSituation(rule, str(ctx.query.organizeId), year, month, now))
   })
 
@@ -290,7 +292,7 @@ export default function register(r: Router): void {
     me(ctx)
     const rule = table<RuleRow>(ctx.state, RULES).find((x) => x.meetingType === str(ctx.query.meetingType))
     if (!rule) return []
-    const year = Number(ctx.query.year) || new Date().getFullYear()
+    const year = Number(ctx.query.year) || wallClockOf(new Date()).year
     return situationInfo(rule, str(ctx.query.organizeId), year, new Date())
   })
 

@@ -20,25 +20,30 @@ import meetings from './meetings'
 import topicCollect from './topicCollect'
 import democratic from './democratic'
 import holding from './holding'
+import meetingPersons from './meetingPersons'
+import meetingTasks from './meetingTasks'
 import partyDay from './partyDay'
 import organizeLists from './organizeLists'
 import partyAffair from './partyAffair'
 import thoughtReport from './thoughtReport'
 import implement from './implement'
 import archive from './archive'
-import develop from './develop'
+import meetingLists from './meetingLists'
 import askReply from './askReply'
 import talks from './talks'
 import disabuse from './disabuse'
+import meetingArchives from './meetingArchives'
+import develop from './develop'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
   registration, messages, worktable, notices, chat, addressbook, mailbox, holding,
   partyDay,
-  meetings, topicCollect, democratic,
-  organizeLists, partyAffair, thoughtReport, implement, archive, develop, askReply, talks, disabuse,
+  meetings, topicCollect, democratic, meetingPersons, meetingTasks,
+  organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
 ]
 
 export function registerApi(r: Router): void {
   for (const m of MODULES) m(r)
 }
+

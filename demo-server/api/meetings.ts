@@ -7,9 +7,11 @@ import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
 import { createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
+import { callerAnswer, seatInvitees } from './meetingPersons'
+import { endCollection } from './topicCollect'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -69,14 +71,6 @@ function generated(prefix: string, count: number): PickerPerson[] {
   }))
 }
 
-function ids(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(str).filter((x) => x)
-  return str(v)
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x)
-}
-
 function namesOf(state: DemoState, list: string[]): string {
   const all = people(state)
   return list.map((id) => all.find((p) => p.id === id)?.name ?? '').filter((n) => n).join(',')
@@ -89,16 +83,16 @@ function mayPrepare(p: PersonRecord): boolean {
 /** The server's own fields of a stored meeting, from what the form sent. */
 function withServerFields(state: DemoState, person: PersonRecord, body: Record<string, unknown>): Record<string, unknown> {
   const meetingType = str(body.meetingType)
-  const subdivides = ids(body.meetingSubdivide)
+  const subdivides = idList(body.meetingSubdivide)
   const org = organize(state, person.organizeId)
   return {
     meetingTypeDesc: paramName(state, 'MEETING_TYPE', meetingType),
     meetingSubdivideDesc: subdivides.map((k) => paramName(state, 'MEETING_SUBDIVIDE', k)).filter((n) => n).join(','),
-    hostPersonName: namesOf(state, ids(body.hostPersonId)),
-    recordPersonName: namesOf(state, ids(body.recordPersonId)),
-    attendNames: namesOf(state, ids(body.attendClass)),
-    sitPersonNames: namesOf(state, ids(body.sitPersonIds)),
-    sitInOnPersonDesc: namesOf(state, ids(body.sitInOnPersonIds)),
+    hostPersonName: namesOf(state, idList(body.hostPersonId)),
+    recordPersonName: namesOf(state, idList(body.recordPersonId)),
+    attendNames: namesOf(state, idList(body.attendClass)),
+    sitPersonNames: namesOf(state, idList(body.sitPersonIds)),
+    sitInOnPersonDesc: namesOf(state, idList(body.sitInOnPersonIds)),
     organizeId: person.organizeId,
     organizeName: org?.name ?? '',
   }
@@ -124,8 +118,8 @@ function checkFields(body: Record<string, unknown>, complete: boolean): void {
 
 /** Everyone the meeting invites, each once. */
 function invitees(state: DemoState, person: PersonRecord, m: Record<string, unknown>): string[] {
-  const attend = str(m.attendScope) === '全体党员' && str(m.meetingType) === '1' ? membersOf(state, person.organizeId).map((p) => p.id) : ids(m.attendClass)
-  return [...new Set([...attend, ...ids(m.hostPersonId), ...ids(m.recordPersonId), ...ids(m.sitPersonIds), ...ids(m.sitInOnPersonIds)])]
+  const attend = str(m.attendScope) === '全体党员' && str(m.meetingType) === '1' ? membersOf(state, person.organizeId).map((p) => p.id) : idList(m.attendClass)
+  return [...new Set([...attend, ...idList(m.hostPersonId), ...idList(m.recordPersonId), ...idList(m.sitPersonIds), ...idList(m.sitInOnPersonIds)])]
 }
 
 function handOut(state: DemoState, m: Record<string, unknown>, to: string[]): void {
@@ -156,7 +150,7 @@ function bodyOf(ctx: RequestContext): Record<string, unknown> {
 export default function register(r: Router): void {
   r.get(`${API}/meeting-basic/getNumClass`, (ctx) => {
     const person = me(ctx)
-    const year = String(new Date().getFullYear())
+    const year = String(wallClockOf(new Date()).year)
     const type = str(ctx.query.meetingType) || '5'
     const held = table<MeetingRow>(ctx.state, MEETINGS).filter(
       (m) => m.organizeId === person.organizeId && m.meetingType === type && String(m.startYear ?? '') === year && m.isTem !== 1,
@@ -206,7 +200,10 @@ export default function register(r: Router): void {
     }
     if (saved) Object.assign(saved, record)
     else list.push(record)
-    handOut(ctx.state, record, invitees(ctx.state, person, record))
+    const invited = invitees(ctx.state, person, record)
+    seatInvitees(ctx.state, record.id, invited)
+    handOut(ctx.state, record, invited)
+    endCollection(ctx.state, record.collectId, person.organizeId)
     return ''
   })
 
@@ -222,18 +219,23 @@ export default function register(r: Router): void {
   r.post(`${API}/meeting-basic/update`, (ctx) => {
     const body = bodyOf(ctx)
     const m = ownMeeting(ctx, str(body.id))
+    const person = me(ctx)
+    const creator = str(m.personId) ? m.personId === person.id : str(m.createUser) === person.name
+    if (!creator) throw fail(403, '只有会议发起人可以修改会议')
     if (m.isTem === 1) throw fail(400, '暂存的会议请提交')
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
+    seatInvitees(ctx.state, m.id, invitees(ctx.state, me(ctx), m))
     return ''
   })
 
+  // with the caller's own answer to the invitation
   r.get(`${API}/meeting-basic/detail`, (ctx) => {
     const person = me(ctx)
     const m = table<MeetingRow>(ctx.state, MEETINGS).find((x) => x.id === str(ctx.query.id))
     if (!m) throw fail(400, '会议不存在')
-    // the login user's own archive access state rides on the record
-    return { ...m, applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
+    // the login user's own answer and archive access state ride on the record
+    return { ...m, ...callerAnswer(ctx.state, m, person.id), applyCodeStatus: applyCodeStatus(ctx.state, m.id, person.id) }
   })
 
   r.get(`${API}/meeting-basic/getJoinPersons`, (ctx) => {

@@ -3,7 +3,7 @@
 import { API, fail, type Router } from '../router'
 import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
-import { formatDateTime, str } from '../util'
+import { formatDateTime, str, zonedTime } from '../util'
 
 export interface NoticeRecord {
   id: string
@@ -51,7 +51,7 @@ const HOSTILE_CONTENT =
   '<p onclick="alert(\'click\')">以上内容请各支部传达到每一位党员。</p>'
 
 function seedNotices(): NoticeRecord[] {
-  const start = new Date(2026, 0, 5, 9, 0, 0)
+  const start = zonedTime(2026, 1, 5, 9, 0, 0)
   const out: NoticeRecord[] = []
   for (let n = 1; n <= NOTICE_COUNT; n++) {
     const time = new Date(start.getTime() + n * 86_400_000 + (n % 5) * 3_600_000)

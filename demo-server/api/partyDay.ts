@@ -7,7 +7,7 @@ import type { PersonRecord, RoleResourceRecord, SysParamRecord } from '../seed'
 import { putSeedFile } from '../files'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import {
   JOIN_DETAIL_URL, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, PD_PHOTOS, unanswered, type PartyDayPersonRow, type PartyDayRecordRow,
   type PartyDayRow,
@@ -200,7 +200,7 @@ export default function register(r: Router): void {
   // the next number of the year among the days of the caller's organisation
   r.get(`${API}/party-day/getCount`, (ctx) => {
     const user = me(ctx)
-    const year = String(new Date().getFullYear())
+    const year = String(wallClockOf(new Date()).year)
     const counts = days(ctx.state)
       .filter((d) => d.organizeId === user.organizeId && d.activityYear === year)
       .map((d) => Number(d.activityCount) || 0)
@@ -233,7 +233,7 @@ export default function register(r: Router): void {
     if (!findPerson(ctx.state, organiserId) || !findPerson(ctx.state, recordId)) throw fail(400, '组织人或记录人不存在')
     const day: PartyDayRow = {
       id: ctx.state.nextId('pd'),
-      activityYear: str(input.activityYear) || String(new Date().getFullYear()),
+      activityYear: str(input.activityYear) || String(wallClockOf(new Date()).year),
       activityCount,
       activityDate,
       address,
@@ -417,12 +417,5 @@ export default function register(r: Router): void {
     record.signTime = formatDateTime()
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日记录签字')
     return ''
-  })
-
-  // the objections raised on a piece of work; nothing raises any on a theme party day
-  r.get(`${API}/meeting-basic/dissentDetail`, (ctx) => {
-    me(ctx)
-    const businessId = str(ctx.query.businessId)
-    return table<{ businessId: string }>(ctx.state, 'meeting-dissent').filter((d) => businessId && d.businessId === businessId)
   })
 }

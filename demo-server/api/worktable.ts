@@ -38,6 +38,7 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
     typeName: '组织生活',
     entries: [
       ['三会一课', '会', '#d63031', '/pages/index/shyk/shyk'],
+      ['确定议题', '议', '#b71c1c', '/pages/index/topicForDiscussion/topicForDiscussion'],
       ['主题党日', '日', '#e17055', '/pages/index/themePartyDay/themePartyDay'],
       ['组织生活', '活', '#c0392b', '/pages/index/organizeLife/organizeLife'],
       ['发展党员', '发', '#b33939', '/pages/index/recruitingDY/TabPage/TabPage'],

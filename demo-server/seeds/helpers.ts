@@ -19,6 +19,32 @@ export function rows<T extends object>(db: SeedDb, name: string): T[] {
   return db[name] as unknown as T[]
 }
 
+/**
+ * A feature's own branch, outside the committee's tree so that the base organisation's counts stay
+ * as they are.
+ */
+export function outsideBranch(id: string, name: string, code: string, o: Partial<OrganizeRecord> = {}): OrganizeRecord {
+  return {
+    id,
+    name,
+    fullName: `中共澄湖实业有限公司${name.replace('党支部', '')}支部委员会`,
+    organizeType: '4',
+    parentId: '',
+    parentName: '',
+    organizeCode: code,
+    organizeRelation: '1',
+    unitId: 'unit-04',
+    address: '澄湖市滨江路88号5楼',
+    latitude: 31.2315,
+    longitude: 121.4745,
+    contactPhone: '0571-86001017',
+    foundDate: '2012-05-20',
+    status: 1,
+    isBoard: 1,
+    ...o,
+  }
+}
+
 export function addOrganizes(db: SeedDb, organizes: OrganizeRecord[]): void {
   rows<OrganizeRecord>(db, 'party-organize').push(...organizes)
 }

@@ -2,7 +2,7 @@
 // room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
 // organisation of their own, so the other meeting lists do not see them.
 import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
-import { formatDateTime } from '../util'
+import { formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 
 export const HOLDING_ORG = 'org14-zb'
@@ -43,7 +43,8 @@ export interface HoldingMeeting extends DemoRecord {
 
 const TYPES: Record<string, string> = { '1': '党员大会', '2': '党支部委员会', '3': '党小组会' }
 
-function meeting(id: string, type: string, theme: string, start: Date, extra: Partial<HoldingMeeting> = {}): HoldingMeeting {
+/** A meeting as the holding screens use it; other seeds put theirs on air with it too. */
+export function holdingMeeting(id: string, type: string, theme: string, start: Date, extra: Partial<HoldingMeeting> = {}): HoldingMeeting {
   const { secretary, recorder, member } = HOLDING_PEOPLE
   return {
     id,
@@ -102,19 +103,19 @@ export const seedHolding: SeedModule = (db, today) => {
     ],
     today,
   )
-  const at = (h: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, 0, 0)
+  const at = (h: number) => zonedDay(today, 0, h)
   rows<HoldingMeeting>(db, 'meeting-basic').push(
-    meeting('mtg14-live', '1', '审议年度发展党员计划', at(9)),
-    meeting('mtg14-audio', '2', '研究支部学习安排', at(10)),
-    meeting('mtg14-link', '1', '学习党章党规', at(11)),
-    meeting('mtg14-room', '2', '讨论会务保障方案', at(14), { isFixed: 1 }),
-    meeting('mtg14-reentry', '1', '民主评议党员', at(8), {
+    holdingMeeting('mtg14-live', '1', '审议年度发展党员计划', at(9)),
+    holdingMeeting('mtg14-audio', '2', '研究支部学习安排', at(10)),
+    holdingMeeting('mtg14-link', '1', '学习党章党规', at(11)),
+    holdingMeeting('mtg14-room', '2', '讨论会务保障方案', at(14), { isFixed: 1 }),
+    holdingMeeting('mtg14-reentry', '1', '民主评议党员', at(8), {
       recordPersonId: HOLDING_PEOPLE.member,
       isStart: 1,
       liveStatus: 1,
       livePersonId: HOLDING_PEOPLE.member,
     }),
-    meeting('mtg14-onair', '1', '观看专题党课', at(8), { isStart: 1, liveStatus: 1, playUrl: DEMO_HLS }),
-    meeting('mtg14-rtmp', '3', '党小组学习', at(8), { isStart: 1, liveStatus: 1 }),
+    holdingMeeting('mtg14-onair', '1', '观看专题党课', at(8), { isStart: 1, liveStatus: 1, playUrl: DEMO_HLS }),
+    holdingMeeting('mtg14-rtmp', '3', '党小组学习', at(8), { isStart: 1, liveStatus: 1 }),
   )
 }

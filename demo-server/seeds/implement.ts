@@ -2,7 +2,7 @@
 // items in every state), a published one without items, 45 items across both branches, a landing
 // to-do, and the rules of organisational life with what each organisation did in a year.
 import { BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
 export const ARCHIVED_MEETING = 'mtg15-archived'
@@ -55,7 +55,7 @@ const RULES: RuleRow[] = [
 ]
 
 const day = (today: Date, offset: number, hour = 17) =>
-  formatDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, 0, 0))
+  formatDateTime(zonedDay(today, offset, hour))
 
 function meeting(id: string, org: string, orgName: string, status: string, offset: number, today: Date, extra: Record<string, unknown> = {}) {
   return {
@@ -66,7 +66,7 @@ function meeting(id: string, org: string, orgName: string, status: string, offse
     meetingSubdivideDesc: '常规会议',
     organizeId: org,
     organizeName: orgName,
-    startYear: today.getFullYear(),
+    startYear: wallClockOf(today).year,
     startCount: 1,
     startTime: day(today, offset, 9),
     address: '党员活动室',
@@ -118,7 +118,7 @@ function evaluated(i: ImplementRow, opinion: string, stars: number, by = '张建
 }
 
 function items(today: Date): ImplementRow[] {
-  const date = (offset: number) => formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset))
+  const date = (offset: number) => formatDate(zonedDay(today, offset, 12))
   const out: ImplementRow[] = []
   // the archived meeting: one item in each state of the chain
   const a = (n: number, personId: string, content: string, offset: number) =>
@@ -164,8 +164,8 @@ function archiveTopic(today: Date) {
     detail: {
       id: ARCHIVE_COLLECT,
       meetingType: 1,
-      startDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45)),
-      endDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 42)),
+      startDate: formatDate(zonedDay(today, -45, 12)),
+      endDate: formatDate(zonedDay(today, -42, 12)),
       descriptions: '请各位党员围绕支部建设提出议题',
       collectFirstTheme: '学习贯彻上级会议精神',
       topicCollectPersonList: [
@@ -180,7 +180,7 @@ function archiveTopic(today: Date) {
       confirmList: [
         {
           personName: '王磊',
-          liftDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 44)),
+          liftDate: formatDate(zonedDay(today, -44, 12)),
           topicCollectPeople: [
             { id: 'tcp15-1', theme: '完善党员积分管理办法', attachment: doc('积分管理办法.docx'), isConfirm: 1 },
             { id: 'tcp15-2', theme: '调整党小组划分', attachment: '', isConfirm: 0 },
@@ -188,7 +188,7 @@ function archiveTopic(today: Date) {
         },
         {
           personName: '赵敏',
-          liftDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 43)),
+          liftDate: formatDate(zonedDay(today, -43, 12)),
           topicCollectPeople: [{ id: 'tcp15-3', theme: '增设党员活动室开放时间', attachment: '', isConfirm: 0 }],
         },
       ],
@@ -247,6 +247,8 @@ export function seedImplement(db: SeedDb, today: Date): void {
       id: `mp15-${i + 1}`,
       meetingBasicId: ARCHIVED_MEETING,
       personId,
+      // the archive's attendance sheet lists them by name
+      personName: String(rows<{ id: string; name: string }>(db, 'person-basic').find((p) => p.id === personId)?.name ?? ''),
       isConfirm: 1,
       isAskVacation: i === 7 ? 1 : 0,
       isNoSit: i === 7 ? 1 : 0,

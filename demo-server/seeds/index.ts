@@ -4,15 +4,22 @@ import { seed, type DemoRecord } from '../seed'
 import type { SeedModule } from './helpers'
 import meetings from './meetings'
 import { seedHolding } from './holding'
+import attendance from './attendance'
 import partyDays from './partyDay'
 import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import develop from './develop'
 import develop2 from './develop2'
+import topicCollect from './topicCollect'
+import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
+import seedMinutes from './minutes'
 
-export const FEATURE_SEEDS: SeedModule[] = [seedHolding, meetings, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, seedAsksAndTalks]
+export const FEATURE_SEEDS: SeedModule[] = [
+  seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
+  seedAsksAndTalks, seedMinutes,
+]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
 export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> {

@@ -3,7 +3,7 @@
 // open the rules notice and the preparation screen.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
 /** The minutes templates of branch committee, party group and organisational life meetings. */
@@ -107,6 +107,15 @@ export interface TopicCollectRecord {
   descriptions: string
   collectScope: number
   collectFirstTheme: string | null
+  /** `AttachmentList` text of the first topic's documents. */
+  themeAttachments?: string
+  /** The leadership members asked for topics (all but the initiator); absent on older seeds. */
+  askedIds?: string[]
+  /** Those who have written, in the order they first did. */
+  written?: { personId: string; personName: string; liftDate: string }[]
+  secretarySign?: string | null
+  secretarySignTime?: string | null
+  viceSecretarySignList?: { id: string; sign: string; viceSecretarySignTime: string }[]
 }
 
 /** One submitted topic of a collection. */
@@ -120,10 +129,12 @@ export interface TopicCollectTopic {
   isFirstTheme: number
   isConfirm: number
   liftDate: string
+  /** "start": given when the collection was started; absent: written by a member. */
+  source?: 'start'
 }
 
 function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 9, 0, 0)
+  return zonedDay(d, n, 9)
 }
 
 export default function seedMeetings(db: SeedDb, today: Date): void {

@@ -2,9 +2,9 @@
 // (secretary A approves, committee member S publishes, deputy L, and two members of the team
 // who share one name), members M and P, a member whose post is "党员" and a branch without a team.
 // Its items: 45 published ones of one type, one refused, and one hostile item waiting for A.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
-import { formatDate, formatDateTime } from '../util'
-import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY } from '../seed'
+import { formatDate, formatDateTime, zonedDay } from '../util'
+import { addOrganizes, addPeople, outsideBranch, rows, setParams, type SeedDb } from './helpers'
 import type { PublicRecord } from '../api/partyAffair'
 import type { TodoRecord } from '../todos'
 
@@ -16,30 +16,8 @@ export const REFUSED_ITEM = 'pub-17-refused'
 // a 1×1 red picture, inline so the item's HTML stands on its own
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-function branch(id: string, name: string, code: string): OrganizeRecord {
-  return {
-    id,
-    name,
-    fullName: `中共澄湖实业有限公司${name.replace('党支部', '')}支部委员会`,
-    organizeType: '4',
-    // outside the committee's tree, so the base organisation's counts stay as they are
-    parentId: '',
-    parentName: '',
-    organizeCode: code,
-    organizeRelation: '1',
-    unitId: 'unit-04',
-    address: '澄湖市滨江路88号5楼',
-    latitude: 31.2315,
-    longitude: 121.4745,
-    contactPhone: '0571-86001017',
-    foundDate: '2012-05-20',
-    status: 1,
-    isBoard: 1,
-  }
-}
-
 export function seedPartyAffair(db: SeedDb, today: Date): void {
-  addOrganizes(db, [branch(ORG_17, '党建工作部党支部', '001017'), branch(ORG_17_NO_LEADERS, '后勤保障部党支部', '001018')])
+  addOrganizes(db, [outsideBranch(ORG_17, '党建工作部党支部', '001017'), outsideBranch(ORG_17_NO_LEADERS, '后勤保障部党支部', '001018')])
   const base = { sex: '1' as const, identity: '5', joined: '2012-07-01' }
   addPeople(
     db,
@@ -59,7 +37,7 @@ export function seedPartyAffair(db: SeedDb, today: Date): void {
   // the form sends the position of the chosen type, so the keys are the positions
   setParams(db, 'PARTY_AFFAIR_PUBLIC', [['1', '党费公开'], ['2', '党务公开'], ['3', '组织建设'], ['4', '评先评优']])
 
-  const day = (back: number) => formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back))
+  const day = (back: number) => formatDate(zonedDay(today, -back, 12))
   const item = (o: Partial<PublicRecord> & Pick<PublicRecord, 'id' | 'title'>): PublicRecord => ({
     organizeId: ORG_17,
     organizeName: '党建工作部党支部',

@@ -2,7 +2,7 @@
 // ended days around today, and the to-dos the days have handed out.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, wallClockOf } from '../util'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
 
 export const PD_BRANCH = 'org-16-zb1'
@@ -162,7 +162,7 @@ export default function seedPartyDays(db: SeedDb, today: Date): void {
   const hour = 3_600_000
   const at = (ms: number) => formatDateTime(new Date(today.getTime() + ms))
   const on = (days: number) => formatDate(new Date(today.getTime() + days * 24 * hour))
-  const year = String(today.getFullYear())
+  const year = String(wallClockOf(today).year)
   const base = {
     activityYear: year,
     address: PD_PLACE.name,

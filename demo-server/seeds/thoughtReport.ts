@@ -1,6 +1,6 @@
 // Thought reports of the party-affairs branch: 25 of member M over the last quarters, addressed to
 // the deputy L (the older ones commented), none of member P; and one work essay of M.
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, wallClockOf, zonedTime } from '../util'
 import { rows, setParams, type SeedDb } from './helpers'
 import type { EssayRecord, ReportRecord } from '../api/thoughtReport'
 import { ORG_17, P17 } from './partyAffair'
@@ -14,7 +14,9 @@ export function seedThoughtReport(db: SeedDb, today: Date): void {
   const list = rows<ReportRecord>(db, 'party-member-think-report')
   for (let i = 0; i < 25; i++) {
     // two a month back from today: the current quarter holds the newest ones
-    const date = new Date(today.getFullYear(), today.getMonth() - Math.floor(i / 2), i % 2 ? 5 : 1, 9, 30 + i)
+    const now = wallClockOf(today)
+    const date = zonedTime(now.year, now.month - Math.floor(i / 2), i % 2 ? 5 : 1, 9, 30 + i)
+    const shown = wallClockOf(date)
     const n = String(i + 1).padStart(2, '0')
     const commented = i >= 4
     list.push({
@@ -39,7 +41,7 @@ export function seedThoughtReport(db: SeedDb, today: Date): void {
       insContent: commented ? '汇报认真，继续保持。' : '',
       start: commented ? 4 : 0,
       sign: '',
-      signTime: commented ? `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate() + 1}日 10:00` : '',
+      signTime: commented ? `${shown.year}年${shown.month}月${shown.day + 1}日 10:00` : '',
       createTime: formatDateTime(date),
     })
   }

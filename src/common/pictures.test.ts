@@ -22,14 +22,11 @@ describe('usePictureList', () => {
     expect(l.entries.value.map((e) => e.file?.name ?? e.stored)).toEqual(['c', 'd', 'a', 'b', 'http://files.test/old.png'])
   })
 
-  it('puts each pick in front in the picker\'s order, and previews the tapped picture alone when asked', () => {
+  it('previews the tapped picture alone when asked', () => {
     const tp = useTestPlatform()
-    const l = usePictureList({ max: 9, picksInFront: true, previewAlone: true })
-    l.setStored(['http://files.test/kept.png'])
+    const l = usePictureList({ previewAlone: true })
     l.addFiles([file('a'), file('b')])
-    l.addFiles([file('c')])
-    expect(l.entries.value.map((e) => e.file?.name ?? e.stored)).toEqual(['c', 'a', 'b', 'http://files.test/kept.png'])
-    l.preview(l.entries.value[2].key)
+    l.preview(l.entries.value[1].key)
     expect(tp.previews).toEqual([{ urls: ['blob:b'], current: 0 }])
   })
 

@@ -30,8 +30,6 @@ export interface PictureListOptions {
    * order, 'batch' with each choice in the order the chooser gave it.
    */
   newestFirst?: boolean | 'batch'
-  /** Each pick goes in front as a group, in the order the picker gave it (as `newestFirst: 'batch'`). */
-  picksInFront?: boolean
   /** The previewer gets the tapped picture alone. */
   previewAlone?: boolean
   /** Upload path under the base address. */
@@ -152,7 +150,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
       return added
     }
     const inOrder = o.newestFirst === true ? [...added].reverse() : added
-    entries.value = o.newestFirst || o.picksInFront ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
+    entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
         uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ title: failedText(err), icon: 'none' }))

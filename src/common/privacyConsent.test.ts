@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flush, useTestPlatform, type TestPlatform } from '../platform/testing'
-import { CONSENT_KEY, _resetPrivacyConsent, buildPrivacyConsent, privacyConsentSettled, runPrivacyConsent } from './privacyConsent'
+import { CONSENT_KEY, _resetPrivacyConsent, buildPrivacyConsent, consentParts, privacyConsentSettled, runPrivacyConsent } from './privacyConsent'
 
 let tp: TestPlatform
 
@@ -53,6 +53,20 @@ describe('the privacy consent', () => {
     tp.memory.set(CONSENT_KEY, '1112')
     await runPrivacyConsent()
     expect(tp.modals).toHaveLength(1)
+  })
+
+  it('both dialogs carry the two documents as links, in the text where they stand', async () => {
+    tp.platform = 'android'
+    tp.modalAnswers = [NO, YES]
+    await runPrivacyConsent()
+    for (const m of tp.modals) {
+      const links = (m.parts ?? []).filter((p) => p.href)
+      expect(links.map((l) => l.text)).toEqual(['《服务协议》', '《隐私政策》'])
+      expect(links.every((l) => /^https?:\/\//.test(l.href!))).toBe(true)
+      expect((m.parts ?? []).map((p) => p.text).join('')).toBe(m.content)
+    }
+    const record = buildPrivacyConsent('https://h.test/a', 'javascript:x')
+    expect(consentParts(record.second.message).filter((p) => p.href)).toEqual([{ text: '《服务协议》', href: 'https://h.test/a' }])
   })
 
   it('keeps only web addresses as links', () => {

@@ -1,5 +1,6 @@
 import { platform } from '../platform'
 import { settings } from './settings'
+import type { ModalTextPart } from '../platform/types'
 
 // The first-start consent on Android: the consent record in the platform's format, and the
 // gate that shows its two dialogs before start-up until this version has been accepted.
@@ -76,6 +77,20 @@ export function consentText(html: string): string {
     .replace(/&nbsp;/g, ' ')
 }
 
+/** The consent text in pieces, its two links kept as links (they open outside the app). */
+export function consentParts(html: string): ModalTextPart[] {
+  const parts: ModalTextPart[] = []
+  const re = /<a href="([^"]*)">([^<]*)<\/a>/g
+  let at = 0
+  for (let m = re.exec(html); m; m = re.exec(html)) {
+    if (m.index > at) parts.push({ text: consentText(html.slice(at, m.index)) })
+    parts.push({ text: m[2], href: m[1].replace(/%22/g, '"') })
+    at = m.index + m[0].length
+  }
+  if (at < html.length) parts.push({ text: consentText(html.slice(at)) })
+  return parts
+}
+
 let settle: (() => void) | null = null
 let settled: Promise<void> = new Promise<void>((r) => (settle = r))
 
@@ -101,6 +116,7 @@ export async function runPrivacyConsent(record: PrivacyConsentRecord = privacyCo
   const first = await platform.ui.showModal({
     title: record.title,
     content: consentText(record.message),
+    parts: consentParts(record.message),
     confirmText: record.buttonAccept,
     cancelText: record.buttonRefuse,
   })
@@ -109,6 +125,7 @@ export async function runPrivacyConsent(record: PrivacyConsentRecord = privacyCo
     const second = await platform.ui.showModal({
       title: record.second.title,
       content: consentText(record.second.message),
+      parts: consentParts(record.second.message),
       confirmText: record.second.buttonAccept,
       cancelText: record.second.buttonRefuse,
     })

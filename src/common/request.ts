@@ -4,6 +4,8 @@ import { redirectTo, topPage } from '../platform/router'
 import { settings } from './settings'
 import { AppState } from '../appState'
 import type { PersonListEntry } from './types'
+import { recordsOf } from './records'
+import { text } from './text'
 
 export const BASE_UPLOAD_URL = '/web/api/v1.0/upload/uploadFile'
 export const BASE_UPLOAD_RANDOMURL = '/web/api/v1.0/upload/uploadFileRandomName'
@@ -56,7 +58,7 @@ function methodOf(m: CallOptions['method']): HttpMethod {
 export function messageOf(body: unknown): string {
   if (body && typeof body === 'object' && 'message' in body) {
     const m = (body as { message?: unknown }).message
-    return typeof m === 'string' ? m : m == null ? '' : String(m)
+    return text(m)
   }
   return ''
 }
@@ -194,14 +196,14 @@ function loadList(key: ListKey, url: string, data: Record<string, string> = {}, 
   if (Array.isArray(inMemory) && inMemory.length) return Promise.resolve(inMemory)
   const stored = platform.storage.get<unknown>(key)
   if (Array.isArray(stored)) {
-    ;(AppState as unknown as Record<string, unknown>)[key] = stored
+    ;(AppState as unknown as Record<string, unknown>)[key] = recordsOf(stored)
     if (key === 'dangyuanlist') {
       const storedMap = platform.storage.get<unknown>('dangyuanmap')
       if (storedMap && typeof storedMap === 'object') AppState.dangyuanmap = storedMap as Record<string, PersonListEntry>
     }
   }
   return noHandlerRequester<unknown[]>({ url, data }).then((res) => {
-    const list = Array.isArray(res.data) ? res.data : []
+    const list = recordsOf(res.data)
     ;(AppState as unknown as Record<string, unknown>)[key] = list
     platform.storage.set(key, list)
     after?.(list)
@@ -213,7 +215,7 @@ function loadPartyMemberList() {
   return loadList('dangyuanlist', '/web/api/v1.0/person-basic/list', {}, (list) => {
     const map: Record<string, PersonListEntry> = {}
     for (const e of list as PersonListEntry[]) {
-      const id = e?.id ?? e?.personId
+      const id = e.id ?? e.personId
       if (id != null) map[String(id)] = e
     }
     AppState.dangyuanmap = map
@@ -235,7 +237,7 @@ export function initUserInfo2GlobalData(): Promise<void> {
         if (roleId) {
           noHandlerRequester<unknown>({ url: '/web/api/v1.0/sys-role/roleResourceByRoleListApp', data: { id: roleId } }).then(
             (res) => {
-              AppState.ResourceByRoleList = Array.isArray(res.data) ? (res.data as never) : []
+              AppState.ResourceByRoleList = recordsOf(res.data) as never
             },
             () => undefined,
           )

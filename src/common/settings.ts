@@ -6,6 +6,11 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
 }
 
+function shipped(path: string): string {
+  const o = origin()
+  return o ? `${o}/${path}` : ''
+}
+
 export const settings = {
   appName: 'Kelvra Orvalis',
   versionName: '1.5.5',
@@ -21,9 +26,17 @@ export const settings = {
   statSpaceId: env.VITE_STAT_SPACE_ID ?? '',
   statClientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
   statUrl: env.VITE_STAT_URL ?? '',
-  agreementUrl: env.VITE_AGREEMENT_URL ?? '',
-  privacyUrl: env.VITE_PRIVACY_URL ?? '',
-  pushPrivacyUrl: env.VITE_PUSH_PRIVACY_URL ?? '',
+  /** The service agreement, the privacy policy and the push vendor's policy on the web; by default
+   * the documents shipped with the app. A phone build sets addresses the system browser can reach. */
+  get agreementUrl(): string {
+    return env.VITE_AGREEMENT_URL || shipped('legal/agreement.html')
+  },
+  get privacyUrl(): string {
+    return env.VITE_PRIVACY_URL || shipped('legal/privacy.html')
+  },
+  get pushPrivacyUrl(): string {
+    return env.VITE_PUSH_PRIVACY_URL || shipped('legal/push-privacy.html')
+  },
   staticMapUrl: env.VITE_STATIC_MAP_URL ?? '',
   staticMapKey: env.VITE_STATIC_MAP_KEY ?? '',
   /**

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { platform } from '../platform'
-import type { LocalFile } from '../platform/types'
+import type { LocalFile, VersionInfo } from '../platform/types'
 import { request } from './request'
 import { privacyConsentSettled } from './privacyConsent'
 
@@ -54,8 +54,9 @@ export function compareVersion(a: string, b: string): 1 | -1 | 0 {
   return 0
 }
 
-export function getCurrentVersionInfo(): Promise<CurrentVersion> {
-  return platform.runtime.getVersionInfo().then((v) => ({
+/** The build's version; `read` is a read of the version properties already under way. */
+export function getCurrentVersionInfo(read: Promise<VersionInfo> = platform.runtime.getVersionInfo()): Promise<CurrentVersion> {
+  return read.then((v) => ({
     versionName: String(v.versionName ?? ''),
     curentVersion: versionCodeToName(v.versionCode),
   }))
@@ -82,8 +83,8 @@ export function useUpdateCheck() {
   const downloading = ref(false)
   let current: Promise<CurrentVersion> | null = null
 
-  function loadVersion(): Promise<CurrentVersion> {
-    current = getCurrentVersionInfo()
+  function loadVersion(read?: Promise<VersionInfo>): Promise<CurrentVersion> {
+    current = getCurrentVersionInfo(read)
     return current
   }
 

@@ -1,12 +1,45 @@
-import type { Platform } from './types'
+import type { HttpService, Platform } from './types'
 
 export * from './types'
 
 let current: Platform | null = null
+let counted: HttpService | null = null
+
+// Calls under way through the HTTP service, and a count of starts and ends: background work
+// waits for the network to go quiet.
+let busy = 0
+let moves = 0
+
+// the caller gets the call's own promise, so counting adds no step to its answer
+function count<T>(p: Promise<T>): Promise<T> {
+  busy++
+  moves++
+  const done = () => {
+    busy--
+    moves++
+  }
+  p.then(done, done)
+  return p
+}
 
 /** Installs the implementation of the device services for this run (web, native or a test double). */
 export function installPlatform(p: Platform): void {
   current = p
+  const http = p.http
+  counted = {
+    request: (r) => count(http.request(r)),
+    upload: (r) => count(http.upload(r)),
+    download: (r) => count(http.download(r)),
+  }
+}
+
+/** Resolves once no HTTP call has been under way, started or ended for `ms`. */
+export async function networkQuiet(ms: number): Promise<void> {
+  for (;;) {
+    const before = moves
+    await new Promise((r) => setTimeout(r, ms))
+    if (!busy && moves === before) return
+  }
 }
 
 function get(): Platform {
@@ -17,7 +50,7 @@ function get(): Platform {
 // Screens and modules reach the services through these; the implementation stays swappable.
 export const platform: Platform = {
   get storage() { return get().storage },
-  get http() { return get().http },
+  get http() { get(); return counted as HttpService },
   get push() { return get().push },
   get network() { return get().network },
   get orientation() { return get().orientation },

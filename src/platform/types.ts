@@ -129,6 +129,8 @@ export interface RuntimeService {
   installPackage(file: LocalFile): Promise<void>
   restart(): void
   quit(): void
+  /** Opens a web page (http or https only) outside the app, in the system browser. */
+  openUrl(url: string): void
   /** Calls `handler` each time the app comes back to the front; gives the function that stops it. */
   onResume(handler: () => void): () => void
 }
@@ -157,9 +159,17 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** A piece of a dialog's text; one with `href` is a link that opens outside the app. */
+export interface ModalTextPart {
+  text: string
+  href?: string
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
+  /** The content as pieces with links, shown instead of `content`; a tapped link keeps the dialog open. */
+  parts?: ModalTextPart[]
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
@@ -222,6 +232,8 @@ export type SqlRow = Record<string, SqlValue>
 
 /** A SQLite database in the app's documents folder. Statements of one database run one after another. */
 export interface SqliteService {
+  /** Fetches and starts the engine without opening anything, so that a first use does not wait for it. */
+  warm(): Promise<void>
   isOpen(name: string): Promise<boolean>
   /** Opens (creating when needed) the database `name` kept in the file `path`. */
   open(o: { name: string; path: string }): Promise<void>

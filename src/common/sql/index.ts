@@ -90,8 +90,8 @@ export type SearchRow = MessageParties & {
 export const messageTypeSysParams: Readonly<Record<string, string>> = { 1: '消息', 2: '语音', 3: '图片', 4: '位置' }
 
 /** The last-message text of a conversation: the text itself for a text message, else its type's label. */
-export function lastMsgText(type: unknown, text: unknown): string {
-  if (Number(type) === 1) return text == null ? '' : String(text)
+export function lastMsgText(type: unknown, content: unknown): string {
+  if (Number(type) === 1) return text(content)
   return messageTypeSysParams[String(Number(type))] ?? ''
 }
 
@@ -268,7 +268,7 @@ export async function createFriendMessageTable(friendId: string): Promise<void> 
 
 // ---- values
 
-const textOrNull = (v: unknown): string | null => (v === null || v === undefined || v === '' ? null : String(v))
+const textOrNull = (v: unknown): string | null => text(v) || null
 const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.max(0, Math.trunc(Number(v))) : 0)
 
 function sendMillis(v: unknown): number {

@@ -50,6 +50,20 @@ describe('text', () => {
     expect(sent()).toEqual([{ message: '  你好 ', type: 1 }])
   })
 
+  test('what is typed right after a send is neither emptied with it nor refused', async () => {
+    await type('第一条')
+    await w.get('button.talk-bar__send').trigger('click')
+    await type('第二条')
+    vi.advanceTimersByTime(50)
+    await flushPromises()
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('第二条')
+    await w.get('button.talk-bar__send').trigger('click')
+    expect(sent()).toEqual([
+      { message: '第一条', type: 1 },
+      { message: '第二条', type: 1 },
+    ])
+  })
+
   test('a sticker is sent as a picture of its file-store address and empties a half-written text', async () => {
     await type('半句')
     await w.get('[aria-label="表情"]').trigger('click')

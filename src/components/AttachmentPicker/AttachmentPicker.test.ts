@@ -30,6 +30,12 @@ describe('fileDisply', () => {
   ])('%s', (_case, name, shown) => {
     expect(fileDisply(name)).toBe(shown)
   })
+
+  it('may keep fewer characters than the length it starts cutting at', () => {
+    const name = '一二三四五六七八九十一二三四五六七八九十一二三四五'
+    expect(fileDisply(name, 20, 16)).toBe('一二三四五六七八九十一二三四五六...')
+    expect(fileDisply(name.slice(0, 20), 20, 16)).toBe(name.slice(0, 20))
+  })
 })
 
 describe('AttachmentPicker', () => {

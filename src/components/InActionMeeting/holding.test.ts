@@ -32,7 +32,8 @@ describe('countdown to the start', () => {
     [S - 61_000, '距离会议召开时间还有1分钟'],
     [S + 125 * 60_000, '会议召开时间已超出125分钟'],
   ])('at %i', (now, text) => expect(countdownText(now, S)).toBe(text))
-  it('is empty without a numeric start', () => expect(countdownText(S, Number('abc'))).toBe(''))
+  it.each([[Number('abc')], ['abc'], [''], ['  '], [undefined]])('is empty without a numeric start (%s)', (start) => expect(countdownText(S, start)).toBe(''))
+  it('reads a start given as query text', () => expect(countdownText(S, String(S - 61_000))).toBe('会议召开时间已超出1分钟'))
 })
 
 describe('speech settings', () => {

@@ -1,10 +1,8 @@
 // REST calls of the meeting record: code tables, yearly count, rooms, the writes, the read-back,
-// the person lists of the pickers and the confirmed topic collections.
+// the person lists of the pickers. Topic collections have theirs in topics/api.ts.
 import { request } from '@/common/request'
 import type { SysParamGroup } from '@/common/types'
-import type {
-  ConfirmedTopic, MeetingPerson, MeetingPersonGroup, MeetingRecord, MeetingRoomEntry, TopicCollectionRecord,
-} from './types'
+import type { MeetingPerson, MeetingPersonGroup, MeetingRecord, MeetingRoomEntry } from './types'
 
 const API = '/web/api/v1.0'
 
@@ -37,8 +35,9 @@ export function updateMeeting(body: MeetingRecord) {
   return request<unknown>({ url: `${API}/meeting-basic/update`, method: 'POST', data: body })
 }
 
-export function getMeetingDetail(id: string) {
-  return request<MeetingRecord>({ url: `${API}/meeting-basic/detail`, data: { id } })
+/** `showLoading` false loads behind the screen, which stays usable meanwhile. */
+export function getMeetingDetail(id: string, o: { showLoading?: boolean } = {}) {
+  return request<MeetingRecord>({ url: `${API}/meeting-basic/detail`, data: { id }, ...o })
 }
 
 /** Host and recorder candidates. */
@@ -60,11 +59,17 @@ export function getSitInOnPersonList() {
   return request<MeetingPersonGroup[]>({ url: `${API}/meeting-basic/getSitInOnPersonList` })
 }
 
-/** Collections of a type whose topics were confirmed and signed. */
-export function getSignedCollections(meetingType: 1 | 2) {
-  return request<TopicCollectionRecord[]>({ url: `${API}/topic-collect/list`, data: { status: 1, isSign: 1, meetingType } })
+/** One member's preparation for an organisational life meeting. */
+export interface SuggestEntry {
+  personId: string
+  personName?: string
+  /** 1: has viewed the study materials. */
+  isRead?: number | string
+  /** 1: has handed in the opinion form. */
+  isUpload?: number | string
+  [field: string]: unknown
 }
 
-export function getConfirmedTopics(topicCollectId: string) {
-  return request<ConfirmedTopic[]>({ url: `${API}/topic-collect/getConfirmedList`, data: { topicCollectId } })
+export function getSuggestList(meetingId: string) {
+  return request<SuggestEntry[]>({ url: `${API}/meeting-basic/getSuggestList`, data: { meetingId } })
 }

@@ -1,5 +1,5 @@
 // The bodies the meeting writes send, built from a type form's state.
-import { DEMOCRATIC_URL_DZBWYH, DEMOCRATIC_URL_OTHER, MEETING_NOTICE_URL } from './links'
+import { DEMOCRATIC_URL_DZBWYH, DEMOCRATIC_URL_OTHER, MEETING_NOTICE_BEFORE_URL, MEETING_NOTICE_URL } from './links'
 import type { MeetingFormState, MeetingRecord, MeetingTheme } from './types'
 
 /** A start time as sent: the picker's "YYYY-MM-DD HH:mm" with ":00" appended. */
@@ -40,4 +40,31 @@ export function preparationBody(state: MeetingFormState, businessId: string | un
     body.democraticUrl = DEMOCRATIC_URL_OTHER
   }
   return body
+}
+
+/** The edit screen's start time: the form's with ":00", or "" when there is none. */
+function editStartTime(startTime: unknown): string {
+  return typeof startTime === 'string' && startTime ? `${startTime}:00` : ''
+}
+
+/** `meeting-basic/tem` from the edit screen: the form as it stands, the record's own links kept. */
+export function editTempBody(record: MeetingRecord, state: MeetingFormState): MeetingRecord {
+  const body: MeetingRecord = { id: record.id, ...state, startTime: editStartTime(state.startTime) }
+  if (record.businessUrl) body.businessUrl = record.businessUrl
+  if (record.businessId) body.businessId = record.businessId
+  return body
+}
+
+/**
+ * `add` (a meeting saved for later, now submitted) or `update` (a change) from the edit screen,
+ * sent with the page's id. The count and the topics go as the form holds them.
+ */
+export function editSubmitBody(state: MeetingFormState, record: MeetingRecord, id: string, continueEdit: boolean): MeetingRecord {
+  return {
+    ...state,
+    startTime: editStartTime(state.startTime),
+    businessUrl: continueEdit ? MEETING_NOTICE_BEFORE_URL : `${MEETING_NOTICE_BEFORE_URL}?id=${id}`,
+    businessId: record.businessId || '',
+    id,
+  }
 }

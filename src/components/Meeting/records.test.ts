@@ -71,6 +71,22 @@ describe('read-back templates', () => {
     if ('type' in s) expect(s.type).toEqual([])
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a member assembly keeps its room and collection', { meetingTypeDesc: '党员大会', addressId: 'r1', collectId: 'c1' }, { addressId: 'r1', collectId: 'c1' }, []],
+    ['a branch committee also its observers', { meetingTypeDesc: '党支部委员会', sitInOnPersonIds: 'o1,o2', collectId: null }, { sitInOnPersonIds: 'o1,o2' }, ['collectId']],
+    ['a party group meeting its room', { meetingTypeDesc: '党小组会', addressId: 'r2' }, { addressId: 'r2' }, ['collectId', 'sitInOnPersonIds']],
+    [
+      'a lecture its count, names, materials and settings',
+      { meetingTypeDesc: '党课', startYear: '2026', startCount: 3, hostPersonName: '甲', courseware: '[]', teachingPlan: [{ url: 'u', name: 'n' }], isTalk: 0, questionnaireSurveyLink: '' },
+      { startYear: '2026', startCount: 3, hostPersonName: '甲', courseware: '[]', teachingPlan: [{ url: 'u', name: 'n' }], isTalk: 0, questionnaireSurveyLink: '' },
+      ['recordPersonName', 'addressId'],
+    ],
+  ])('kept beside the template: %s', (_, record, kept, absent) => {
+    const s = readBack(record)!
+    expect(s).toMatchObject(kept)
+    for (const f of absent) expect(f in s).toBe(false)
+  })
+
   it('a short start time stays, a record without a known type name gives nothing, lists are copies', () => {
     const topics = [{ id: 't1', sort: 1, theme: 'A', isBrew: 1 }]
     const s = readBack({ meetingTypeDesc: '党员大会', startTime: '2026-05-01', meetingThemeList: topics })!

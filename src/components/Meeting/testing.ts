@@ -1,7 +1,12 @@
-// Test helpers of the meeting screens: a small stand-in for the meeting endpoints.
+// Test helpers of the meeting screens: a small stand-in for the meeting endpoints, and a type
+// form mounted under a host of given services.
+import { defineComponent, h, provide, reactive, ref, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { ok, type TestPlatform } from '@/platform/testing'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { apiPath } from '@/platform/testing/screen'
+import { apiPath, openScreen } from '@/platform/testing/screen'
+import { MEETING_HOST, NO_HOST, type MeetingHostServices, type MeetingTypeForm } from './MeetingForm/host'
+import type { MeetingFormState } from './types'
 
 export type Route = (data: Record<string, unknown>, req: HttpRequest) => unknown | HttpResponse | Promise<unknown>
 
@@ -44,4 +49,28 @@ export function serveMeetings(tp: TestPlatform, routes: Record<string, Route> = 
 /** The requests sent to one path. */
 export function sent(tp: TestPlatform, path: string): Record<string, unknown>[] {
   return tp.requests.filter((r) => apiPath(r.url).split('?')[0] === path).map((r) => (r.data ?? {}) as Record<string, unknown>)
+}
+
+export interface TypeFormMount {
+  detail?: boolean
+  /** The host services beside the meeting types (empty ones by default). */
+  services?: Partial<MeetingHostServices>
+  /** The host page's address (its query is what the form reads of it). */
+  url?: string
+}
+
+/** Mounts a type form on a page with a reactive default value under a host of the given services. */
+export async function mountTypeForm(form: Component, defaultValue: MeetingFormState, o: TypeFormMount = {}) {
+  const instance = ref<MeetingTypeForm | null>(null)
+  const dv = reactive({ ...defaultValue })
+  const services: MeetingHostServices = { ...NO_HOST, getMeetingTypeList: () => MEETING_TYPE, ...o.services }
+  const Host = defineComponent({
+    setup() {
+      provide(MEETING_HOST, services)
+      return () => h(form, { ref: instance, defaultValue: dv, detail: o.detail ?? false })
+    },
+  })
+  const { wrapper, page } = await openScreen(Host, o.url ?? '/pages/index/components/zkhy/zkhy')
+  await flushPromises()
+  return { wrapper, page, form: () => instance.value!, dv }
 }

@@ -1,5 +1,5 @@
 // The meeting record, its code tables and the records the meeting forms and pickers exchange.
-import type { SysParamEntry } from '@/common/types'
+import type { AttachmentEntry, SysParamEntry } from '@/common/types'
 
 /** Date-time as the forms hold it: "YYYY-MM-DD HH:mm" (sent with ":00" appended). */
 export type MeetingTime = string
@@ -49,7 +49,8 @@ export interface MeetingRecord {
   preparation?: string
   isConfer?: Flag
   meetingThemeList?: MeetingTheme[]
-  collectId?: string
+  /** The topic collection the meeting came from; null when none. */
+  collectId?: string | null
   businessUrl?: string
   businessId?: string
   democraticUrl?: string
@@ -66,6 +67,9 @@ export interface MeetingRecord {
   isQuestionnaireSurvey?: Flag
   questionnaireSurveyLink?: string
   isTalk?: Flag
+  /** Stored documents: a list as this form sends them, or the JSON text the lecture screens keep. */
+  courseware?: AttachmentEntry[] | string
+  teachingPlan?: AttachmentEntry[] | string
 
   // filled by the server
   meetingTypeDesc?: string
@@ -207,15 +211,104 @@ export interface PickerAnswer {
   list: PickedPerson[]
 }
 
-/** A topic collection as the forms' collection list gives it. */
+/** Codes come as numbers or texts; they are compared by value. */
+export type Code = number | string
+
+/**
+ * A topic collection: the rows of the list (page), the start (add), the detail and the forms'
+ * collection list each carry some of these fields.
+ */
 export interface TopicCollectionRecord {
   id: string
-  meetingType?: number | string
-  createTime?: string
+  /** 1 member assembly, 2 branch committee. */
+  meetingType?: Code
+  startDate?: string
+  endDate?: string
+  descriptions?: string
+  collectScope?: Code
+  /** 1 in progress, 2 ended. */
+  status?: Code
+  /** A key of COLLECT_CHILDREN_STATUS; while it is 1 nothing is confirmed yet. */
+  childrenStatus?: Code
+  isSign?: Code
+  secretarySign?: string | null
+  viceSecretarySign?: string | null
+  /** The initiator. */
+  personId?: string
   createUser?: string
-  status?: number | string
-  isSign?: number | string
+  createTime?: string
+  /** For the login user: 1 he has written. */
+  isFillOut?: Code
+  /** For the login user: 0 not yet confirmed. */
+  isConfirm?: Code
+  collectFirstTheme?: string | null
+  /** `AttachmentList` text of the first topic's documents. */
+  themeAttachments?: string
+  /** Detail: the topics given at the start. */
+  topicCollectPersonList?: CollectTopic[]
+  /** Detail: the topics the members submitted. */
+  anotherList?: CollectTopic[]
   [field: string]: unknown
+}
+
+/** One topic of a collection. */
+export interface CollectTopic {
+  id?: string
+  theme?: string
+  /** `AttachmentList` text; "" or "[]" for none. */
+  attachment?: string
+  isFirstTheme?: Code
+  isConfirm?: Code
+  liftDate?: string
+  personId?: string
+  personName?: string
+  [field: string]: unknown
+}
+
+/** A member's own view of a collection (topic-collect-person/getCollectPersonDetail). */
+export interface CollectPersonDetail {
+  isConfirm?: Code
+  isFillOut?: Code
+  topicCollectPersonList?: CollectTopic[]
+}
+
+/** An opinion written on one submitter's topics. */
+export interface TopicSuggest {
+  id?: string
+  updateSuggest?: string
+  commentPersonName?: string
+  createTime?: string
+  liftDate?: string
+}
+
+/** One submitter of a collection, with his topics and the opinions on them. */
+export interface ConfirmEntry {
+  id?: string
+  personId?: string
+  personName?: string
+  liftDate?: string
+  topicCollectPeople?: CollectTopic[]
+  topicCollectSuggests?: TopicSuggest[]
+}
+
+export interface ViceSecretarySign {
+  /** The deputy's person id. */
+  id?: string
+  sign?: string
+  viceSecretarySignTime?: string
+}
+
+/** The confirmation state of a collection (topic-collect/getConfirmInfo). */
+export interface TopicConfirmInfoRecord {
+  isSign?: Code
+  meetingType?: Code
+  personName?: string
+  createTime?: string
+  confirmList?: ConfirmEntry[]
+  secretarySign?: string | null
+  secretarySignTime?: string
+  viceSecretarySignList?: ViceSecretarySign[] | null
+  allViceSecretaryIsSign?: Code
 }
 
 /** One confirmed topic of a collection. */

@@ -1,5 +1,6 @@
 // The login quiz's question record and its answer check.
 
+import { text } from '@/common/text'
 export const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const
 export type Letter = (typeof LETTERS)[number]
 
@@ -70,6 +71,6 @@ export function optionTexts(q: QuestionRecord | undefined): string[] {
   const o = optionsOf(q?.options)
   return LETTERS.map((l) => {
     const v = o[`choice${l}` as keyof QuestionOptions]
-    return typeof v === 'string' ? v : v == null ? '' : String(v)
+    return text(v)
   })
 }

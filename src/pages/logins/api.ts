@@ -14,6 +14,17 @@ export interface PhoneForm {
   loginType: number
 }
 
+/**
+ * The login token of a success answer: a text of visible characters. Anything else the server
+ * may answer (a record, a number, a text with blanks or line breaks) is never stored as the token.
+ */
+export function tokenOf(body: unknown): string | null {
+  return typeof body === 'string' && /^[\x21-\x7e]{1,4096}$/.test(body) ? body : null
+}
+
+/** The sign-in fails with this when the server's success answer carries no usable token. */
+export const BAD_TOKEN_TEXT = '登录失败，请稍后重试'
+
 export function getToken(form: AccountForm, deviceId: string) {
   return noHandlerRequester<string>({ url: '/web/api/v1.0/login/getToken', method: 'POST', data: { ...form, deviceId } })
 }

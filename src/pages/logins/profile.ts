@@ -1,5 +1,7 @@
 // The data of the three-step registration profile: forms, prefill, units and the save body.
 import type { ParamListEntry, SelectOption, UnitRecord } from '@/common/types'
+import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 
 export type DateValue = number | string | null | undefined
 
@@ -97,15 +99,11 @@ export function formatDateValue(v: DateValue): string {
 }
 
 export function toOptions(list: unknown): SelectOption[] {
-  if (!Array.isArray(list)) return []
-  return (list as ParamListEntry[])
-    .filter((e) => e && e.code != null)
-    .map((e) => ({ text: String(e.name ?? ''), value: String(e.code) }))
+  return recordsOf<ParamListEntry>(list)
+    .filter((e) => text(e.code) !== '')
+    .map((e) => ({ text: text(e.name), value: text(e.code) }))
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v)
-}
 
 function sexOf(v: unknown): 1 | 2 | '' {
   const n = Number(v)
@@ -152,14 +150,14 @@ export function prefillForms(answer: PrefillAnswer): Prefilled {
   }
   if ('joinPartyDate' in answer) two.joinPartyDate = dateOf(answer.joinPartyDate)
   if ('positiveDate' in answer) two.positiveDate = dateOf(answer.positiveDate)
-  const list = Array.isArray(answer.positionList) ? (answer.positionList as Record<string, unknown>[]) : []
+  const list = recordsOf(answer.positionList)
   const positions = list.length
     ? list.map((e, i) => ({
-        ...(e && typeof e === 'object' ? copy(e) : {}),
-        startDate: dateOf(e?.startDate),
-        endDate: dateOf(e?.endDate),
-        unitName: text(e?.unitName),
-        administrativeDuties: text(e?.administrativeDuties),
+        ...copy(e),
+        startDate: dateOf(e.startDate),
+        endDate: dateOf(e.endDate),
+        unitName: text(e.unitName),
+        administrativeDuties: text(e.administrativeDuties),
         key: `$key${i + 1}`,
       }))
     : [newPositionEntry()]
@@ -179,8 +177,9 @@ export interface UnitChoice {
 }
 
 export function unitChoices(list: unknown): UnitChoice[] {
-  if (!Array.isArray(list)) return []
-  return (list as UnitRecord[]).filter((u) => u && u.id != null).map((u) => ({ id: String(u.id), name: text(u.easyName) }))
+  return recordsOf<UnitRecord>(list)
+    .filter((u) => text(u.id) !== '')
+    .map((u) => ({ id: text(u.id), name: text(u.easyName) }))
 }
 
 /**

@@ -6,7 +6,7 @@ import type {
 import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
-import { webFiles, webStats } from '../web/device'
+import { isWebAddress, webFiles, webStats } from '../web/device'
 import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
@@ -119,6 +119,8 @@ async function createNativeSqlite(): Promise<SqliteService> {
     (values ?? []).filter((v) => !(v && typeof v === 'object' && 'ios_columns' in v))
 
   return {
+    // the plugin is loaded by now; the native engine needs no start
+    warm: async () => undefined,
     isOpen: (name) => serial(async () => conns.has(name) && !!(await opened(name).isDBOpen()).result),
     open: ({ name, path }) =>
       serial(async () => {
@@ -257,6 +259,8 @@ export async function createNativePlatform(): Promise<Platform> {
       },
       restart: () => location.reload(),
       quit: () => void App.exitApp(),
+      // the web view hands a page that is not the app's to the system browser
+      openUrl: (url) => void (isWebAddress(url) && window.open(url, '_blank')),
       onResume(handler) {
         resumeHandlers.add(handler)
         return () => void resumeHandlers.delete(handler)

@@ -58,12 +58,21 @@ export function onNavigationBarButtonTap(fn: (e: ButtonTap) => void): void {
   register('buttonTap', fn)
 }
 
+/** Hands the field's current text to the handlers of a search event that came before they existed. */
+function registerSearch(name: 'searchChanged' | 'searchConfirmed', fn: (e: { text: string }) => void): void {
+  const page = register(name, fn)
+  onMounted(() => {
+    if (!page.unheard.delete(name)) return
+    for (const h of [...page.hooks[name]]) h({ text: page.win.searchText })
+  })
+}
+
 export function onNavigationBarSearchInputChanged(fn: (e: { text: string }) => void): void {
-  register('searchChanged', fn)
+  registerSearch('searchChanged', fn)
 }
 
 export function onNavigationBarSearchInputConfirmed(fn: (e: { text: string }) => void): void {
-  register('searchConfirmed', fn)
+  registerSearch('searchConfirmed', fn)
 }
 
 /** Return true to keep the page (veto the back key). */
@@ -100,6 +109,10 @@ export function usePage() {
     },
     stopPullDownRefresh() {
       page.win.refreshing = false
+    },
+    /** Scrolls the page back to its top (a new list starts there). */
+    scrollToTop() {
+      if (page.scroller) page.scroller.scrollTop = 0
     },
   }
 }

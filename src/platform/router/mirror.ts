@@ -1,4 +1,4 @@
-import { backKey, onNavigate, type PageInstance } from './stack'
+import { backKey, onNavigate, topPage, type PageInstance } from './stack'
 
 // The page stack is mirrored in the address so the browser's back button acts as the back key.
 // The address never carries the registration token.
@@ -22,14 +22,18 @@ function decodeSafe(s: string): string {
 /** In a browser the back key on a root page stays in the app. */
 export function installAddressMirror(): void {
   const guard = { orvalis: 'guard' }
-  history.replaceState({ orvalis: 'base' }, '', location.pathname + location.search)
-  history.pushState(guard, '', location.pathname + location.search)
+  const base = () => location.pathname + location.search
+  history.replaceState({ orvalis: 'base' }, '', base())
+  history.pushState(guard, '', base())
   onNavigate((_kind, top) => {
-    history.replaceState(guard, '', location.pathname + location.search + addressOf(top))
+    history.replaceState(guard, '', base() + addressOf(top))
   })
   window.addEventListener('popstate', () => {
     backKey()
-    // re-arm, so the next browser back again reaches the app
-    history.pushState(guard, '', location.href)
+    // re-arm, so the next browser back again reaches the app; the address shows the page on
+    // top also when the back key was refused or had nowhere to go
+    const top = topPage()
+    history.replaceState({ orvalis: 'base' }, '', base())
+    history.pushState(guard, '', base() + (top ? addressOf(top) : ''))
   })
 }

@@ -34,6 +34,10 @@ export interface PageInstance {
   search: string
   win: PageWindow
   hooks: Record<HookName, Set<AnyFn>>
+  /** Title-bar search events that came while the page had no handler for them yet. */
+  unheard: Set<'searchChanged' | 'searchConfirmed'>
+  /** The page's scroll area, once its view is mounted. */
+  scroller: HTMLElement | null
   mounted: boolean
 }
 
@@ -71,6 +75,8 @@ function newInstance(route: RouteDef, query: Query, search: string): PageInstanc
       searchConfirmed: new Set(),
       backPress: new Set(),
     },
+    unheard: new Set(),
+    scroller: null,
     mounted: false,
   }) as PageInstance
 }
@@ -89,6 +95,9 @@ export function onNavigate(l: NavListener): () => void {
 }
 
 export function fire(page: PageInstance, hook: HookName, ...args: unknown[]): unknown[] {
+  // the search field is drawn with the title bar, before a slow screen has registered its
+  // handlers: such an event is kept and handed over when they register
+  if ((hook === 'searchChanged' || hook === 'searchConfirmed') && !page.hooks[hook].size) page.unheard.add(hook)
   return [...page.hooks[hook]].map((fn) => fn(...args))
 }
 

@@ -34,6 +34,8 @@ export interface TestPlatform extends Platform {
   installed: LocalFile[]
   restarted: number
   quitCount: number
+  /** Pages opened outside the app. */
+  openedUrls: string[]
   /** Files the next chooseImage/chooseFile/chooseVideo gives; empty = the user cancels. */
   chosen: LocalFile[]
   previews: { urls: string[]; current?: number | string }[]
@@ -129,6 +131,7 @@ export function createTestPlatform(): TestPlatform {
     installed: [],
     restarted: 0,
     quitCount: 0,
+    openedUrls: [],
     chosen: [],
     previews: [],
     calls: [],
@@ -239,6 +242,7 @@ export function createTestPlatform(): TestPlatform {
       installPackage: async (f) => void tp.installed.push(f),
       restart: () => void tp.restarted++,
       quit: () => void tp.quitCount++,
+      openUrl: (url) => void tp.openedUrls.push(url),
       onResume: (h) => {
         resumeHandlers.add(h)
         return () => void resumeHandlers.delete(h)

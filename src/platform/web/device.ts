@@ -22,6 +22,7 @@ export const webOrientation: OrientationService = {
 interface TestHooks {
   platformName?: PlatformName
   installed?: string[]
+  opened?: string[]
 }
 
 function testHooks(): TestHooks | undefined {
@@ -68,6 +69,16 @@ export const webRuntime: RuntimeService = {
     resumeHandlers.add(handler)
     return () => void resumeHandlers.delete(handler)
   },
+  openUrl(url: string) {
+    const hooks = testHooks()
+    if (hooks) (hooks.opened ??= []).push(url)
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}
+
+/** Only web pages are opened outside the app; other schemes (javascript:, file:) never. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
 }
 
 export const webStats: StatsService = {

@@ -31,6 +31,7 @@ describe('services fetched on first use', () => {
 
   test('the database passes every call and answer through', async () => {
     const inner = {
+      warm: vi.fn(async () => undefined),
       isOpen: vi.fn(async () => true),
       open: vi.fn(async () => undefined),
       close: vi.fn(async () => undefined),

@@ -30,6 +30,7 @@ export function part<T, K extends keyof T>(whole: Lazy<T>, key: K): Lazy<T[K]> {
 
 export function lazySqlite(get: () => Promise<SqliteService>): SqliteService {
   return {
+    warm: () => get().then((s) => s.warm()),
     isOpen: (name) => get().then((s) => s.isOpen(name)),
     open: (o) => get().then((s) => s.open(o)),
     close: (name) => get().then((s) => s.close(name)),

@@ -73,6 +73,7 @@ export function createWebSqlite(): SqliteService {
   }
 
   return {
+    warm: () => call('warm', []),
     isOpen: (name) => call('isOpen', [name]),
     open: (o) => call('open', [o]),
     close: (name) => call('close', [name]),

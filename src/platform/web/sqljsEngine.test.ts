@@ -32,6 +32,16 @@ describe('the sql.js database', () => {
     expect(await again.query('db', 'SELECT a FROM t ORDER BY a')).toEqual([{ a: 'row 1' }, { a: 'row 2' }, { a: 'row 3' }])
   })
 
+  test('warming starts the engine once, and a failed start is tried again', async () => {
+    let loads = 0
+    const s = createSqlJsService(() => (++loads === 1 ? Promise.reject(new Error('offline')) : initSqlJs()))
+    await expect(s.warm()).rejects.toThrow('offline')
+    await s.warm()
+    await s.open({ name: 'db', path: 'f' })
+    expect(await s.query('db', 'SELECT 1 AS one')).toEqual([{ one: 1 }])
+    expect(loads).toBe(2)
+  })
+
   test('writes given together share one save; writes during a save get one more', async () => {
     let release: () => void = () => undefined
     const files = new Map<string, Uint8Array>()

@@ -122,19 +122,21 @@ export function createSqlJsService(load: () => Promise<SqlJsStatic>, o: SqlJsSer
     if (!d.timer && !d.writing) schedule(d)
   }
 
+  function engine(): Promise<SqlJsStatic> {
+    sql ??= load()
+    return sql.catch((e: unknown) => {
+      sql = null
+      throw e
+    })
+  }
+
   return {
+    warm: () => engine().then(() => undefined),
     isOpen: (name) => serial(() => dbs.has(name)),
     open: ({ name, path }) =>
       serial(async () => {
         if (dbs.has(name)) return
-        sql ??= load()
-        let SQL: SqlJsStatic
-        try {
-          SQL = await sql
-        } catch (e) {
-          sql = null
-          throw e
-        }
+        const SQL = await engine()
         const bytes = o.persistence ? await o.persistence.read(path) : null
         dbs.set(name, { db: new SQL.Database(bytes), path, dirty: false, timer: null, writing: null, closed: false })
       }),

@@ -2,6 +2,8 @@
 import { defineStore } from 'pinia'
 import { listGroup, messageGroup } from '@/pages/message/api'
 import type { MessageGroup, TodoGroups, TodoRecord } from '@/pages/message/types'
+import { isRecord, recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 
 const ICONS: Record<string, string> = {
   '1': '/static/message/rw1.png',
@@ -26,18 +28,17 @@ function withIcon(group: MessageGroup): MessageGroup {
 
 /** Lays each type's latest to-dos over the group of the same type; other groups stay as they are. */
 export function mergeSummaries(groups: readonly MessageGroup[], byType: TodoGroups | null | undefined): MessageGroup[] {
-  if (!byType || typeof byType !== 'object') return [...groups]
+  if (!isRecord(byType)) return [...groups]
   return groups.map((group) => {
     const key = String(Number(group.pushMsgType))
-    const list = (byType as Record<string, unknown>)[key]
-    if (!Array.isArray(list) || !list.length) return group
-    const todos = list as TodoRecord[]
-    const first = todos[0] ?? {}
+    const todos = recordsOf<TodoRecord>(byType[key])
+    if (!todos.length) return group
+    const first = todos[0]
     return {
       ...group,
-      text: first.pushMsg ?? '',
-      unread_num: todos.filter((t) => t && Number(t.state) === 1).length,
-      time: first.createTime ? String(first.createTime) : '',
+      text: text(first.pushMsg),
+      unread_num: todos.filter((t) => Number(t.state) === 1).length,
+      time: text(first.createTime),
     }
   })
 }
@@ -67,7 +68,7 @@ export const useMessageStore = defineStore('message', {
       // an older request answering after a newer one must not bring back older rows
       if (seq < appliedSeq || !Array.isArray(body)) return
       appliedSeq = seq
-      this.updateTasks((body as MessageGroup[]).map(withIcon))
+      this.updateTasks(recordsOf<MessageGroup>(body).map(withIcon))
     },
 
     /** Refreshes the summary fields of the groups shown; silent. */

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, nextTick, provide, reactive, ref } from 'vue'
+import { effectScope, nextTick, reactive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { TestPlatform } from '@/platform/testing'
-import { openScreen, resetApp } from '@/platform/testing/screen'
-import { MEETING_TYPE, sent, serveMeetings } from '../testing'
+import { resetApp } from '@/platform/testing/screen'
+import { mountTypeForm, sent, serveMeetings } from '../testing'
 import type { MeetingFormState } from '../types'
 import FormByDYDH from './FormByDYDH.vue'
-import { MEETING_HOST, NO_HOST, type MeetingTypeForm } from './host'
 import { useRoomChoice } from './shared/rooms'
 import { completeTime } from './shared/timeCompletion'
 import { topicsFromOrder, useTopics, type OrderedTopic } from './shared/topics'
@@ -19,18 +18,9 @@ beforeEach(() => {
 })
 
 async function mountForm(defaultValue: MeetingFormState, o: { detail?: boolean; count?: ReturnType<typeof ref<number | string>> } = {}) {
-  const form = ref<MeetingTypeForm | null>(null)
-  const dv = reactive({ ...defaultValue })
   const count = o.count ?? ref<number | string>('')
-  const Host = defineComponent({
-    setup() {
-      provide(MEETING_HOST, { ...NO_HOST, getMeetingTypeList: () => MEETING_TYPE, getPartyClassCount: () => count.value ?? '' })
-      return () => h(FormByDYDH, { ref: form, defaultValue: dv, detail: o.detail ?? false })
-    },
-  })
-  const { wrapper } = await openScreen(Host, '/pages/index/components/zkhy/zkhy')
-  await flushPromises()
-  return { wrapper, form: () => form.value!, dv, count }
+  const mounted = await mountTypeForm(FormByDYDH, defaultValue, { detail: o.detail, services: { getPartyClassCount: () => count.value ?? '' } })
+  return { ...mounted, count }
 }
 
 const valid: MeetingFormState = {

@@ -65,13 +65,14 @@ describe('meeting form host', () => {
   })
 
   it.each([
-    ['党课', 5],
-    ['组织生活会', 4],
-    ['别的会', null],
-  ])('type name %s: yearly count of %j, and an empty form area for a type without a form here', async (name, n) => {
+    ['党课', 5, 'FormByDK'],
+    ['组织生活会', 4, 'FormByZZSHH'],
+    ['别的会', null, null],
+  ])('type name %s: yearly count of %j, its form %s (an empty form area for another name)', async (name, n, formName) => {
     const { wrapper, form } = await mountHost({ defaultMeetingTypeName: name })
     expect(sent(tp, 'meeting-basic/getNumClass')).toEqual(n === null ? [] : [{ meetingType: n }])
-    expect(form().getFormState()).toBeUndefined()
+    if (formName) expect(wrapper.findComponent({ name: formName }).exists()).toBe(true)
+    else expect(form().getFormState()).toBeUndefined()
     expect(wrapper.findAll('.action-button').map((b) => b.text())).toEqual(['取消', '暂存', '保存'])
   })
 

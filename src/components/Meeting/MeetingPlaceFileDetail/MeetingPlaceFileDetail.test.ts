@@ -54,16 +54,24 @@ describe('MeetingPlaceFileDetail', () => {
     AppState.userinfo = SECRETARY
     const w = await open({ id: 'm1', organizeName: '综合办公室党支部' })
     expect(tabs(w)).toEqual(['议题确定', '会前准备', '参会情况', '会议记录', '会后落实'])
-    expect(calls()).toEqual(['topic-collect/getConfirmInfo', 'topic-collect/detail', 'meeting-implement/list'])
+    // the tabs are built together (the meeting form once chosen): each asks for its own data, the minutes by meeting
+    expect(calls()).toEqual([
+      'topic-collect/getConfirmInfo',
+      'topic-collect/detail',
+      'meeting-person/getMeetingPersonCondition',
+      'meeting-archives/detailByMeeting',
+      'meeting-implement/list',
+    ])
+    expect(tp.requests.find((r) => apiPath(r.url) === 'meeting-archives/detailByMeeting')?.data).toEqual({ meetingId: 'm1' })
     expect(tp.requests[0].data).toEqual({ collectId: 'c1' })
     expect(tp.requests[1].data).toEqual({ id: 'c1' })
     await w.findAll('[role="tab"]')[2].trigger('click')
-    expect(w.find('[data-waiting="参会情况"]').isVisible()).toBe(true)
-    expect(w.find('[data-waiting="议题确定"]').isVisible()).toBe(false)
+    expect(w.find('[data-tab="参会情况"]').isVisible()).toBe(true)
+    expect(w.find('[data-tab="议题确定"]').isVisible()).toBe(false)
 
     tp.requests.length = 0
     await open({ id: 'm1', organizeName: '综合办公室党支部' }, 'id=m1&collectId=null&meetingTypeName=')
-    expect(calls()).toEqual([])
+    expect(calls().filter((c) => c.startsWith('topic-collect/') || c.startsWith('meeting-implement/'))).toEqual([])
   })
 
   it('applies only on confirmation and says "申请成功" only once the application arrived', async () => {

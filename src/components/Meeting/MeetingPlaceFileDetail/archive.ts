@@ -31,14 +31,6 @@ const API = '/web/api/v1.0/'
 
 export const APPROVAL_PAGE = '/pages/index/shyk/replyExamineMeeting/replyExamineMeeting'
 
-export function confirmInfo(collectId: string) {
-  return request<Record<string, unknown> | ''>({ url: API + 'topic-collect/getConfirmInfo', data: { collectId } })
-}
-
-export function topicCollectDetail(id: string) {
-  return request<Record<string, unknown> | ''>({ url: API + 'topic-collect/detail', data: { id } })
-}
-
 export function sendArchivesCode(meetingId: string) {
   return request<unknown>({ url: API + 'meeting-archives/sendArchivesCode', data: { meetingId, businessUrl: `${APPROVAL_PAGE}?id=${meetingId}` } })
 }

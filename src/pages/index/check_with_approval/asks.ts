@@ -93,9 +93,9 @@ export function useDocumentRows() {
     add(name: string, address: string) {
       rows.value = [{ name, address }, ...rows.value]
     },
-    /** Stored documents of a loaded record: the address is also the name. */
-    setStored(addresses: string[]) {
-      rows.value = addresses.map((a) => ({ name: a, address: a }))
+    /** Stored documents of a loaded record, after any chosen already: the address is also the name. */
+    appendStored(addresses: string[]) {
+      rows.value = [...rows.value, ...addresses.map((a) => ({ name: a, address: a }))]
     },
     remove(index: number): DocumentRow | undefined {
       const row = rows.value[index]

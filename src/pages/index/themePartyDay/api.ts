@@ -93,14 +93,6 @@ export interface ClockAnswer {
   message?: string
 }
 
-export interface DissentEntry {
-  personId?: string
-  personName?: string
-  reason?: string
-  dissentTime?: string
-  status?: string
-}
-
 // The pages that the writes hand to the next person's to-do.
 export const JOIN_DETAIL_URL = '/pages/index/themePartyDay/joinDetail/joinDetail'
 export const ATTENDANCE_URL = '/pages/index/themePartyDay/attendanceSituation/attendanceSituation'
@@ -184,8 +176,4 @@ export function addRecord(data: {
 
 export function signRecord(data: { partyDayId: string; partyDayRecordId: string; sign: string }): Promise<unknown> {
   return request({ url: `${RECORD}/sign`, method: 'POST', data })
-}
-
-export function getDissentDetail(businessId: string): Promise<DissentEntry[] | null> {
-  return request<DissentEntry[] | null>({ url: '/web/api/v1.0/meeting-basic/dissentDetail', data: { businessId } })
 }

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { ok, type TestPlatform } from '@/platform/testing'
 import { openScreen, resetApp } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { topPage, type PageInstance } from '@/platform/router/stack'
+import { navigateBack, topPage, type PageInstance } from '@/platform/router/stack'
 import { $on } from '@/platform/events'
 import { AppState } from '@/appState'
 import type { LoginUserRecord } from '@/common/types'
@@ -89,6 +89,22 @@ describe('the conversation list', () => {
     expect(told).toEqual([11])
     expect(topPage()).toMatchObject({ path: 'pages/message/messagelist/messagelist', query: { id: 'p006', friendName: '陈静' } })
     expect(topPage()?.query).not.toHaveProperty('msgId')
+  })
+
+  test('back from a chat it shows that chat\'s latest message, read again from the store without a server call', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 2_000, { last_msg: '早上好' }))
+    await saveOrUpdateFriendInfo(friend('p002', '李秀英', 3_000))
+    const { w } = await open()
+    expect(rowNames(w)).toEqual(['李秀英', '陈静'])
+    await w.findAll('.conv-row__body')[1].trigger('click')
+    // what the chat screen stores while the user sends three messages
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 9_000, { last_msg: '第三条' }))
+    const before = tp.requests.length
+    await navigateBack()
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(rowNames(w)).toEqual(['陈静', '李秀英'])
+    expect(w.findAll('.conv-row__text')[0].text()).toBe('第三条')
+    expect(tp.requests.slice(before).map((r) => path(r.url))).toEqual([])
   })
 
   test('a delete removes the row at once; when the server refuses, the conversation comes back', async () => {

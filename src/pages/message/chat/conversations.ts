@@ -9,8 +9,9 @@ import {
   ownId, saveOrUpdateFriendInfo, type ChatMessageRecord, type FriendRow,
 } from '@/common/sql'
 import { deleteByReceivePersonId, getChatDetail, getMsgRecordList, type UnreadEntry } from './api'
+import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 type ListListener = (rows: FriendRow[]) => void
 let listener: ListListener | null = null
@@ -35,7 +36,7 @@ export async function readList(): Promise<FriendRow[]> {
 function addressedToMe(r: unknown, from: string, me: string): r is ChatMessageRecord {
   if (!r || typeof r !== 'object') return false
   const m = r as ChatMessageRecord
-  return !!str(m.id) && str(m.sendPersonId) === from && str(m.receivePersonId) === me
+  return !!text(m.id) && text(m.sendPersonId) === from && text(m.receivePersonId) === me
 }
 
 function latestOf(list: ChatMessageRecord[]): ChatMessageRecord {
@@ -67,23 +68,22 @@ export async function loadUnread(): Promise<boolean> {
   if (!Array.isArray(entries)) return false
   const me = ownId()
   const writes: Promise<unknown>[] = []
-  for (const e of entries as UnreadEntry[]) {
-    if (!e || typeof e !== 'object') continue
-    const partner = str(e.personId)
+  for (const e of recordsOf<UnreadEntry>(entries)) {
+    const partner = text(e.personId)
     if (!isSafeId(partner)) {
       console.warn('[chat] unread entry with an unusable partner id skipped')
       continue
     }
-    const all = Array.isArray(e.msgRecordList) ? e.msgRecordList : []
+    const all = recordsOf<ChatMessageRecord>(e.msgRecordList)
     const list = all.filter((r) => addressedToMe(r, partner, me))
     if (list.length < all.length) console.warn('[chat] messages not addressed to the user skipped', partner)
     if (!list.length) continue
     const latest = latestOf(list)
-    const photo = str(e.personPhoto)
+    const photo = text(e.personPhoto)
     writes.push(
       saveOrUpdateFriendInfo({
         friend_id: partner,
-        friend_name: str(e.personName),
+        friend_name: text(e.personName),
         friend_photo_url: photo === 'null' ? '' : photo,
         last_msg: lastMsgText(latest.messageType, latest.msgContent),
         last_msg_time: messageVO2SqliteDO(latest).sendtime,
@@ -101,9 +101,9 @@ export async function onChatPush(push: PushMessageRecord): Promise<void> {
   const payload = push?.payload ?? {}
   if (payload.type === null || payload.type === undefined || payload.type === '' || Number(payload.type) !== 5) return
   const me = ownId()
-  const from = str(payload.sendPersonId)
-  const uuid = str(payload.uuid)
-  if (!me || str(payload.personId) !== me) {
+  const from = text(payload.sendPersonId)
+  const uuid = text(payload.uuid)
+  if (!me || text(payload.personId) !== me) {
     console.info('[chat] push for another person ignored')
     return
   }
@@ -120,12 +120,12 @@ export async function onChatPush(push: PushMessageRecord): Promise<void> {
     console.warn('[chat] pushed message not fetched', uuid)
     return
   }
-  if (!addressedToMe(record, from, me) || str(record.id) !== uuid) {
+  if (!addressedToMe(record, from, me) || text(record.id) !== uuid) {
     console.warn('[chat] fetched message does not match its push', uuid)
     return
   }
-  const name = str(sender.name)
-  const photo = str(sender.photo)
+  const name = text(sender.name)
+  const photo = text(sender.photo)
   try {
     await addUnreadFriendInfo({
       friend_id: from,
@@ -142,8 +142,8 @@ export async function onChatPush(push: PushMessageRecord): Promise<void> {
     ...record,
     sendPersonName: name,
     sendPersonPhoto: photo,
-    receivePersonName: str(own?.name),
-    receivePersonPhoto: str(own?.photo),
+    receivePersonName: text(own?.name),
+    receivePersonPhoto: text(own?.photo),
   }
   void readList()
   void insertFriendMessage(stored)

@@ -4,6 +4,7 @@ import rw1 from './icons/rw1.svg'
 import tz1 from './icons/tz1.svg'
 import yj1 from './icons/yj1.svg'
 import sp1 from './icons/sp1.svg'
+import sp2 from './icons/sp2.svg'
 
 const BUNDLED: Record<string, string> = {
   '/static/message/rw1.png': rw1,
@@ -17,3 +18,6 @@ export function iconSrc(path: string | undefined | null): string {
   if (!path) return ''
   return BUNDLED[path] ?? ''
 }
+
+/** The approval group has no icon of its own on the server's side; it is drawn in the same set. */
+export const approvalPicture = sp2

@@ -132,6 +132,32 @@ describe('to-do list', () => {
     expect(cards()).toHaveLength(25)
   })
 
+  it('a page with stray elements shows its records and still counts as a full page', async () => {
+    pageAnswer = (req) => {
+      const q = req.data as { index: number }
+      if (q.index > 1) return ok({ records: [todo(20)], total: 11, pages: 2, current: 2 })
+      return ok({ records: [null, 5, '待办', [], { ...todo(1), pushTitle: { x: 1 } }, ...many(5, 2)], total: 11, pages: 2, current: 1 })
+    }
+    await open('?type=1')
+    expect(titles()).toEqual(['', '待办2', '待办3', '待办4', '待办5', '待办6'])
+    expect(wrapper!.text()).not.toContain('[object Object]')
+    fire(page, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(MORE_DELAY)
+    expect(pageCalls().map((q) => q.index)).toEqual([1, 2])
+    expect(titles().at(-1)).toBe('待办20')
+  })
+
+  it('switching tabs starts the other list at its top', async () => {
+    rows[1] = many(10)
+    rows[2] = many(3, 50, { completeState: 2 })
+    await open('?type=1')
+    const scroller = document.createElement('div')
+    scroller.scrollTop = 400
+    page.scroller = scroller
+    await wrapper!.findAll('.van-tab')[1].trigger('click')
+    expect(scroller.scrollTop).toBe(0)
+  })
+
   it('a tab change drops the answer that belongs to the tab shown before', async () => {
     rows[1] = many(3)
     rows[2] = many(2, 50, { completeState: 2 })

@@ -6,6 +6,8 @@ import { usePagedList } from '@/common/paging'
 import { dateTime1 } from '@/common/date'
 import { getUserInfo } from '@/common/tools'
 import type { PageResult } from '@/common/types'
+import { isRecord } from '@/common/records'
+import { text } from '@/common/text'
 import { markGroupRead, todoPage } from '../api'
 import type { ShownTodo, TodoRecord } from '../types'
 
@@ -14,7 +16,16 @@ export const PAGE_SIZE = 10
 export const MORE_DELAY = 300
 
 export function withShowTime(todo: TodoRecord): ShownTodo {
-  return { ...todo, showTime: todo.createTime ? dateTime1(todo.createTime) : '' }
+  const time = text(todo.createTime)
+  return { ...todo, showTime: time ? dateTime1(time) : '' }
+}
+
+/**
+ * The rows of a page answer with their display time. Elements that are no records stay as
+ * they are, for the paginator to drop: a page is short only when the server sent fewer.
+ */
+export function pageRows(records: unknown): unknown[] {
+  return Array.isArray(records) ? records.map((r) => (isRecord(r) ? withShowTime(r as TodoRecord) : r)) : []
 }
 
 /** The login user's personId; "" when there is none. */
@@ -56,7 +67,7 @@ export function useTodoList(type: () => string, personId: () => string) {
     (index) =>
       todoPage({ pushMsgType: type(), personId: personId(), index, completeState: completeState.value, size: PAGE_SIZE }).then(
         (res): PageResult<ShownTodo> => {
-          const records = Array.isArray(res?.records) ? res.records.map(withShowTime) : []
+          const records = pageRows(res?.records) as ShownTodo[]
           return { records, total: Number(res?.total) || 0, pages: Number(res?.pages) || 0, current: index }
         },
       ),

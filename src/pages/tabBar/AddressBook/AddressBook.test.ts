@@ -189,6 +189,23 @@ describe('the person search', () => {
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['王磊'])
   })
 
+  it('shows the records among stray elements, and "暂无数据" for a name that finds nobody', async () => {
+    tp.onRequest((req) =>
+      ok({ records: (req.data as { name: string }).name === '陈' ? [null, 3, '陈', { id: 'p6', name: '陈静' }] : [], total: 1, pages: 1, current: 1 }),
+    )
+    const { wrapper, fire } = await openScreen(Search, url)
+    expect(wrapper.find('.no-data').exists()).toBe(false)
+    fire('searchChanged', { text: '陈' })
+    await flushPromises()
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['陈静'])
+    fire('searchChanged', { text: '无此人' })
+    await flushPromises()
+    expect(wrapper.find('.no-data').text()).toBe('暂无数据')
+    fire('searchChanged', { text: '' })
+    await flushPromises()
+    expect(wrapper.find('.no-data').exists()).toBe(false)
+  })
+
   it('keeps the previous rows when a search fails', async () => {
     tp.onRequest((req) => ((req.data as { name: string }).name === '陈' ? ok({ records: [{ id: 'p6', name: '陈静' }], total: 1, pages: 1, current: 1 }) : failed()))
     const { wrapper, fire } = await openScreen(Search, url)

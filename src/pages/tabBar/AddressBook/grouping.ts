@@ -1,5 +1,6 @@
 import type { AddressPerson } from './api'
 import { text } from '@/common/text'
+import { recordsOf } from '@/common/records'
 
 export type PinyinOf = typeof import('pinyin-pro').pinyin
 
@@ -56,11 +57,8 @@ export function isFullMember(partyIdentity: unknown): boolean {
 
 /** The persons of an answer, with odd entries (not records, no id) left out. */
 export function personEntries(list: unknown): AddressPerson[] {
-  if (!Array.isArray(list)) return []
   const out: AddressPerson[] = []
-  for (const p of list as unknown[]) {
-    if (!p || typeof p !== 'object') continue
-    const r = p as Record<string, unknown>
+  for (const r of recordsOf(list)) {
     if (r.id === undefined || r.id === null || r.id === '') continue
     out.push({ id: text(r.id), name: text(r.name), photo: text(r.photo), partyIdentity: text(r.partyIdentity) })
   }

@@ -72,7 +72,9 @@ describe('message tab', () => {
     const rows = wrapper!.findAll('.group')
     expect(rows.map((r) => r.find('.group__note').text())).toEqual(['暂无新消息', '审批内容', '暂无新消息'])
     expect(rows.map((r) => r.find('.group__time').text())).toEqual(['', '2020-1-2', ''])
-    expect(rows.map((r) => r.find('img').exists())).toEqual([true, false, true])
+    // the approval group is drawn in the set, as a plain row that is no control
+    expect(rows.map((r) => r.find('img').exists())).toEqual([true, true, true])
+    expect(rows.map((r) => r.element.tagName)).toEqual(['BUTTON', 'DIV', 'BUTTON'])
     expect(rows[0].find('.van-badge').text()).toBe('3')
   })
 
@@ -122,6 +124,27 @@ describe('message tab', () => {
     await flush()
     expect(wrapper!.find('.birthday__button').isVisible()).toBe(false)
     expect(calls('message-remind/getMessageGroup')).toHaveLength(3)
+  })
+
+  it('shows the records of hostile answers: stray group elements dropped, wrong-typed fields empty, no prompt without a meeting', async () => {
+    answers['message-remind/getMessageGroup'] = () => ok([null, 7, 'x', [], GROUPS[0], { pushMsgType: 3, pushMsgTypeName: { a: 1 }, content: ['x'], count: {} }])
+    answers['person-basic/getAppHomePersonInfo'] = () => ok({ sumCount: { n: 1 }, activityDate: ['2026'], activityTheme: '主题党日', importYearMonth: null })
+    answers['meeting-basic/getNoLiveMeeting'] = () => ok({})
+    await open({ personId: 'p1', name: { first: '张' } as unknown as string, workState: { s: 1 } as unknown as string })
+    const rows = wrapper!.findAll('.group')
+    expect(rows.map((r) => r.find('.group__title').text())).toEqual(['任务&待办', ''])
+    expect(rows.map((r) => r.find('.group__note').text())).toEqual(['暂无新消息', '暂无新消息'])
+    expect(wrapper!.text()).not.toContain('[object Object]')
+    expect(wrapper!.find('[data-testid="user-name"]').text()).toBe('')
+    expect(wrapper!.find('.head__state').text()).toBe('添加工作状态>')
+    expect(wrapper!.find('[data-testid="last-activity"]').text()).toBe('主题党日')
+    expect(wrapper!.find('[data-testid="sum-count"]').text()).toBe('0')
+    for (const answer of [{}, [], '', { meetingTypeName: '党员大会' }]) {
+      answers['meeting-basic/getNoLiveMeeting'] = () => ok(answer)
+      wrapper!.unmount()
+      await open({ personId: 'p1', name: '张建国' })
+    }
+    expect(tp.modals).toEqual([])
   })
 
   it('follows updateWorkState while loaded, and a push reloads the groups', async () => {

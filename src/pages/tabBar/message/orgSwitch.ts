@@ -6,6 +6,8 @@ import { updateUserInfo } from '@/common/tools'
 import type { LoginUserRecord } from '@/common/types'
 import type { OwnOrganizeEntry } from '@/pages/message/types'
 import { checkOrganize, getOrganizeByPersonId, getUserInfoDetail } from './api'
+import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 
 export interface OrgOption {
   value: string
@@ -37,10 +39,9 @@ export function useOrgSwitch(currentOrgId: () => string | undefined, onUser: (us
   function loadOrgs(): Promise<void> {
     return getOrganizeByPersonId().then(
       (res) => {
-        const list = Array.isArray(res.data) ? (res.data as OwnOrganizeEntry[]) : []
-        tempOrgList.value = list
-          .filter((o) => o && o.id !== undefined && o.id !== null)
-          .map((o) => ({ value: String(o.id), text: String(o.name ?? '') }))
+        tempOrgList.value = recordsOf<OwnOrganizeEntry>(res.data)
+          .filter((o) => text(o.id) !== '')
+          .map((o) => ({ value: text(o.id), text: text(o.name) }))
         picked.value = null
       },
       () => undefined,

@@ -12,6 +12,8 @@ export interface PersonRowDef {
   join: boolean
   /** The meeting type number handed to the picker, where the row sends one. */
   meetingType?: () => number | string | undefined
+  /** The picker opens with nobody chosen (its answer still replaces the row's persons). */
+  noneChosen?: boolean
 }
 
 export function usePersonRows<K extends string>(formState: MeetingFormState, rows: Readonly<Record<K, PersonRowDef>>) {
@@ -29,7 +31,7 @@ export function usePersonRows<K extends string>(formState: MeetingFormState, row
 
   function open(key: K): void {
     const row = rows[key]
-    void pickers.open(row.options, chosen[key], row.meetingType?.())
+    void pickers.open(row.options, row.noneChosen ? [] : chosen[key], row.meetingType?.())
   }
 
   function names(key: K): string[] {

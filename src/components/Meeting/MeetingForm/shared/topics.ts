@@ -1,10 +1,10 @@
 // Topic list, popup and collections: topics typed by hand, or taken in a chosen order from a
 // collection whose topics were confirmed and signed.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 import { navigateTo } from '@/platform/router'
-import { getConfirmedTopics, getSignedCollections } from '../../api'
+import { getConfirmedTopics, getSignedCollections } from '../../topics/api'
 import { START_TOPIC_COLLECTION_PAGE } from '../../links'
 import type { ConfirmedTopic, MeetingFormState, MeetingTheme, TopicCollectionRecord } from '../../types'
 import { latestOnly } from './latest'
@@ -41,6 +41,23 @@ export function topicsFromOrder(list: OrderedTopic[], withFirstTheme: boolean): 
   }
 }
 
+/** The typed topics of the form: the list, a topic's text and brewing, a new topic, a removal. */
+export function topicRows(formState: MeetingFormState) {
+  const list = computed<MeetingTheme[]>(() => (Array.isArray(formState.meetingThemeList) ? formState.meetingThemeList : []))
+  function topics(): MeetingTheme[] {
+    if (!Array.isArray(formState.meetingThemeList)) formState.meetingThemeList = []
+    return formState.meetingThemeList
+  }
+  return {
+    list,
+    setTheme: (i: number, v: string) => void (list.value[i].theme = v),
+    setBrew: (i: number, v: number) => void (list.value[i].isBrew = v),
+    /** A topic typed by hand: talked over beforehand unless the user says otherwise. */
+    add: () => void topics().push({ id: Date.now(), sort: '', theme: '', isBrew: 1 }),
+    remove: (id: MeetingTheme['id']) => void (formState.meetingThemeList = topics().filter((t) => t.id !== id)),
+  }
+}
+
 export function useTopics(formState: MeetingFormState, options: TopicOptions) {
   const descriptionsList = shallowRef<TopicCollectionRecord[]>([])
   const tmplist = shallowRef<OrderedTopic[]>([])
@@ -48,28 +65,20 @@ export function useTopics(formState: MeetingFormState, options: TopicOptions) {
   const isSelectCollect = ref(false)
   const popup = ref(false)
   const latest = latestOnly()
+  const rows = topicRows(formState)
 
   getSignedCollections(options.meetingType).then(
     (list) => (descriptionsList.value = recordsOf<TopicCollectionRecord>(list)),
     () => undefined,
   )
 
-  function topics(): MeetingTheme[] {
-    if (!Array.isArray(formState.meetingThemeList)) formState.meetingThemeList = []
-    return formState.meetingThemeList
-  }
-
   function openPopup(): void {
     popup.value = true
   }
 
   function addTyped(): void {
-    topics().push({ id: Date.now(), sort: '', theme: '', isBrew: 1 })
+    rows.add()
     popup.value = false
-  }
-
-  function remove(id: MeetingTheme['id']): void {
-    formState.meetingThemeList = topics().filter((t) => t.id !== id)
   }
 
   function reset(): void {
@@ -105,7 +114,7 @@ export function useTopics(formState: MeetingFormState, options: TopicOptions) {
   }
 
   return {
-    descriptionsList, tmplist, tmplistShow, isSelectCollect, popup,
-    openPopup, addTyped, remove, reset, startCollection, pickCollection, ordered,
+    descriptionsList, tmplist, tmplistShow, isSelectCollect, popup, rows,
+    openPopup, addTyped, remove: rows.remove, reset, startCollection, pickCollection, ordered,
   }
 }

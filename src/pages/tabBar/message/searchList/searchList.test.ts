@@ -132,23 +132,28 @@ describe('the history', () => {
 describe('the to-do search', () => {
   const todos = [
     { id: 31, pushMsgType: 1, pushTitle: '学习任务', pushMsg: '完成 A&B=C', completeState: 1, businessUrl: '/pages/index/partyEducation/partyEducation', businessId: 77, addId: null },
-    { id: 32, pushMsgType: 4, pushTitle: '预警', pushMsg: '已处理', completeState: 2, businessUrl: '' },
-    { id: 33, pushMsgType: 3, pushTitle: '通知', pushMsg: '请阅读', completeState: 1, businessUrl: '' },
+    { id: 32, pushMsgType: 4, pushTitle: '预警', pushMsg: '已处理', completeState: 2, businessUrl: '/pages/message/notification/notification' },
+    { id: 33, pushMsgType: 1, pushTitle: '通知', pushMsg: '请阅读', completeState: 1, businessUrl: '' },
   ]
 
   test('lists the server\'s to-dos with their state; a tap records the text and opens the page through the to-do router', async () => {
     todoAnswer = (req) => {
       expect(req.data).toEqual({ key: '学习' })
-      return ok(todos)
+      // stray elements among the records are dropped, the records shown
+      return ok([null, ...todos.slice(0, 2), 5, '学习', todos[2]])
     }
     const wr = await open()
     await tabTo(wr, '任务')
     await typeText('学习')
-    expect(wr.findAll('.search-list__todo').map((t) => [t.find('.search-list__todo-title').text(), t.find('.search-list__todo-state').text()])).toEqual([
+    const rows = wr.findAll('.search-list__todo')
+    const state = (t: (typeof rows)[number]) => (t.find('.search-list__todo-state').exists() ? t.find('.search-list__todo-state').text() : '')
+    expect(rows.map((t) => [t.find('.search-list__todo-title').text(), state(t)])).toEqual([
       ['学习任务', '去处理'],
       ['预警', '已完成'],
+      // no link: no state and no arrow
       ['通知', ''],
     ])
+    expect(rows.map((t) => t.find('.van-icon-arrow').exists())).toEqual([true, true, false])
     await wr.get('.search-list__todo').trigger('click')
     await settle()
     expect(topPage()).toMatchObject({
@@ -156,6 +161,17 @@ describe('the to-do search', () => {
       query: { type: '1', status: '1', pushMsg: '完成 A&B=C', messageId: '31', id: '77', addId: 'null', completeState: '1' },
     })
     expect(JSON.parse(tp.storage.get<string>('searchList')!)).toEqual(['学习'])
+  })
+
+  test('an empty result shows "暂无数据" on the chat and to-do tabs', async () => {
+    const wr = await open()
+    await typeText('没有这样的消息')
+    expect(wr.find('.no-data').text()).toBe('暂无数据')
+    await tabTo(wr, '任务')
+    expect(wr.find('.no-data').text()).toBe('暂无数据')
+    todoAnswer = () => ok(todos)
+    await typeText('学习')
+    expect(wr.find('.no-data').exists()).toBe(false)
   })
 
   test('a failed search keeps the results it had', async () => {

@@ -76,6 +76,9 @@ describe('the letter list', () => {
       const { wrapper } = await openScreen(Index, LIST)
       await flushPromises()
       expect([job, wrapper.find('.mailbox__write').exists()]).toEqual([job, shown])
+      // an empty mailbox says so instead of only "没有更多了"
+      expect(wrapper.find('.no-data').text()).toBe('暂无数据')
+      expect(wrapper.find('.mailbox__more').exists()).toBe(false)
     }
   })
 

@@ -1,0 +1,32 @@
+// Runs the demo server from the environment and prints how to sign in:
+// DEMO_PORT (default 8787), DEMO_PASSWORD (default below), DEMO_QUIET=1 for no request lines,
+// DEMO_TZ (default Asia/Shanghai).
+import { DEFAULT_PASSWORD, startDemoServer, type DemoServer } from './server'
+import { table } from './state'
+import { timeZone } from './util'
+import type { PersonRecord } from './seed'
+
+export async function runDemoServer(): Promise<DemoServer> {
+  const port = Number(process.env.DEMO_PORT ?? 8787)
+  const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD
+  const quiet = process.env.DEMO_QUIET === '1'
+
+  const server = await startDemoServer({ port, password, quiet })
+  const people = table<PersonRecord>(server.state, 'person-basic')
+  const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
+  const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
+
+  console.log(`demo server ${server.url} (the REST API, not a page; times written in ${timeZone()})`)
+  // The one place the demo password is printed: it is a dev-only setting, not a secret.
+  console.log(`demo password (all accounts): ${password}`)
+  if (secretary) console.log(`  secretary: ${secretary.name} account ${secretary.account} phone ${secretary.phone}`)
+  if (member) console.log(`  member:    ${member.name} account ${member.account} phone ${member.phone}`)
+  if (!quiet) console.log('  SMS codes are not sent to phones: each code the demo server sends is printed here.')
+
+  const stop = () => {
+    server.close().finally(() => process.exit(0))
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+  return server
+}

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok, useTestPlatform, type TestPlatform } from './testing'
+import type { HttpResponse } from './types'
+import { platform } from './index'
+import { enableBackgroundWork, inBackground } from './background'
+
+let tp: TestPlatform
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+  tp = useTestPlatform()
+})
+afterEach(() => {
+  enableBackgroundWork(false)
+  vi.useRealTimers()
+})
+
+describe('background work', () => {
+  it('waits for the paint and a quiet network, then runs its pieces in order, past a failing one', async () => {
+    enableBackgroundWork()
+    let answer: (r: HttpResponse) => void = () => undefined
+    tp.onRequest(() => new Promise((r) => (answer = r)))
+    const call = platform.http.request({ url: 'http://h/x', method: 'GET', headers: {}, timeout: 1000 })
+    const done: string[] = []
+    inBackground([
+      async () => void done.push('engine'),
+      async () => {
+        throw new Error('offline')
+      },
+      async () => void done.push('screen'),
+    ])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await vi.advanceTimersByTimeAsync(2000)
+    // a call of the screen is still under way
+    expect(done).toEqual([])
+    answer(ok('x'))
+    await call
+    await vi.advanceTimersByTimeAsync(499)
+    expect(done).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(done).toEqual(['engine', 'screen'])
+  })
+
+  it('does nothing unless the running app has turned it on', async () => {
+    const piece = vi.fn(async () => undefined)
+    inBackground([piece])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(piece).not.toHaveBeenCalled()
+  })
+})

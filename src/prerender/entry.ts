@@ -1,0 +1,17 @@
+// Renders the entry page as the app draws it, at build time, into the first document: the login
+// screen then shows as soon as that document has arrived, before the app's code has.
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import App from '../App.vue'
+import { reLaunch, ENTRY_PAGE } from '../platform/router'
+import { _resetStack } from '../platform/router/stack'
+
+export async function render(): Promise<string> {
+  _resetStack()
+  await reLaunch({ url: '/' + ENTRY_PAGE })
+  const html = await renderToString(createSSRApp(App))
+  // Until the app runs, the copy takes typing (which the app keeps) but no taps: its buttons wait
+  // for the app, and its forms never submit by themselves (that would put the fields into the
+  // address).
+  return html.replace(/<button\b/g, '<button inert').replace(/<form\b/g, '<form onsubmit="return false"')
+}
