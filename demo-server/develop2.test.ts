@@ -1,47 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, type DemoServer } from './server'
+import { describe, expect, it } from 'vitest'
+import { table } from './server'
+import { useDemoServer } from './testing'
 import { TODO_TABLE, type TodoRecord } from './todos'
 import type { DevelopRecord } from './api/develop'
 import { CONTACTS_20, INSPECTED_20, LEADERS_20, OATH_20, SECRETARY_20, SPONSOR_20 } from './seeds/develop2'
 
 const API = '/web/api/v1.0'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-async function tokenOf(personId: string): Promise<string> {
-  const r = await fetch(`${srv.url}/__demo/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ personId }) })
-  return ((await r.json()) as { token: string }).token
-}
-
-async function call(personId: string, path: string, o: { query?: Record<string, string>; body?: unknown } = {}) {
-  const url = new URL(`${srv.url}${API}/${path}`)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, v)
-  const res = await fetch(url, {
-    method: o.body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: await tokenOf(personId), ...(o.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: o.body === undefined ? undefined : JSON.stringify(o.body),
-  })
-  const text = await res.text()
-  let json: unknown = text
-  try {
-    json = text ? JSON.parse(text) : undefined
-  } catch {
-    // a plain-text answer (a new record's id)
-  }
-  return { status: res.status, json }
-}
+const demo = useDemoServer()
+const call = (personId: string, path: string, o: { query?: Record<string, string>; body?: unknown } = {}) => demo.call(`/${path}`, personId, o)
 
 const S = SECRETARY_20
-const recordOf = (personId: string) => table<DevelopRecord>(srv.state, 'develop-basic').find((r) => r.personId === personId) as DevelopRecord
-const openTodos = (personId: string) => table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
+const recordOf = (personId: string) => table<DevelopRecord>(demo.srv.state, 'develop-basic').find((r) => r.personId === personId) as DevelopRecord
+const openTodos = (personId: string) => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
 const links = (personId: string) => openTodos(personId).map((t) => t.businessUrl)
 
 describe('member development, second part', () => {
@@ -111,9 +82,9 @@ describe('member development, second part', () => {
     expect(links(S)).toContain('/pages/index/recruitingDY/TabPage/TabPage?current=1&index=0')
     expect((await change(recordOf('p20-303').id, 1)).status).toBe(400)
     // the last change makes a full member and hands nothing on
-    const before = table<TodoRecord>(srv.state, TODO_TABLE).length
+    const before = table<TodoRecord>(demo.srv.state, TODO_TABLE).length
     expect((await change(recordOf('p20-506').id, 5)).status).toBe(200)
-    expect([recordOf('p20-506').status, table<TodoRecord>(srv.state, TODO_TABLE).length]).toEqual([600, before])
+    expect([recordOf('p20-506').status, table<TodoRecord>(demo.srv.state, TODO_TABLE).length]).toEqual([600, before])
   })
 
   it('the oath moves its participants on and gives each a to-do for his full-membership application', async () => {
@@ -143,9 +114,9 @@ describe('member development, second part', () => {
   })
 
   it('the test hooks: a to-do with any link, and a delay for one query value', async () => {
-    const hook = (path: string, body: unknown) => fetch(`${srv.url}/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const hook = (path: string, body: unknown) => fetch(`${demo.srv.url}/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     await hook('develop/todo', { personId: S, businessUrl: '/pages/index/recruitingDY/UpProConversation/UpProConversation?personIds=a', completeState: 2 })
-    expect(table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === S && t.businessUrl.includes('UpPro')).map((t) => t.completeState)).toEqual([2])
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === S && t.businessUrl.includes('UpPro')).map((t) => t.completeState)).toEqual([2])
     await hook('set', { key: `delay:${API}/person-basic/detail?id=p20-502a`, value: 200 })
     const timed = async (id: string) => {
       const t0 = Date.now()

@@ -16,7 +16,7 @@ export const DEVELOP_MEMBER = 'p19-m01'
 export const DEVELOP_APPLICANT = 'p19-a01'
 
 // Outside the committee's tree, so that the address book's counts of the base organisation stay.
-function branch(id: string, name: string, isBoard: number, code: string): OrganizeRecord {
+export function branch(id: string, name: string, isBoard: number, code: string): OrganizeRecord {
   return {
     id, name, fullName: `中共澄湖实业有限公司${name}委员会`, organizeType: '4', parentId: '', parentName: '',
     organizeCode: code, organizeRelation: '1', unitId: 'unit-04', address: '澄湖市滨江路88号5楼', latitude: 31.2308, longitude: 121.4745,
@@ -147,13 +147,18 @@ export function build(db: Record<string, DemoRecord[]>, t: Target, person: Perso
   return r
 }
 
+/** Seeds of persons with phone numbers counted on from `firstPhone`; a leader when secretary. */
+export function personSeeder(firstPhone: number) {
+  let phone = firstPhone
+  return (id: string, name: string, org: string, identity: number, job = '', roles = [ROLE_MEMBER], leader = job === '1'): PersonSeed => ({
+    id, name, account: id.replace(/-/g, ''), phone: String(++phone), sex: phone % 2 ? '1' : '0', org, job, identity: String(identity),
+    joined: identity >= 4 ? '2024-07-01' : '', roles, leader,
+  })
+}
+
 const seedDevelop: SeedModule = (db, today) => {
   addOrganizes(db, [branch(DEVELOP_BRANCH, '机关第一党支部', 1, '001004'), branch(DEVELOP_BOARD_BRANCH, '机关第二党支部', 2, '001005')])
-  let phone = 13519000000
-  const seedOf = (id: string, name: string, org: string, identity: number, job = '', roles = [ROLE_MEMBER]): PersonSeed => ({
-    id, name, account: id.replace(/-/g, ''), phone: String(++phone), sex: phone % 2 ? '1' : '0', org, job, identity: String(identity),
-    joined: identity >= 4 ? '2024-07-01' : '', roles, leader: job === '1',
-  })
+  const seedOf = personSeeder(13519000000)
   const people = addPeople(db, [
     seedOf(DEVELOP_SECRETARY, '梁国栋', DEVELOP_BRANCH, 5, '1', [ROLE_SECRETARY]),
     seedOf(DEVELOP_BOARD_SECRETARY, '苏建华', DEVELOP_BOARD_BRANCH, 5, '1', [ROLE_SECRETARY]),

@@ -2,12 +2,12 @@
 // with its secretary, two leaders of one name, two cultivation contacts and a sponsor, and
 // persons due for the talks, the confirmation, the assignments, the inspections, the identity
 // changes and the oath; one oath already recorded.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord, type OrganizeRecord, type PersonRecord, type PersonSeed, type TemplateRecord } from '../seed'
+import { ROLE_COMMITTEE, ROLE_SECRETARY, type DemoRecord, type PersonRecord, type TemplateRecord } from '../seed'
 import { formatDateTime } from '../util'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { ALLOTS, INSPECTS, OATHS, pagePicture, type DevelopRecord, type InspectForm } from '../api/develop'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
-import { IDENTITY_AT, build, type SeedCounter, type Target } from './develop'
+import { IDENTITY_AT, branch, build, personSeeder, type SeedCounter, type Target } from './develop'
 
 export const BRANCH_20 = 'org-20-b'
 export const SECRETARY_20 = 'p20-s01'
@@ -51,27 +51,17 @@ export const TEMPLATES_20: TemplateRecord[] = [
   ['dev-tpl-insp-2s', '预备党员培养考察登记表', '入党介绍人的考察意见。'],
 ].map(([id, title, body]) => ({ id, name: title, title, htmlStr: `<h3>${title}</h3><p>${body}</p>`, ossUrl: '' }))
 
-const branch: OrganizeRecord = {
-  id: BRANCH_20, name: '机关第三党支部', fullName: '中共澄湖实业有限公司机关第三党支部委员会', organizeType: '4', parentId: '', parentName: '',
-  organizeCode: '001006', organizeRelation: '1', unitId: 'unit-04', address: '澄湖市滨江路88号6楼', latitude: 31.2311, longitude: 121.4751,
-  contactPhone: '0571-86001006', foundDate: '2014-03-12', status: 1, isBoard: 2,
-}
-
 const seedDevelop2: SeedModule = (db, today) => {
-  addOrganizes(db, [branch])
-  let phone = 13520000000
-  const seedOf = (id: string, name: string, identity: number, job = '', roles = [ROLE_MEMBER], leader = false): PersonSeed => ({
-    id, name, account: id.replace(/-/g, ''), phone: String(++phone), sex: phone % 2 ? '1' : '0', org: BRANCH_20, job, identity: String(identity),
-    joined: identity >= 4 ? '2020-07-01' : '', roles, leader,
-  })
+  addOrganizes(db, [branch(BRANCH_20, '机关第三党支部', 2, '001006')])
+  const seedOf = personSeeder(13520000000)
   const people = addPeople(db, [
-    seedOf(SECRETARY_20, '高建军', 5, '1', [ROLE_SECRETARY], true),
-    seedOf(LEADERS_20[0], '王伟', 5, '3', [ROLE_COMMITTEE], true),
-    seedOf(LEADERS_20[1], '王伟', 5, '4', [ROLE_COMMITTEE], true),
-    seedOf(CONTACTS_20[0], '程晨', 5),
-    seedOf(CONTACTS_20[1], '柯岩', 5),
-    seedOf(SPONSOR_20, '彭博', 5),
-    ...TARGETS.map((t) => seedOf(t.id, t.name, IDENTITY_AT(t))),
+    seedOf(SECRETARY_20, '高建军', BRANCH_20, 5, '1', [ROLE_SECRETARY]),
+    seedOf(LEADERS_20[0], '王伟', BRANCH_20, 5, '3', [ROLE_COMMITTEE], true),
+    seedOf(LEADERS_20[1], '王伟', BRANCH_20, 5, '4', [ROLE_COMMITTEE], true),
+    seedOf(CONTACTS_20[0], '程晨', BRANCH_20, 5),
+    seedOf(CONTACTS_20[1], '柯岩', BRANCH_20, 5),
+    seedOf(SPONSOR_20, '彭博', BRANCH_20, 5),
+    ...TARGETS.map((t) => seedOf(t.id, t.name, BRANCH_20, IDENTITY_AT(t))),
   ], today)
   const counter: SeedCounter = { n: 0, tag: '20' }
   const records = new Map<string, DevelopRecord>()

@@ -22,7 +22,7 @@ beforeEach(() => {
 })
 
 const tick = async (w: VueWrapper, ...names: string[]) => {
-  for (const n of names) await w.find(`input[aria-label="${n}"]`).setValue(true)
+  for (const n of names) await w.find(`input[aria-label^="${n}"]`).setValue(true)
 }
 const tap = async (w: VueWrapper, name: string) => {
   await w.findAll('.action-button').find((b) => b.text() === name)?.trigger('click')
@@ -65,7 +65,7 @@ describe('the activist confirmation', () => {
     await wrapper.findAll('.tick-list__name')[1].trigger('click')
     await flushPromises()
     expect(top()).toEqual({ path: 'pages/index/recruitingDY/MainProgress/MainProgress', query: { personId: 'p2', isFormalParty: 'true' } })
-    expect((wrapper.find('input[aria-label="胡杨"]').element as HTMLInputElement).checked).toBe(false)
+    expect((wrapper.find('input[aria-label="胡杨入党积极分子确定"]').element as HTMLInputElement).checked).toBe(false)
     wrapper.unmount()
 
     serveApi(tp, { 'develop-basic/getActiveList': ok([]), 'party-organize/detail': ok({ isBoard: 1 }) })
