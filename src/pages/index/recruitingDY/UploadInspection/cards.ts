@@ -25,7 +25,6 @@ export interface InspectionCard {
 
 export interface PastCard extends InspectionCard {
   id: string
-  status: number
   /** Anything but signed may still be changed. */
   open: boolean
 }
@@ -122,7 +121,6 @@ export function pastCard(rec: InspectionView, ctx: CardContext): PastCard {
 
   return {
     id: rec.id,
-    status: rec.status,
     open: rec.status !== INSPECTION_STATUS.signed,
     startDate,
     endDate,
