@@ -548,6 +548,13 @@ export function developOnMeeting(state: DemoState, businessIds: string, subdivid
   }
 }
 
+/** A meeting convened from the development lists names its records in `businessId` and its step in the subdivide names. */
+export function developMeeting(state: DemoState, meeting: Record<string, unknown>, phase: 'published' | 'archived'): void {
+  const ids = str(meeting.businessId)
+  if (!ids) return
+  for (const subdivide of str(meeting.meetingSubdivideDesc).split(',')) developOnMeeting(state, ids, subdivide.trim(), phase)
+}
+
 /** An ask (or its reply) about development records: `businessId` names one record or several joined by ",". */
 export function developOnAsk(state: DemoState, businessId: string, type: number, phase: 'sent' | 'replied', askId?: string): void {
   for (const id of idList(businessId)) {
