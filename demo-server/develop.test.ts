@@ -151,6 +151,16 @@ describe('development state machine', () => {
     expect(rec).toMatchObject({ childrenStatus: 202, activeMeetingStatus: 3, activeMeetingId: expect.any(String) })
   })
 
+  it('a member assembly convened from the list marks its record published', async () => {
+    const rec = recordOf('p19-201')
+    const body = {
+      meetingType: '1', meetingSubdivide: '3', theme: '确定入党积极分子', startTime: '2026-12-31 09:00:00',
+      hostPersonId: DEVELOP_SECRETARY, recordPersonId: DEVELOP_SECRETARY, attendClass: [], businessId: rec.id, businessUrl: '/pages/meetingNotice/meetingNotice',
+    }
+    expect((await call(DEVELOP_SECRETARY, 'meeting-basic/add', { body })).status).toBe(200)
+    expect(rec).toMatchObject({ childrenStatus: 201, activeMeetingStatus: 2, activeMeetingId: expect.any(String) })
+  })
+
   it('the identity change waits for the approval reply, then makes a probationary member', async () => {
     const change = (personId: string) => call(DEVELOP_SECRETARY, 'develop-basic/changePartyIdentity', { body: { developBasicIds: [recordOf(personId).id], partyIdentity: 4, isReport: 0, businessUrl: '' } })
     expect((await change('p19-407a')).status).toBe(400)

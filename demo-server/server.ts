@@ -282,7 +282,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         state.calls.push(entry)
         if (state.calls.length > CALL_LOG_MAX) state.calls.splice(0, state.calls.length - CALL_LOG_MAX)
 
-        const delay = delayOf(state.switches, `delay:${path}`)
+        // a delay for the path, or for the calls of it with one query value ("delay:<path>?id=p1")
+        const delay = Math.max(0, ...[`delay:${path}`, ...Object.entries(query).map(([k, v]) => `delay:${path}?${k}=${v}`)].map((k) => delayOf(state.switches, k)))
         if (delay > 0) await sleep(delay)
         const failKey = `fail:${path}`
         const failure = state.switches.get(failKey) as FailureSwitch | undefined

@@ -3,6 +3,7 @@
 // the endpoints of develop-basic, develop-form, develop-apply-content and develop-oath follow.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { DemoRecord, OrganizeRecord, PersonRecord, TemplateRecord } from '../seed'
+import { crc32, deflateSync } from 'node:zlib'
 import { putSeedFile } from '../files'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, type TodoRecord } from '../todos'
@@ -218,8 +219,12 @@ export function askHandled(m: Machine, r: DevelopRecord, type: number, phase: 's
   if (phase === 'replied' && ask.next) moveTo(m, r, ask.next)
 }
 
+/** Masses whose confirmation as activists is due may also be made activists at once (the confirmation screen). */
+const EARLY_ACTIVIST = new Set([201, 202])
+
 /** The identity change that ends an identity; false when the record is not due for it. */
 export function identityChanged(m: Machine, r: DevelopRecord, partyIdentity: number, person?: PersonRecord): boolean {
+  if (EARLY_ACTIVIST.has(r.childrenStatus) && r.partyIdentity === 1 && partyIdentity === 2) r.childrenStatus = 203
   const change = IDENTITY_CHANGES[r.childrenStatus]
   if (!change || change.from !== r.partyIdentity || change.to !== partyIdentity) return false
   if ((r.childrenStatus === 407 || r.childrenStatus === 506) && Number(r[ASKS[r.childrenStatus === 407 ? 4 : 5].status]) !== 3) return false
@@ -509,6 +514,9 @@ function handOff(state: DemoState, link: string, list: DevelopRecord[], o: HandO
     } else if (page.endsWith('/AssignMember/AssignMember')) {
       title = '指定谈话人'
       msg = `请为${r.personName}指定入党申请谈话人。`
+    } else if (page.endsWith('/ActivistsInspection/ActivistsInspection')) {
+      title = '考察表签收'
+      msg = `${r.personName}的考察表已上传，请签收。`
     }
     createTodos(state, { personIds: to, pushMsgType: 1, pushTitle: title, pushMsg: msg, businessUrl: link, businessId: o.businessId ?? r.id, addId: addId ?? '' })
   }
@@ -538,6 +546,13 @@ export function developOnMeeting(state: DemoState, businessIds: string, subdivid
     const r = records(state).find((x) => x.id === id)
     if (r) meetingHeld(m, r, subdivide, phase)
   }
+}
+
+/** A meeting convened from the development lists names its records in `businessId` and its step in the subdivide names. */
+export function developMeeting(state: DemoState, meeting: Record<string, unknown>, phase: 'published' | 'archived'): void {
+  const ids = str(meeting.businessId)
+  if (!ids) return
+  for (const subdivide of str(meeting.meetingSubdivideDesc).split(',')) developOnMeeting(state, ids, subdivide.trim(), phase)
 }
 
 /** An ask (or its reply) about development records: `businessId` names one record or several joined by ",". */
@@ -608,6 +623,41 @@ function countOf(state: DemoState, p: PersonRecord, tab: number, index: number):
   if (code === 407) return rows.filter((r) => (index === 10 ? !replied(r) : replied(r))).length
   if (code === 506) return rows.filter((r) => (index === 4 ? !replied(r) : replied(r))).length
   return rows.length
+}
+
+/** A photographed page for the benchmark: a raster picture of its own tint (PNG, 240 x 320). */
+function benchPhoto(n: number): Buffer {
+  const [w, h] = [240, 320]
+  const row = (y: number) => Buffer.from([0, ...Array.from({ length: w }, (_, x) => {
+    const line = y > 40 && y % 24 < 3 && x > 24 && x < w - 24
+    return line ? [180, 180, 180] : [250 - n * 6, 246 - ((x + y) % 7), 235]
+  }).flat()])
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const out = Buffer.alloc(12 + data.length)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc32(body) >>> 0, 8 + data.length)
+    return out
+  }
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head.set([8, 2, 0, 0, 0], 8)
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: h }, (_, y) => row(y))))
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
+}
+
+/** Generated inspection forms for the benchmark: the switch `inspectBenchSize`, each of 9 photographed pages. */
+function benchInspections(state: DemoState, origin: string): Record<string, unknown>[] {
+  const size = Number(state.switches.get('inspectBenchSize') ?? 0)
+  if (!size) return []
+  const pictures = Array.from({ length: 9 }, (_, i) => {
+    const path = `/files/develop/bench-page-${i + 1}.png`
+    if (!state.files.has(path)) putSeedFile(state.files, path, benchPhoto(i))
+    return origin + path
+  }).join(',')
+  return Array.from({ length: size }, (_, i) => ({ id: `dev-insp-bench-${i}`, startDate: '2025.01.01', endDate: '2025.06.30', attachment: pictures, status: 2 }))
 }
 
 /** Generated rows for the benchmark: the switch `developChipSize` fills every chip up to that many. */
@@ -745,6 +795,8 @@ function registerHandlers(r: Router): void {
     const member = persons(ctx.state).find((x) => x.id === str(ctx.input.personId))
     if (!member) throw fail(400, '请指派人员')
     rec.talkMemberId = member.id
+    // the assignment was the work of the branch's to-do
+    completeTodos(ctx.state, (t) => t.businessId === rec.id && str(t.businessUrl).includes('/AssignMember/'))
     handOff(ctx.state, str(ctx.input.businessUrl), [rec], { to: [member.id] })
     return ''
   })
@@ -754,9 +806,12 @@ function registerHandlers(r: Router): void {
     const rec = recordById(ctx.state, ctx.query.developBasicId)
     if (!canSee(p, rec)) throw fail(403, '无权查看')
     const type = Number(ctx.query.type)
-    return table<InspectForm>(ctx.state, INSPECTS)
+    // this server writes its dates with "." (the app shows them with "-")
+    const dotted = (d: string) => d.replace(/-/g, '.')
+    const forms = table<InspectForm>(ctx.state, INSPECTS)
       .filter((f) => f.developBasicId === rec.id && f.type === type)
-      .map((f) => ({ id: f.id, startDate: f.startDate, endDate: f.endDate, attachment: absolute(f.attachment, ctx.origin), status: f.status }))
+      .map((f) => ({ id: f.id, startDate: dotted(f.startDate), endDate: dotted(f.endDate), attachment: absolute(f.attachment, ctx.origin), status: f.status }))
+    return [...forms, ...benchInspections(ctx.state, ctx.origin)]
   })
 
   r.post(`${B}/addInspect`, (ctx) => {
@@ -778,8 +833,9 @@ function registerHandlers(r: Router): void {
       const f: InspectForm = { id: ctx.state.nextId('dev-insp-'), developBasicId: rec.id, type, startDate: str(ctx.input.startDate), endDate: str(ctx.input.endDate), attachment, status: 2 }
       forms.push(f)
       inspectionAdded(machineOf(ctx.state), rec, f)
+      // the branch signs each new form; a change stays on that form's to-do
+      handOff(ctx.state, str(ctx.input.businessUrl), [rec])
     }
-    handOff(ctx.state, str(ctx.input.businessUrl), [rec])
     return ''
   })
 
@@ -789,6 +845,7 @@ function registerHandlers(r: Router): void {
     const m = machineOf(ctx.state)
     for (const rec of list) {
       inspectionsSigned(m, rec, table<InspectForm>(ctx.state, INSPECTS).filter((f) => f.developBasicId === rec.id && f.status === 2))
+      completeTodos(ctx.state, (t) => t.businessId === rec.id && str(t.businessUrl).includes('/ActivistsInspection/'))
     }
     return ''
   })
@@ -941,6 +998,18 @@ export function registerDevelopHooks(r: Router): void {
     const link = str(input.businessUrl)
     if (link) handOff(state, link, [rec])
     return rec
+  })
+
+  // a to-do with any link, for the screens that only to-dos open
+  r.post('/__demo/develop/todo', ({ state, input }) => {
+    const personId = str(input.personId)
+    if (!persons(state).some((p) => p.id === personId)) throw fail(404, '没有这个人')
+    const [todo] = createTodos(state, {
+      personIds: [personId], pushMsgType: 1, pushTitle: str(input.pushTitle) || '发展党员', pushMsg: str(input.pushMsg) || '请及时办理。',
+      businessUrl: str(input.businessUrl), businessId: str(input.businessId), addId: str(input.addId),
+    })
+    if (Number(input.completeState) === 2) todo.completeState = 2
+    return todo
   })
 }
 

@@ -11,6 +11,7 @@ import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { mayViewArchive } from './archive'
+import { developMeeting } from './develop'
 import { personsOf, type InvitingMeeting } from './meetingPersons'
 import { DISCUSS_RECORDS, DISSENTS, type DiscussRecord, type DissentRecord } from './meetingTasks'
 
@@ -293,6 +294,7 @@ export default function register(r: Router): void {
     if (!link) throw fail(400, 'businessUrl不能为空')
     Object.assign(record, { sign, status: '3', isDiscuss: 0, signTime: formatDateTime(), signPersonId: person.id })
     m.status = '3'
+    developMeeting(ctx.state, m, 'archived')
     completeTodos(ctx.state, (t) => t.personId === person.id && t.businessId === record.id)
     createTodos(ctx.state, {
       personIds: [person.id],

@@ -12,6 +12,7 @@ import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
+import { developMeeting } from './develop'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -204,6 +205,7 @@ export default function register(r: Router): void {
     seatInvitees(ctx.state, record.id, invited)
     handOut(ctx.state, record, invited)
     endCollection(ctx.state, record.collectId, person.organizeId)
+    developMeeting(ctx.state, record, 'published')
     return ''
   })
 

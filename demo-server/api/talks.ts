@@ -5,7 +5,7 @@ import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
-import { developOnTalk } from './develop'
+import { DEVELOP, developOnTalk, type DevelopRecord } from './develop'
 
 export const TALKS = 'develop-talk-record'
 const TYPES = 'talk-type'
@@ -107,8 +107,11 @@ export default function register(r: Router): void {
     const i = ctx.input
     const talkTime = str(i.talkTime)
     const partners = ids(str(i.talkPerson))
-    if (!talkTime) throw fail(400, '请选择谈话时间')
-    if (!partners.length || partners.some((id) => !findPerson(ctx.state, id))) throw fail(400, '请选择谈话对象')
+    const developBasicIds = Array.isArray(i.developBasicIds) ? i.developBasicIds.map(str).filter(Boolean) : []
+    // member development's own talk records name their applicants by the development records
+    const ownDevelopTalk = developBasicIds.length > 0 && !str(i.developType) && (str(i.talkType) === '1' || str(i.talkType) === '2')
+    if (!talkTime && !ownDevelopTalk) throw fail(400, '请选择谈话时间')
+    if (partners.some((id) => !findPerson(ctx.state, id)) || (!partners.length && !ownDevelopTalk)) throw fail(400, '请选择谈话对象')
     const interview = Number(i.talkType) === INTERVIEW
     if (interview && (partners.length !== 1 || partners[0] === user.id)) throw fail(400, '请选择一位被约谈人')
     const typeName = table<{ code: string; name: string }>(ctx.state, TYPES).find((t) => t.code === str(i.talkType))?.name ?? ''
@@ -123,7 +126,7 @@ export default function register(r: Router): void {
       joinPerson: str(i.joinPerson),
       content: str(i.content),
       adviceContent: str(i.adviceContent),
-      developBasicIds: Array.isArray(i.developBasicIds) ? i.developBasicIds.map(str) : [],
+      developBasicIds,
       isInitiative: interview ? 1 : 0,
       disabuseId: null,
       createTime: formatDateTime(),
@@ -140,8 +143,13 @@ export default function register(r: Router): void {
       })
     }
     talks(ctx.state).push(t)
-    // a talk of the procedure moves its development records on
-    if (t.developType) developOnTalk(ctx.state, t.developBasicIds, t.developType)
+    if (ownDevelopTalk) {
+      // the applicants of an application talk are the persons of its records
+      t.applyPersonId = developBasicIds.map((id) => table<DevelopRecord>(ctx.state, DEVELOP).find((r) => r.id === id)?.personId ?? '').filter(Boolean).join(',')
+    }
+    // a development talk completes its step: the application talk, or the superior committee's
+    const developType = str(i.developType) || (ownDevelopTalk && str(i.talkType) === '1' ? '1' : '')
+    if (developType) developOnTalk(ctx.state, developBasicIds, developType)
     const businessUrl = str(i.businessUrl)
     if (businessUrl) {
       // an interview goes to the partner; a development talk hands the branch secretary the next step

@@ -16,7 +16,7 @@ export const DEVELOP_MEMBER = 'p19-m01'
 export const DEVELOP_APPLICANT = 'p19-a01'
 
 // Outside the committee's tree, so that the address book's counts of the base organisation stay.
-function branch(id: string, name: string, isBoard: number, code: string): OrganizeRecord {
+export function branch(id: string, name: string, isBoard: number, code: string): OrganizeRecord {
   return {
     id, name, fullName: `中共澄湖实业有限公司${name}委员会`, organizeType: '4', parentId: '', parentName: '',
     organizeCode: code, organizeRelation: '1', unitId: 'unit-04', address: '澄湖市滨江路88号5楼', latitude: 31.2308, longitude: 121.4745,
@@ -24,7 +24,7 @@ function branch(id: string, name: string, isBoard: number, code: string): Organi
   }
 }
 
-interface Target {
+export interface Target {
   id: string
   name: string
   /** The step code to stop at; 600 for a full member. */
@@ -96,12 +96,18 @@ function reached(r: DevelopRecord, t: Target): boolean {
   return true
 }
 
-const IDENTITY_AT = (t: Target) => (t.code === 600 ? 5 : t.identity ?? (t.code < 203 ? 1 : t.code < 303 ? 2 : t.code < 501 ? 3 : 4))
+export const IDENTITY_AT = (t: Target) => (t.code === 600 ? 5 : t.identity ?? (t.code < 203 ? 1 : t.code < 303 ? 2 : t.code < 501 ? 3 : 4))
 
-function machine(db: Record<string, DemoRecord[]>, clock: { day: Date }, counter = { n: 0 }): Machine {
+/** Seeded ids: the prefix, the seeding feature's tag and a running number. */
+export interface SeedCounter {
+  n: number
+  tag: string
+}
+
+function machine(db: Record<string, DemoRecord[]>, clock: { day: Date }, counter: SeedCounter = { n: 0, tag: '19' }): Machine {
   return {
     db,
-    nextId: (prefix) => `${prefix}19-${(++counter.n).toString().padStart(3, '0')}`,
+    nextId: (prefix) => `${prefix}${counter.tag}-${(++counter.n).toString().padStart(3, '0')}`,
     date: () => formatDate(clock.day),
   }
 }
@@ -119,7 +125,8 @@ function route(t: Target, person: PersonRecord, people: { secretary: string; hel
   return codes
 }
 
-function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord, today: Date, people: { secretary: string; helper: string }, counter: { n: number }) {
+/** A development record carried by the machine to its target step, its dates counted back from today. */
+export function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord, today: Date, people: { secretary: string; helper: string }, counter: SeedCounter): DevelopRecord {
   const codes = route(t, person, people)
   const total = codes.reduce((a, c) => a + gapAfter(c), 0) + 10
   let offset = total
@@ -137,15 +144,21 @@ function build(db: Record<string, DemoRecord[]>, t: Target, person: PersonRecord
   }
   const type = ASK_TYPE[t.code]
   if (t.ask === 2 && type) askHandled(m, r, type, 'sent')
+  return r
+}
+
+/** Seeds of persons with phone numbers counted on from `firstPhone`; a leader when secretary. */
+export function personSeeder(firstPhone: number) {
+  let phone = firstPhone
+  return (id: string, name: string, org: string, identity: number, job = '', roles = [ROLE_MEMBER], leader = job === '1'): PersonSeed => ({
+    id, name, account: id.replace(/-/g, ''), phone: String(++phone), sex: phone % 2 ? '1' : '0', org, job, identity: String(identity),
+    joined: identity >= 4 ? '2024-07-01' : '', roles, leader,
+  })
 }
 
 const seedDevelop: SeedModule = (db, today) => {
   addOrganizes(db, [branch(DEVELOP_BRANCH, '机关第一党支部', 1, '001004'), branch(DEVELOP_BOARD_BRANCH, '机关第二党支部', 2, '001005')])
-  let phone = 13519000000
-  const seedOf = (id: string, name: string, org: string, identity: number, job = '', roles = [ROLE_MEMBER]): PersonSeed => ({
-    id, name, account: id.replace(/-/g, ''), phone: String(++phone), sex: phone % 2 ? '1' : '0', org, job, identity: String(identity),
-    joined: identity >= 4 ? '2024-07-01' : '', roles, leader: job === '1',
-  })
+  const seedOf = personSeeder(13519000000)
   const people = addPeople(db, [
     seedOf(DEVELOP_SECRETARY, '梁国栋', DEVELOP_BRANCH, 5, '1', [ROLE_SECRETARY]),
     seedOf(DEVELOP_BOARD_SECRETARY, '苏建华', DEVELOP_BOARD_BRANCH, 5, '1', [ROLE_SECRETARY]),
@@ -153,7 +166,7 @@ const seedDevelop: SeedModule = (db, today) => {
     seedOf(DEVELOP_APPLICANT, '宋佳怡', DEVELOP_BRANCH, 1),
     ...TARGETS.map((t) => seedOf(t.id, t.name, t.org ?? DEVELOP_BRANCH, IDENTITY_AT(t))),
   ], today)
-  const counter = { n: 0 }
+  const counter = { n: 0, tag: '19' }
   for (const t of TARGETS) {
     const person = people.find((p) => p.id === t.id) as PersonRecord
     const secretary = t.org === DEVELOP_BOARD_BRANCH ? DEVELOP_BOARD_SECRETARY : DEVELOP_SECRETARY

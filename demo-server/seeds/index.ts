@@ -10,13 +10,14 @@ import { seedPartyAffair } from './partyAffair'
 import { seedThoughtReport } from './thoughtReport'
 import { seedImplement } from './implement'
 import develop from './develop'
+import develop2 from './develop2'
 import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 
 export const FEATURE_SEEDS: SeedModule[] = [
-  seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, topicCollect, seedMeetingLists,
+  seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
 ]
 

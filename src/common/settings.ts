@@ -73,6 +73,8 @@ export const settings = {
     autobiography: String(env.VITE_TEMPLATE_AUTOBIOGRAPHY ?? '597bb09fdba54544bf56760b83df6ba6'),
     volunteerLetter: String(env.VITE_TEMPLATE_VOLUNTEER_LETTER ?? '3c9089453d794319bbbd3dda62534ead'),
     positiveApply: String(env.VITE_TEMPLATE_POSITIVE_APPLY ?? 'bcefe2b2136f4ae493b2bd1243c92536'),
+    oath: String(env.VITE_TEMPLATE_OATH ?? 'dcf5263322b64b94a874e1ebee648c27'),
+    talk: String(env.VITE_TEMPLATE_DEVELOP_TALK ?? 'dev-tpl-talk'),
   },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),

@@ -1,5 +1,7 @@
 // The REST calls of member development, one function per endpoint.
 import { request } from '@/common/request'
+import { text } from '@/common/text'
+import type { SysParamGroup } from '@/common/types'
 import type {
   AllotPerson, DevelopApplyContentRecord, DevelopBasicRecord, DevelopFormRecord, InspectionRecord, OathRecord, SecondOption,
 } from './types'
@@ -73,14 +75,15 @@ export function assignTalkMember(body: { talkType: string; developBasicId: strin
   return request<unknown>({ url: BASIC + 'assign-talk-member', method: 'POST', data: body })
 }
 
-export function inspectInfo(developBasicId: string, type: 1 | 2) {
+/** The inspection forms of a record; `type` is the number of the query's `inspectType`. */
+export function inspectInfo(developBasicId: string, type: number) {
   return request<InspectionRecord[]>({ url: BASIC + 'inspectInfo', data: { developBasicId, type } })
 }
 
 export interface InspectBody {
   id?: string
   developBasicId: string
-  type: 1 | 2
+  type: number
   startDate: string
   endDate: string
   attachment: string
@@ -97,8 +100,9 @@ export function signInspect(ids: string[]) {
   return request<unknown>({ url: BASIC + 'signInspect', method: 'POST', data: { ids } })
 }
 
-export function signAlongInspect(id: string, messageId: string) {
-  return request<unknown>({ url: BASIC + 'signAlongInspect', method: 'POST', data: { id, messageId } })
+/** Signs one form; `messageId` names the to-do it was opened from (left out when there is none). */
+export function signAlongInspect(id: string, messageId?: string) {
+  return request<unknown>({ url: BASIC + 'signAlongInspect', method: 'POST', data: messageId ? { id, messageId } : { id } })
 }
 
 export function getJoinTalkList() {
@@ -162,4 +166,22 @@ export interface TemplateEntry {
 
 export function getTemplateList() {
   return request<TemplateEntry[]>({ url: '/web/api/v1.0/attachment-template/list', showLoading: false })
+}
+
+/** The party identities (PARTY_IDENTITY), as the parameter service keeps them. */
+export function getPartyIdentities() {
+  return request<SysParamGroup[]>({ url: '/web/api/v1.0/sys-param/getSysParams', data: { codes: 'PARTY_IDENTITY' } })
+}
+
+export function getPersonDetail(id: string) {
+  return request<{ name?: string } | null>({ url: '/web/api/v1.0/person-basic/detail', data: { id } })
+}
+
+/**
+ * The names of persons, asked all at once and joined by "、" in the order of the ids, however the
+ * answers arrive. Rejects when one of them fails.
+ */
+export async function namesInOrder(ids: string[]): Promise<string> {
+  const people = await Promise.all(ids.map((id) => getPersonDetail(id)))
+  return people.map((p) => text(p?.name)).join('、')
 }

@@ -103,6 +103,7 @@ export interface DevelopApplyContentRecord {
 }
 
 export interface OathRecord {
+  id?: Id
   startTime?: string | null
   address?: string | null
   /** Person ids joined by ",". */
@@ -252,7 +253,18 @@ export const PAGES = {
   askForm: '/pages/index/check_with_approval/AskForInstructions/AskForInstructions',
   askList: '/pages/index/check_with_approval/AFIReplyList/AFIReplyList',
   talkForm: '/pages/index/components/RecordTalk/RecordTalk',
+  confirmActivists: '/pages/index/recruitingDY/ConfirmActivists/ConfirmActivists',
 } as const
+
+/** The link of an identity change: the chosen identity's tab at its first chip; none for a full member. */
+export function identityLink(partyIdentity: number): string {
+  return partyIdentity >= 1 && partyIdentity <= IDENTITY_TABS.length ? workbenchLink(partyIdentity - 1, 0) : ''
+}
+
+/** The sign-off page of a record's inspection forms, as every add and change hands it on. */
+export function inspectionLink(inspectType: number, developBasicId: string): string {
+  return `${PAGES.inspection}?inspectType=${inspectType}&developBasicId=${developBasicId}`
+}
 
 /** Document names by form type; any other value names nothing. */
 export const FORM_NAMES: Readonly<Record<string, string>> = {

@@ -45,6 +45,17 @@ export interface TalkBody {
   businessUrl?: string
 }
 
+/** A talk of member development's own forms: the application talk (1) or a probationary member's (2). */
+export interface DevelopTalkBody {
+  talkType: 1 | 2
+  talkTime: string
+  address: string
+  content: string
+  joinPerson: string
+  developBasicIds: string[]
+  businessUrl?: string
+}
+
 export interface InterviewBody {
   reasonContent: string
   developBasicIds: string[]
@@ -124,7 +135,7 @@ export function addContent(body: { id: string; content: string }) {
 }
 
 /** Saves a talk or an interview; answers the new record's id. */
-export function addTalk(body: TalkBody | InterviewBody) {
+export function addTalk(body: TalkBody | InterviewBody | DevelopTalkBody) {
   return request<string>({ url: `${TALK}/add`, method: 'POST', data: copy(body) })
 }
 

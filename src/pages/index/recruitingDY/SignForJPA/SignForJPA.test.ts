@@ -30,7 +30,7 @@ describe('signing list', () => {
   it('lists the submitted applications of the organisation and signs several in one write after asking', async () => {
     const w = await open()
     expect(tp.requests[0].data).toEqual({ formType: 1, organizeId: 'org-b', status: 2 })
-    expect(w.findAll('.sign-list__name').map((b) => b.text())).toEqual(['甲入党申请书', '乙入党申请书'])
+    expect(w.findAll('.tick-list__name').map((b) => b.text())).toEqual(['甲入党申请书', '乙入党申请书'])
     await mark(w, '甲').setValue(true)
     await mark(w, '乙').setValue(true)
     await tap(w)
