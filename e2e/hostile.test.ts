@@ -58,6 +58,14 @@ async function asked<T>(baseURL: string, api: DemoApi, personId: string, path: s
   return Array.isArray(clean) ? clean : clean.records
 }
 
+/** The screen shows one row per record of its last answer to `path`, and no object as text. */
+async function showsRecords(page: Page, api: DemoApi, baseURL: string, personId: string, rows: string, path: string) {
+  await expect(page.locator(rows).first()).toBeVisible()
+  const records = await asked<unknown>(baseURL, api, personId, path)
+  await expect(page.locator(rows)).toHaveCount(records.length)
+  await expect(page.locator('body')).not.toContainText('[object Object]')
+}
+
 async function openBench(page: Page, entry: string, root: string) {
   await page.getByRole('tab', { name: '工作台' }).click()
   await currentPage(page).getByText(entry, { exact: true }).click()
@@ -114,43 +122,31 @@ test.describe('list answers with stray elements', () => {
     for (const path of NEWER_LISTS) await api.set(`stray:${API}/${path}`, true)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    const noObjects = () => expect(page.locator('body')).not.toContainText('[object Object]')
 
-    // the meeting hub's live ticker and the member assembly list, as the branch secretary
+    // the meeting hub's live ticker (with two meetings or more it repeats the first at the end)
+    // and the member assembly list's first page, as the branch secretary
     await signInAs(page, api, 'p10-01')
     await openBench(page, '三会一课', HUB)
-    const live = await asked<{ id: string }>(baseURL!, api, 'p10-01', 'meeting-basic/getLiveMeetingList')
-    expect(live.length).toBeGreaterThan(0)
     await expect(page.locator(`${HUB} .hub__live-name`).first()).not.toHaveText('')
+    const live = await asked<unknown>(baseURL!, api, 'p10-01', 'meeting-basic/getLiveMeetingList')
+    expect(live.length).toBeGreaterThan(1)
+    await expect(page.locator(`${HUB} .hub__live-name`)).toHaveCount(live.length + 1)
     await page.locator(HUB).getByRole('button', { name: '党员大会', exact: true }).click()
+    await showsRecords(page, api, baseURL!, 'p10-01', `${DYDH} .meeting-list__card`, 'meeting-basic/page')
     await expect(page.locator(`${DYDH} .meeting-list__card`)).toHaveCount(20)
-    const meetings = await asked<unknown>(baseURL!, api, 'p10-01', 'meeting-basic/page')
-    expect(meetings).toHaveLength(20)
-    await noObjects()
 
-    // the topic collections
     await signInAs(page, api, 'p11-01')
     await openBench(page, '确定议题', TOPICS)
-    await expect(page.locator(`${TOPICS} [data-row]`).first()).toBeVisible()
-    const collections = await asked<unknown>(baseURL!, api, 'p11-01', 'topic-collect/page')
-    await expect(page.locator(`${TOPICS} [data-row]`)).toHaveCount(collections.length)
-    await noObjects()
+    await showsRecords(page, api, baseURL!, 'p11-01', `${TOPICS} [data-row]`, 'topic-collect/page')
 
-    // the theme party days
     await signInAs(page, api, PD_SECRETARY)
     await currentPage(page).getByRole('button', { name: '最近一次参加活动' }).click()
-    await expect(page.locator(`${PARTY_DAYS} .party-day`).first()).toBeVisible()
-    const days = await asked<unknown>(baseURL!, api, PD_SECRETARY, 'party-day/page')
-    await expect(page.locator(`${PARTY_DAYS} .party-day`)).toHaveCount(days.length)
-    await noObjects()
+    await showsRecords(page, api, baseURL!, PD_SECRETARY, `${PARTY_DAYS} .party-day`, 'party-day/page')
 
     // the thought reports the leader reads
     await signInAs(page, api, 'p17-l')
     await openBench(page, '思想汇报', REPORTS)
-    await expect(page.locator(`${REPORTS} [data-row]`).first()).toBeVisible()
-    const reports = await asked<unknown>(baseURL!, api, 'p17-l', 'party-member-think-report/page')
-    await expect(page.locator(`${REPORTS} [data-row]`)).toHaveCount(reports.length)
-    await noObjects()
+    await showsRecords(page, api, baseURL!, 'p17-l', `${REPORTS} [data-row]`, 'party-member-think-report/page')
 
     // the member development workbench: its chips and the first chip's persons
     await signInAs(page, api, 'p19-s01')
@@ -161,7 +157,7 @@ test.describe('list answers with stray elements', () => {
     await expect(page.locator(`${DEVELOP} .workbench__chip`)).toHaveText(chips.map((c) => `${c.title}(${c.count})`))
     const persons = await asked<{ personName: string }>(baseURL!, api, 'p19-s01', 'develop-basic/getPersonAndButtonList')
     await expect(page.locator(`${DEVELOP} .develop-list__name`)).toHaveText(persons.map((p) => p.personName))
-    await noObjects()
+    await expect(page.locator('body')).not.toContainText('[object Object]')
 
     expect(errors).toEqual([])
   })
