@@ -1,7 +1,7 @@
 // Member development: two branches, their secretaries, an applicant without a record, and a
 // person at every step code, each carried there by the state machine itself.
 import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord, type OrganizeRecord, type PersonRecord, type PersonSeed, type TemplateRecord } from '../seed'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { applyToJoin, askHandled, completeStep, DEVELOP_TEMPLATES, FORM_NAMES, type DevelopForm, type DevelopRecord, type Machine } from '../api/develop'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
@@ -135,12 +135,12 @@ export function build(db: Record<string, DemoRecord[]>, t: Target, person: Perso
     const i = codes.lastIndexOf(405)
     offset = t.probationDays + codes.slice(0, i).reduce((a, c) => a + gapAfter(c), 0)
   }
-  const clock = { day: new Date(today.getFullYear(), today.getMonth(), today.getDate() - offset) }
+  const clock = { day: zonedDay(today, -offset, 12) }
   const m = machine(db, clock, counter)
   const r = applyToJoin(m, person, `我志愿加入中国共产党，愿意为共产主义事业奋斗终身。——${person.name}`)
   for (const c of codes) {
     completeStep(m, r, people)
-    clock.day = new Date(clock.day.getFullYear(), clock.day.getMonth(), clock.day.getDate() + gapAfter(c))
+    clock.day = zonedDay(clock.day, gapAfter(c), 12)
   }
   const type = ASK_TYPE[t.code]
   if (t.ask === 2 && type) askHandled(m, r, type, 'sent')
