@@ -7,10 +7,11 @@ import path from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { startDemoServer } from '../demo-server/server'
+import { benchRuns, median } from './shared'
 
 const root = path.resolve(import.meta.dirname, '..')
 const out = 'dist-bench'
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = benchRuns(5)
 const SECRETARY = { account: 'zhangjianguo', personId: 'p001' }
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Orvalis@2026'
 
@@ -52,11 +53,6 @@ function sizes() {
   const pages = Object.keys(m).filter((k) => k.startsWith('src/pages/') || k.startsWith('src/components/Meeting/'))
   const eager = pages.filter((k) => !m[k].file.includes('assets/') || login.has(m[k].file))
   console.log(`page chunks: ${pages.length}; page screens in the login bundle: ${eager.filter((k) => k !== 'src/pages/logins/logins.vue').length}`)
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
 }
 
 // slow 4G as the CDP emulation gives it

@@ -1,48 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from './server'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from './server'
+import { useDemoServer } from './testing'
 import { ARCHIVED_MEETING, ARCHIVE_COLLECT, IMPLEMENT_TOTAL, OPEN_MEETING, type ImplementRow } from './seeds/implement'
 
-const API = '/web/api/v1.0'
-let srv: DemoServer
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-async function raw(path: string, o: { token?: string; query?: Record<string, string>; body?: unknown } = {}) {
-  const url = new URL(srv.url + path)
-  for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, v)
-  const headers: Record<string, string> = {}
-  if (o.token) headers.Authorization = o.token
-  if (o.body !== undefined) headers['Content-Type'] = 'application/json'
-  const res = await fetch(url, { method: o.body !== undefined ? 'POST' : 'GET', headers, body: o.body === undefined ? undefined : JSON.stringify(o.body) })
-  const text = await res.text()
-  let json: unknown
-  try {
-    json = JSON.parse(text)
-  } catch {
-    json = undefined
-  }
-  return { status: res.status, text, json: json as any } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-const tokens = new Map<string, string>()
+/** The calls of one person. */
 async function as(personId: string) {
-  tokens.set(personId, ((await raw('/__demo/token', { body: { personId } })).json as { token: string }).token)
-  const token = tokens.get(personId)!
   return {
-    get: (path: string, query: Record<string, string> = {}) => raw(API + path, { token, query }),
-    post: (path: string, body: unknown) => raw(API + path, { token, body }),
+    get: (path: string, query: Record<string, string> = {}) => demo.call(path, personId, { query }),
+    post: (path: string, body: unknown) => demo.call(path, personId, { body }),
   }
 }
 
 const openTodos = (personId: string) =>
-  table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
+  table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
 
 describe('follow-up chain', () => {
   it('enters, receives, reports and evaluates an item, each write handing the next to-do on', async () => {
@@ -68,7 +41,7 @@ describe('follow-up chain', () => {
     expect((await secretary.post('/meeting-implement-evaluate/update', { implementId: item.id, opinion: '好', opinionStar: 5 })).status).toBe(200)
     const done = (await secretary.get('/meeting-implement/detail', { id: item.id })).json
     expect(done).toMatchObject({ status: 1, isEvaluate: 1, state: 1, evaluateOpinions: [{ evaluatePersonName: '张建国', opinion: '好', opinionStar: 5 }] })
-    expect(table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.businessId === item.id && t.completeState === 1)).toEqual([])
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.businessId === item.id && t.completeState === 1)).toEqual([])
   })
 
   it('replaces the meeting\'s items: kept rows by id, new rows get a to-do, missing ones go', async () => {
@@ -117,16 +90,16 @@ describe('archive access code', () => {
     expect((await (await as('p001')).get('/meeting-archives/codePass', { businessId: todo.businessId })).status).toBe(200)
     expect((await outsider.get('/meeting-basic/detail', { id: ARCHIVED_MEETING })).json.applyCodeStatus).toBe(3)
 
-    const { code } = (await raw('/__demo/archive/code', { query: { meetingId: ARCHIVED_MEETING, personId: 'p014' } })).json
+    const { code } = (await demo.call('/__demo/archive/code', '', { query: { meetingId: ARCHIVED_MEETING, personId: 'p014' } })).json
     expect(code).toMatch(/^\d{6}$/)
     const wrong = code === '000000' ? '000001' : '000000'
-    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code: wrong })).text).toBe('fail')
+    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code: wrong })).json).toBe('fail')
     expect((await outsider.get('/meeting-implement/list', { meetingId: ARCHIVED_MEETING })).status).toBe(403)
-    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code })).text).toBe('pass')
+    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code })).json).toBe('pass')
     expect((await outsider.get('/meeting-implement/list', { meetingId: ARCHIVED_MEETING })).json).toHaveLength(5)
     expect((await outsider.get('/meeting-basic/detail', { id: ARCHIVED_MEETING })).json.applyCodeStatus).toBe(4)
     // the call log never keeps a typed code
-    expect(srv.state.calls.filter((c) => c.path.endsWith('/checkCode')).map((c) => c.query.code)).toEqual(['***', '***'])
+    expect(demo.srv.state.calls.filter((c) => c.path.endsWith('/checkCode')).map((c) => c.query.code)).toEqual(['***', '***'])
   })
 
   it('a refused application issues no code', async () => {
@@ -135,7 +108,7 @@ describe('archive access code', () => {
     const [todo] = openTodos('p001').filter((t) => t.businessUrl === '/x')
     expect((await (await as('p001')).get('/meeting-archives/codeFail', { businessId: todo.businessId })).status).toBe(200)
     expect((await outsider.get('/meeting-basic/detail', { id: ARCHIVED_MEETING })).json.applyCodeStatus).toBe(2)
-    expect((await raw('/__demo/archive/code', { query: { meetingId: ARCHIVED_MEETING, personId: 'p014' } })).status).toBe(404)
-    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code: '' })).text).toBe('fail')
+    expect((await demo.call('/__demo/archive/code', '', { query: { meetingId: ARCHIVED_MEETING, personId: 'p014' } })).status).toBe(404)
+    expect((await outsider.get('/meeting-archives/checkCode', { meetingId: ARCHIVED_MEETING, code: '' })).json).toBe('fail')
   })
 })

@@ -3,6 +3,8 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_TIME_ZONE, daysSince, formatDate, formatDateTime, setTimeZone, zonedTime } from './util'
 import { startDemoServer, table } from './server'
 import type { PersonRecord } from './seed'
+import { seedAll } from './seeds'
+import { probationOver, type DevelopRecord } from './api/develop'
 
 // The machine runs in UTC (and elsewhere); the server's times stay in its own zone.
 const machineZone = process.env.TZ
@@ -52,5 +54,14 @@ describe('times written by the demo server', () => {
     } finally {
       await srv.close()
     }
+  })
+
+  it('seeds count their days back from the server\'s day when the machine is still on the day before', () => {
+    // 00:30 of 31 December in Shanghai, 16:30 of the 30th in UTC
+    const today = new Date('2026-12-30T16:30:00Z')
+    const records = seedAll(today)['develop-basic'] as DevelopRecord[]
+    const probation = (personId: string) => probationOver(records.find((r) => r.personId === personId)!, today)
+    // a day short of the year, and the year exactly
+    expect([probation('p19-502a'), probation('p19-502b')]).toEqual([false, true])
   })
 })

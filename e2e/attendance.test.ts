@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, phoneOf, currentPage, modal, type DemoApi } from './fixtures'
+import { test, expect, signInAs, phoneOf, currentPage, modal, type DemoApi, today } from './fixtures'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { ATTENDANCE_PEOPLE, MINUTES_WITH_REVIEWS } from '../demo-server/seeds/attendance'
 
@@ -49,7 +49,7 @@ test.describe('the meeting notice', () => {
     await expect(currentPage(page).locator('.title-bar')).toContainText('会议详情')
     // names in the person list's order
     for (const text of ['审议年度党建工作计划', '讨论发展党员工作', '通报党费收缴情况', '林峰、高敏', '周立军', '吴晓梅']) await expect(notice).toContainText(text)
-    await expect(notice).toContainText(`${new Date().getFullYear()}年度第2次党员大会`)
+    await expect(notice).toContainText(`${today().year}年度第2次党员大会`)
 
     await notice.getByRole('button', { name: '确认参会' }).click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '参会方式：' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, modal, type DemoApi, noonToday } from './fixtures'
 
 const API = '/web/api/v1.0'
 const WORKBENCH = '[data-page="pages/index/recruitingDY/TabPage/TabPage"]'
@@ -14,13 +14,6 @@ const APPLICANT = 'p19-a01'
 
 // a tiny PNG, so the chooser has real pictures to give
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-// the day the demo server seeded its dates, at noon
-function noonToday(): Date {
-  const d = new Date()
-  d.setHours(12, 0, 0, 0)
-  return d
-}
 
 // the clock starts at noon of the day the seeds were dated, and runs from there
 test.beforeEach(async ({ page }) => {

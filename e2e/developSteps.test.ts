@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, type DemoApi, noonToday } from './fixtures'
 
 const API = '/web/api/v1.0'
 const WORKBENCH = '[data-page="pages/index/recruitingDY/TabPage/TabPage"]'
@@ -20,9 +20,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 // the seeds date their steps back from today
 test.beforeEach(async ({ page }) => {
-  const noon = new Date()
-  noon.setHours(12, 0, 0, 0)
-  await page.clock.install({ time: noon })
+  await page.clock.install({ time: noonToday() })
 })
 
 interface Record20 {

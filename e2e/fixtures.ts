@@ -2,6 +2,7 @@ import { test as base, expect, type Browser, type BrowserContext, type Page } fr
 import { preview, type PreviewServer } from 'vite'
 import path from 'node:path'
 import { startDemoServer } from '../demo-server/server'
+import { wallClockOf, zonedTime } from '../demo-server/util'
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
 
@@ -112,6 +113,17 @@ export async function signInAs(page: Page, api: DemoApi, personId: string): Prom
   await storeToken(page, api, personId)
   await page.goto('/')
   await expect(page.locator(MESSAGE_TAB)).toBeVisible()
+}
+
+/** Today's date where the app and the demo server live (the phones' zone), whatever the machine's zone. */
+export function today() {
+  return wallClockOf(new Date())
+}
+
+/** Noon of that day: the seeds date their records back from it. */
+export function noonToday(): Date {
+  const t = today()
+  return zonedTime(t.year, t.month, t.day, 12)
 }
 
 /** A phone-sized browser context, in the organisation's zone as the users' phones are. */

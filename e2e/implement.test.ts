@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, phoneOf, currentPage } from './fixtures'
+import { test, expect, signInAs, phoneOf, currentPage, today } from './fixtures'
 import { createTodos, table, type DemoServer } from '../demo-server/server'
 import { IMPLEMENT_TOTAL, LANDING_ITEM, LANDING_MEMBER, OPEN_MEETING, type ImplementRow } from '../demo-server/seeds/implement'
 
@@ -199,8 +199,8 @@ test.describe('follow-up overview', () => {
     await api.set(`delay:${API}/meeting-implement/page`, null)
     await pick(page, '时间类型：', '本月')
     await page.waitForTimeout(1700)
-    const now = new Date()
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const now = today()
+    const month = `${now.year}-${String(now.month).padStart(2, '0')}`
     const inMonth = table<ImplementRow>(demo.state, 'meeting-implement').filter((i) => i.completeDate.startsWith(month)).length
     expect(inMonth).toBeGreaterThan(0)
     await expect(rows).toHaveCount(Math.min(20, inMonth))
@@ -234,7 +234,7 @@ test.describe('follow-up overview', () => {
     await api.set(`delay:${API}/meeting-implement/getSituation`, null)
     await pick(page, '月份：', '2月')
     await page.waitForTimeout(1700)
-    const thisMonth = new Date().getMonth() + 1
+    const thisMonth = today().month
     const committee = overview.getByTestId('impl-box').filter({ hasText: '党支部委员会' })
     await expect(committee).toContainText(thisMonth === 2 ? '本月' : '2月')
     await committee.click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, modal, type DemoApi, today } from './fixtures'
 import { PAGE, ZKHY, drag, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
 
 const API = '/web/api/v1.0'
@@ -106,7 +106,7 @@ test.describe('preparing a member assembly', () => {
       collectId: '',
       shape: 1,
       confirmEndTime: expect.stringMatching(second),
-      startYear: String(new Date().getFullYear()),
+      startYear: String(today().year),
       startCount: 1,
       businessUrl: '/pages/meetingNotice/meetingNotice',
       businessId: '',
@@ -225,7 +225,7 @@ test.describe('rules notice', () => {
     await expect(page.getByText('成功', { exact: true })).toBeVisible()
     await expect(page.locator(PAGE('pages/index/organizeLife/democraticReview/democraticReview'))).toBeVisible()
     const writes = await api.calls(`${API}/democratic-basic/add`)
-    expect(writes.map((c) => c.body)).toEqual([{ year: new Date().getFullYear() }])
+    expect(writes.map((c) => c.body)).toEqual([{ year: today().year }])
 
     await currentPage(page).getByRole('button', { name: '返回' }).click()
     await currentPage(page).getByRole('button', { name: '返回' }).click()

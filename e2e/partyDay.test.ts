@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { test, expect, signInAs, phoneOf, currentPage } from './fixtures'
+import { test, expect, signInAs, phoneOf, currentPage, today } from './fixtures'
 import { table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
 import {
   PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, PD_CONFIRMED, PD_MEMBER_A, PD_MEMBER_B, PD_MEMBER_C, PD_PLACE, PD_RECORDER, PD_SECRETARY, PD_TODAY,
@@ -100,7 +100,7 @@ test.describe('theme party day', () => {
       await expect(toast(page)).toHaveText(message)
     }
     await refuses('请选择活动日期')
-    const year = String(new Date().getFullYear() + 1)
+    const year = String(today().year + 1)
     await pickDateTime(page, '活动时间', [year, '03', '05'])
     await expect(form.getByRole('button', { name: '活动时间' })).toHaveText(`${year}-03-05`)
     await refuses('请选择召开地点')
@@ -151,7 +151,7 @@ test.describe('theme party day', () => {
     const [lng, lat] = gcoord.transform([here.longitude, here.latitude], gcoord.WGS84, gcoord.GCJ02)
     expect(body).toMatchObject({
       activityCount: '15',
-      activityYear: String(new Date().getFullYear()),
+      activityYear: String(today().year),
       activityDate: `${year}-03-05`,
       address: '党员活动室（二楼）',
       scope: '0',

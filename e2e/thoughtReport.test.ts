@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentPage, phoneOf } from './fixtures'
+import { test, expect, currentPage, phoneOf, today } from './fixtures'
 
 const API = '/web/api/v1.0'
 const LIST = '[data-page="pages/index/thoughtReport/ThoughtReport"]'
@@ -160,7 +160,7 @@ test.describe('thought reports', () => {
     await expect(leader.getByRole('alert')).toHaveText('提醒成功')
     const [remind] = await api.calls(`${API}/party-member-think-report/remind`)
     expect(remind.body).toEqual({ reportPersonId: 'p17-p', businessUrl: '/pages/index/thoughtReport/ThoughtReport' })
-    const lastYear = String(new Date().getFullYear() - 1) + '年'
+    const lastYear = String(today().year - 1) + '年'
     await pick(leader, '年份', lastYear)
     await expect(row('彭飞')).toContainText('未提交')
     await expect(row('彭飞').getByRole('button', { name: '提醒' })).toHaveCount(0)

@@ -1,22 +1,11 @@
 // The address book with 10,000 members: time from a tap to the first row on screen, and the
 // most row elements mounted while scrolling a list to its end. Loopback network, no CPU
 // slow-down unless named; median of BENCH_RUNS runs (default 3).
-import type { Browser, Locator, Page } from '@playwright/test'
-
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { set(key: string, value: unknown): Promise<unknown>; call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
+import type { Locator, Page } from '@playwright/test'
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
 const MEMBERS = 10_000
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
+const RUNS = benchRuns(3)
 
 // The in-page parts are plain text: the bench runs through a transpiler whose helpers do not
 // exist inside the page.
@@ -75,12 +64,12 @@ async function mark(target: Locator): Promise<string> {
   return '[data-bench-target]'
 }
 
-async function tokenOf(api: Ctx['api'], personId: string): Promise<string> {
+async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
   const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
   return typeof res === 'string' ? res : String(res.token)
 }
 
-async function oneRun(ctx: Ctx, cpuRate: number) {
+async function oneRun(ctx: BenchContext, cpuRate: number) {
   const token = await tokenOf(ctx.api, 'p006')
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
@@ -111,7 +100,7 @@ async function oneRun(ctx: Ctx, cpuRate: number) {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   await ctx.api.set('addressBookSize', MEMBERS)
   try {
     const runs: Awaited<ReturnType<typeof oneRun>>[] = []

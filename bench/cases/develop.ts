@@ -3,24 +3,13 @@
 // BENCH_RUNS runs (default 3). Each time runs from the end of the answer (resource timing) to
 // the frame after the screen shows it: the list's first screenful of rows (it mounts only the
 // rows near the visible part), the progress view's coloured steps.
-import type { Browser, Page } from '@playwright/test'
-
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { set(key: string, value: unknown): Promise<unknown>; call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
+import type { Page } from '@playwright/test'
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
 const PERSONS = 500
 /** Rows of 48 px that fill the list's part of a 390 x 844 screen. */
 const SCREENFUL = 12
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
+const RUNS = benchRuns(3)
 
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const AFTER_ANSWER = `(async ({ target, call, ready }) => {
@@ -42,7 +31,7 @@ function afterAnswer(page: Page, target: string | null, call: string, ready: str
   return page.evaluate(`${AFTER_ANSWER.replace('ready()', `(${ready})()`)}(${JSON.stringify({ target, call })})`) as Promise<number>
 }
 
-async function oneRun(ctx: Ctx) {
+async function oneRun(ctx: BenchContext) {
   const res = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p19-s01' })
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(res.token))})`)
@@ -72,7 +61,7 @@ async function oneRun(ctx: Ctx) {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   await ctx.api.set('developChipSize', PERSONS)
   try {
     const runs: Awaited<ReturnType<typeof oneRun>>[] = []

@@ -2,25 +2,13 @@
 // each, from their answer (which comes once the screen stands) to the paint of the first screen
 // of cards (the others follow in the next frame), and a date chosen on one of them to the start
 // of its write. Loopback network; median of BENCH_RUNS runs (default 3).
-import type { Browser } from '@playwright/test'
-
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { set(key: string, value: unknown): Promise<unknown>; call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
 const RECORDS = 12
 /** The cards of the first screen. */
 const FIRST_SCREEN = 3
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
+const RUNS = benchRuns(3)
 const PAGE = '[data-page="pages/index/recruitingDY/UploadInspection/UploadInspection"]'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const PAINTED = `(async ({ target, records }) => {
@@ -54,7 +42,7 @@ const EDITED = `(async () => {
   }
 })`
 
-async function oneRun(ctx: Ctx, developBasicId: string) {
+async function oneRun(ctx: BenchContext, developBasicId: string) {
   const res = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p20-s01' })
   await ctx.api.call('POST', 'develop/todo', {
     personId: 'p20-s01', pushTitle: '考察表上传', businessUrl: `/pages/index/recruitingDY/UploadInspection/UploadInspection?inspectType=1&developBasicId=${developBasicId}`,
@@ -85,7 +73,7 @@ async function oneRun(ctx: Ctx, developBasicId: string) {
 
 const INSPECT_INFO = '/web/api/v1.0/develop-basic/inspectInfo'
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   await ctx.api.set('inspectBenchSize', RECORDS)
   // the records answer once the screen stands, so that the time is theirs alone
   await ctx.api.set(`delay:${INSPECT_INFO}`, 1500)

@@ -1,22 +1,10 @@
 // From the meeting hub's tile to the member-assembly list, under a 4x CPU slow-down on loopback:
 // the list's frame shown after the tap (target <= 50 ms), the first card after the tap, and the
 // requests sent before the first card (the codes and page 1). Median of BENCH_RUNS runs (default 3).
-import type { Browser } from '@playwright/test'
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
+const RUNS = benchRuns(3)
 const LIST = '[data-page="pages/index/shyk/dydh/dydh"]'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const TAP_TILE = `(async () => {
@@ -47,7 +35,7 @@ interface Run {
   names: string
 }
 
-async function oneRun(ctx: Ctx): Promise<Run> {
+async function oneRun(ctx: BenchContext): Promise<Run> {
   const { token } = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p10-01' })
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
@@ -68,7 +56,7 @@ async function oneRun(ctx: Ctx): Promise<Run> {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   const runs: Run[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx))
   const mid = (f: (r: Run) => number) => Math.round(median(runs.map(f)))

@@ -2,22 +2,11 @@
 // attendee picker over 3,000 persons and the sit-in picker over 50 organisations of 60.
 // Rows painted after the candidates' answer (target <= 150 ms), then entering a group and showing
 // search results after their 300 ms (target <= 100 ms each). Median of BENCH_RUNS runs (default 3).
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { set(key: string, value: unknown): Promise<unknown>; call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
+const RUNS = benchRuns(3)
 const SEARCH_DELAY = 300
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const ROWS_AFTER_ANSWER = `(async ({ endpoint, row }) => {
@@ -62,7 +51,7 @@ const SEARCH = `(async ({ text }) => {
   }
 })`
 
-async function tokenOf(api: Ctx['api'], personId: string): Promise<string> {
+async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
   const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
   return typeof res === 'string' ? res : String(res.token)
 }
@@ -81,7 +70,7 @@ interface Run {
   sitInSearch: number
 }
 
-async function oneRun(ctx: Ctx): Promise<Run> {
+async function oneRun(ctx: BenchContext): Promise<Run> {
   const token = await tokenOf(ctx.api, 'p9-01')
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
@@ -117,7 +106,7 @@ async function oneRun(ctx: Ctx): Promise<Run> {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   await ctx.api.set('joinPersonCount', 3000)
   await ctx.api.set('sitOrganizeCount', 50)
   try {

@@ -2,15 +2,10 @@
 // slow-down: a stored-login start, then, once the tab has painted and the network has gone
 // quiet (the tab fetches what its next pages need in the meantime), each page is opened by a
 // tap, closed and opened again. Median of BENCH_RUNS runs (default 3); target <= 600 ms.
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
+import { benchRuns, median, type BenchContext } from '../shared'
 
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = benchRuns(3)
 const TAB = '[data-page="pages/tabBar/message/message"]'
 const SHOWN = 'section.page[aria-hidden="false"]'
 
@@ -35,11 +30,6 @@ const OPENINGS: Opening[] = [
   { name: 'address book tab', tap: 'section.page[aria-hidden="false"] [role="tab"]:nth-child(2)', ready: `${SHOWN} .address-book__row`, back: 'tab' },
   { name: 'work bench tab', tap: 'section.page[aria-hidden="false"] [role="tab"]:nth-child(3)', ready: `${SHOWN} .workbench__card`, back: 'tab' },
 ]
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const TAP_TO_READY = `(async ({ tap, ready }) => {
@@ -91,7 +81,7 @@ async function goBack(page: Page, o: Opening) {
   await page.waitForTimeout(300)
 }
 
-async function oneRun(ctx: Ctx): Promise<Record<string, [number, number]>> {
+async function oneRun(ctx: BenchContext): Promise<Record<string, [number, number]>> {
   // each run starts from the seeded records: the unread chat of the last run has been read
   await ctx.api.call('POST', 'reset')
   const { token } = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p001' })
@@ -122,7 +112,7 @@ async function oneRun(ctx: Ctx): Promise<Record<string, [number, number]>> {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, string>> {
   const runs: Record<string, [number, number]>[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx))
   const result: Record<string, string> = { runs: String(RUNS) }

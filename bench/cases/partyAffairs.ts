@@ -5,8 +5,9 @@
 import path from 'node:path'
 import type { Browser } from '@playwright/test'
 import { createServer, type Plugin } from 'vite'
+import { benchRuns } from '../shared'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = benchRuns(5)
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const BENCH_PAGE = '/__bench/party-affairs.html'
 

@@ -5,8 +5,9 @@
 // are built under Node too.
 import type { Browser } from '@playwright/test'
 import { inBenchPage } from '../benchPage'
+import { benchRuns, median } from '../shared'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = benchRuns(3)
 
 interface Timings {
   stampMs: number[]
@@ -14,11 +15,6 @@ interface Timings {
   inputKb: number
   outputKb: number
   monthMs: number[]
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
 }
 
 // Serialised into the bench page, so it imports nothing.

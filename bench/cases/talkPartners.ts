@@ -1,22 +1,11 @@
 // The partner drawer of the talk record form over an organisation of 500 members, with a 4x CPU
 // slow-down: the time from the tap on "选择谈话对象" to the first row on screen and to the drawer
 // in place, and from a tick to its mark drawn. Median of BENCH_RUNS runs (default 3).
-import type { Browser, Page } from '@playwright/test'
-
-interface Ctx {
-  browser: Browser
-  appUrl: string
-  api: { set(key: string, value: unknown): Promise<unknown>; call<T>(method: string, hook: string, body?: unknown): Promise<T> }
-}
+import type { Page } from '@playwright/test'
+import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
 
 const MEMBERS = 500
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const VISIBLE = 'section.page[aria-hidden="false"]'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
+const RUNS = benchRuns(3)
 
 // In-page parts are plain text: the bench's transpiler helpers do not exist inside the page.
 const OPEN_DRAWER = `(async (target) => {
@@ -49,7 +38,7 @@ const TICK = `(async (n) => {
   return performance.now() - t0
 })`
 
-async function tokenOf(api: Ctx['api'], personId: string): Promise<string> {
+async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
   const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
   return typeof res === 'string' ? res : String(res.token)
 }
@@ -65,7 +54,7 @@ async function openForm(page: Page) {
   await page.locator(VISIBLE).getByRole('button', { name: '选择谈话对象' }).waitFor({ state: 'visible', timeout: 30_000 })
 }
 
-async function oneRun(ctx: Ctx) {
+async function oneRun(ctx: BenchContext) {
   const token = await tokenOf(ctx.api, 'p18-m')
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
@@ -89,7 +78,7 @@ async function oneRun(ctx: Ctx) {
   }
 }
 
-export default async function (ctx: Ctx): Promise<Record<string, number | string>> {
+export default async function (ctx: BenchContext): Promise<Record<string, number | string>> {
   await ctx.api.set('talkListSize', MEMBERS)
   try {
     const runs: Awaited<ReturnType<typeof oneRun>>[] = []

@@ -1,42 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { issueToken, startDemoServer, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../server'
+import { describe, expect, it } from 'vitest'
+import { table, TODO_TABLE, type TodoRecord } from '../server'
+import { useDemoServer } from '../testing'
 import {
   ATTENDANCE_URL, PD_CONFIRMED, PD_MEMBER_A, PD_MEMBER_B, PD_MEMBER_C, PD_MEMBER_D, PD_PLACE, PD_RECORDER, PD_SECRETARY, PD_TODAY,
 } from '../seeds/partyDay'
 
-const API = '/web/api/v1.0'
-let srv: DemoServer
-
-beforeAll(async () => {
-  srv = await startDemoServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await srv.close()
-})
-afterEach(() => srv.state.reset())
-
-async function call(personId: string, path: string, body?: unknown, query: Record<string, string> = {}) {
-  const url = new URL(`${srv.url}${API}/${path}`)
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v)
-  const res = await fetch(url, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: issueToken(srv.state, personId), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await res.text()
-  let json: unknown
-  try {
-    json = JSON.parse(text)
-  } catch {
-    json = text
-  }
-  return { status: res.status, json }
-}
+const demo = useDemoServer()
+const call = demo.call
 
 const near = { latitude: PD_PLACE.latitude + 0.0005, longitude: PD_PLACE.longitude }
 const far = { latitude: PD_PLACE.latitude + 0.01, longitude: PD_PLACE.longitude }
-const todosOf = (personId: string) => table<TodoRecord>(srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
+const todosOf = (personId: string) => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.personId === personId && t.completeState === 1)
 
 describe('theme party days on the demo server', () => {
   it('judges a sign-in by the answer, the window and the radius', async () => {
@@ -48,13 +23,13 @@ describe('theme party days on the demo server', () => {
       ['again', PD_MEMBER_C, near, { status: 'repeat', message: '您已签到' }],
     ]
     for (const [name, who, at, want] of cases) {
-      const r = await call(who, 'party-day/clock', { partyDayId: PD_TODAY, ...at })
+      const r = await call('/party-day/clock', who, { body: { partyDayId: PD_TODAY, ...at } })
       expect([name, r.status, r.json]).toEqual([name, 200, want])
     }
-    srv.state.reset()
-    const closed = await call(PD_MEMBER_C, 'party-day/clock', { partyDayId: 'pd-110', ...near })
+    demo.srv.state.reset()
+    const closed = await call('/party-day/clock', PD_MEMBER_C, { body: { partyDayId: 'pd-110', ...near } })
     expect(closed.json).toEqual({ status: 'fail', message: '签到时间已过' })
-    const noPlace = await call(PD_MEMBER_C, 'party-day/clock', { partyDayId: PD_TODAY })
+    const noPlace = await call('/party-day/clock', PD_MEMBER_C, { body: { partyDayId: PD_TODAY } })
     expect(noPlace).toEqual({ status: 400, json: { message: '定位信息不正确' } })
   })
 
@@ -68,25 +43,25 @@ describe('theme party days on the demo server', () => {
       ['reply by an outsider', PD_SECRETARY, 'party-day/joinPersonConfirm', { partyDayId: PD_TODAY }, 403, '您不是该活动的参加人员'],
     ]
     for (const [name, who, path, body, status, message] of cases) {
-      const r = await call(who, path, body)
+      const r = await call(`/${path}`, who, { body })
       expect([name, r.status, r.json]).toEqual([name, status, { message }])
     }
-    const others = await call(PD_MEMBER_A, 'party-day/page', undefined, { index: '1', size: '10', selfPersonId: PD_MEMBER_B })
+    const others = await call('/party-day/page', PD_MEMBER_A, { query: { index: '1', size: '10', selfPersonId: PD_MEMBER_B } })
     expect(others.status).toBe(403)
-    const detail = await call('p001', 'party-day/detail', undefined, { id: PD_TODAY })
+    const detail = await call('/party-day/detail', 'p001', { query: { id: PD_TODAY } })
     expect(detail.status).toBe(403)
   })
 
   it('hands the organiser one open to-do for replies that name his page, none for the others', async () => {
-    await call(PD_MEMBER_B, 'party-day/askVacation', { partyDayId: PD_TODAY, askType: '1', askReason: '出差' })
+    await call('/party-day/askVacation', PD_MEMBER_B, { body: { partyDayId: PD_TODAY, askType: '1', askReason: '出差' } })
     expect(todosOf(PD_SECRETARY)).toEqual([])
-    await call(PD_MEMBER_B, 'party-day/cancelVacation', { partyDayId: PD_TODAY })
-    await call(PD_MEMBER_A, 'party-day/joinPersonConfirm', { partyDayId: PD_TODAY, businessUrl: ATTENDANCE_URL })
-    await call(PD_MEMBER_B, 'party-day/joinPersonConfirm', { partyDayId: PD_TODAY, businessUrl: ATTENDANCE_URL })
+    await call('/party-day/cancelVacation', PD_MEMBER_B, { body: { partyDayId: PD_TODAY } })
+    await call('/party-day/joinPersonConfirm', PD_MEMBER_A, { body: { partyDayId: PD_TODAY, businessUrl: ATTENDANCE_URL } })
+    await call('/party-day/joinPersonConfirm', PD_MEMBER_B, { body: { partyDayId: PD_TODAY, businessUrl: ATTENDANCE_URL } })
     expect(todosOf(PD_SECRETARY).map((t) => [t.businessUrl, t.businessId])).toEqual([[ATTENDANCE_URL, PD_TODAY]])
     // the invitations of those who replied are done
     expect(todosOf(PD_MEMBER_A).filter((t) => t.businessId === PD_TODAY)).toEqual([])
-    const join = await call(PD_SECRETARY, 'party-day/joinDetail', undefined, { id: PD_TODAY })
+    const join = await call('/party-day/joinDetail', PD_SECRETARY, { query: { id: PD_TODAY } })
     expect(join.json).toMatchObject({ shouldNum: 5, realNum: 4, askNum: 1, noSitNum: 0, isConfirm: 0 })
   })
 })

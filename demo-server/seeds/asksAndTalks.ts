@@ -1,7 +1,7 @@
 // Requests for instructions and talks: a branch under a committee of its own (with a liaison
 // for activist filings), the asks between them, talks, interviews in every state and cases.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
-import { formatDate, formatDateTime } from '../util'
+import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
 export const COMMITTEE_18 = 'org-18-u'
@@ -63,7 +63,7 @@ export const TALK_TYPES_18: { code: string; name: string }[] = [
 ]
 
 const at = (today: Date, daysAgo: number, hour = 9) => {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo, hour, 30, 0)
+  const d = zonedDay(today, -daysAgo, hour, 30, 0)
   return formatDateTime(d)
 }
 
@@ -190,11 +190,11 @@ function seedCases(db: SeedDb, today: Date) {
     applyPersonId: P18.member,
     helpPersonId: P18.helper,
     beHelpedPersonId: P18.partner,
-    sendDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 39)),
+    sendDate: formatDate(zonedDay(today, -39, 12)),
     problemContent: '家中老人生病，照顾压力大。',
     helpIdea: '协调弹性工作时间，组织党员志愿帮扶。',
-    endDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10)),
-    finishDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 12)),
+    endDate: formatDate(zonedDay(today, -10, 12)),
+    finishDate: formatDate(zonedDay(today, -12, 12)),
     status: 2,
     isAgree: 1,
     helpMeasure: '调整排班，安排志愿者上门。',
@@ -210,7 +210,7 @@ function seedCases(db: SeedDb, today: Date) {
     applyPersonId: P18.member,
     helpPersonId: P18.helper,
     beHelpedPersonId: P18.fresh,
-    sendDate: formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5)),
+    sendDate: formatDate(zonedDay(today, -5, 12)),
     problemContent: '新入职，业务不熟悉。',
     helpIdea: '安排业务骨干结对指导。',
     endDate: '',

@@ -4,7 +4,7 @@
 // requests to view an archive; with the to-dos that open all of them.
 import { ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime } from '../util'
+import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import type { DiscussRecord, DissentRecord } from '../api/meetingTasks'
 import type { ArchiveCodeRow } from '../api/archive'
@@ -67,8 +67,8 @@ export default function seedAttendance(db: SeedDb, today: Date): void {
   addPeople(db, PEOPLE, today)
   const person = (id: string) => NAMES[Number(id.slice(-1)) - 1]
 
-  const day = (days: number, h: number, m = 0) => formatDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, h, m, 0))
-  const year = String(today.getFullYear())
+  const day = (days: number, h: number, m = 0) => formatDateTime(zonedDay(today, days, h, m))
+  const year = String(wallClockOf(today).year)
   const { secretary, recorder, leaver, member, onLeave, other } = ATTENDANCE_PEOPLE
 
   const meetings = rows<Record<string, unknown>>(db, 'meeting-basic')

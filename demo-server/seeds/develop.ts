@@ -135,7 +135,6 @@ export function build(db: Record<string, DemoRecord[]>, t: Target, person: Perso
     const i = codes.lastIndexOf(405)
     offset = t.probationDays + codes.slice(0, i).reduce((a, c) => a + gapAfter(c), 0)
   }
-  // days count in the server's zone, as the server's checks count them (noon: no zone shift crosses a day)
   const clock = { day: zonedDay(today, -offset, 12) }
   const m = machine(db, clock, counter)
   const r = applyToJoin(m, person, `我志愿加入中国共产党，愿意为共产主义事业奋斗终身。——${person.name}`)

@@ -4,7 +4,7 @@
 // organisational-life signature asked by a to-do.
 import { ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime } from '../util'
+import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import type { DiscussRecord } from '../api/meetingTasks'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
@@ -94,7 +94,7 @@ export default function seedMinutes(db: SeedDb, today: Date): void {
   const people = addPeople(db, PEOPLE, today)
   for (const p of people) if (p.id === P13.groupLeader || p.id === P13.member) p.partyGroupId = MINUTES_GROUP
 
-  const day = (days: number, h: number, m = 0) => formatDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, h, m, 0))
+  const day = (days: number, h: number, m = 0) => formatDateTime(zonedDay(today, days, h, m))
   const { secretary, recorder, member, absent, deputy, groupLeader } = P13
   const meetings = rows<Record<string, unknown>>(db, 'meeting-basic')
   const invitees = rows<MeetingPersonRecord>(db, 'meeting-person')
@@ -122,7 +122,7 @@ export default function seedMinutes(db: SeedDb, today: Date): void {
       isStart: 1,
       isEnd: 1,
       headCounted: 1,
-      startYear: String(today.getFullYear()),
+      startYear: String(wallClockOf(today).year),
       startCount: ++seq,
       theme,
       startTime: day(-1 - seq, 9),

@@ -93,3 +93,9 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
 
   return { list, status, page, total, reload, loadMore }
 }
+
+/** Whether the inner scroll area whose scroll event this is has come within `margin` px of its end. */
+export function atScrollEnd(e: Event, margin = 30): boolean {
+  const el = e.target as HTMLElement
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - margin
+}

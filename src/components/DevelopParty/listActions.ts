@@ -1,6 +1,7 @@
 // What the button and the arrow of each workbench step do, tab by tab: a page to open, a
 // signature or another write, or a check before a page. Pure: the list component carries it out.
 import { appendQuery, type QueryValue } from '@/platform/router'
+import { text } from '@/common/text'
 import {
   ASK_TYPES, MEETING_SUBDIVIDES, PAGES, hasId, idText, workbenchLink, type DevelopBasicRecord, type Position, type SecondOption,
 } from './types'
@@ -34,16 +35,16 @@ const open = (path: string, query: Record<string, QueryValue> = {}): ListAction 
 
 const ids = (rows: DevelopBasicRecord[]) => rows.map((r) => idText(r.id)).join(',')
 const personIds = (rows: DevelopBasicRecord[]) => rows.map((r) => idText(r.personId)).join(',')
-const names = (rows: DevelopBasicRecord[]) => rows.map((r) => String(r.personName ?? '')).join('、')
+const names = (rows: DevelopBasicRecord[]) => rows.map((r) => text(r.personName)).join('、')
 /** An id the row lacks travels as "null". */
 const orNull = (v: unknown) => (hasId(v) ? String(v) : 'null')
 const formIdsOf = (rows: DevelopBasicRecord[], field: keyof DevelopBasicRecord) => rows.map((r) => r[field]).filter(hasId).map(String)
-const personList = (rows: DevelopBasicRecord[]) => JSON.stringify(rows.map((r) => ({ value: idText(r.id), name: String(r.personName ?? '') })))
+const personList = (rows: DevelopBasicRecord[]) => JSON.stringify(rows.map((r) => ({ value: idText(r.id), name: text(r.personName) })))
 const at = (current: number, index: number) => ({ current: String(current), index: String(index) })
 const report = (current: number, index: number, toast = '签收成功', toastMs = 1000, afterMs = 1000): Report => ({
   toast, toastMs, afterMs, position: { current, index },
 })
-const buttonText = (c: ActionContext) => String(c.operate?.action ?? '')
+const buttonText = (c: ActionContext) => text(c.operate?.action)
 
 function meeting(c: ActionContext, meetingTypeName: string, subdivide: string, current: number, index: number): ListAction {
   return open(PAGES.prepareMeeting, {

@@ -1,5 +1,6 @@
 // The rows of the lists that tick applicants for one step, and what the step takes of the ticked.
 import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 import { idText, type DevelopBasicRecord } from './types'
 
 export interface TickRow {
@@ -10,7 +11,7 @@ export interface TickRow {
 }
 
 export function tickRowsOf(answer: unknown): TickRow[] {
-  return recordsOf<DevelopBasicRecord>(answer).map((r) => ({ id: idText(r.id), personId: idText(r.personId), name: String(r.personName ?? '') }))
+  return recordsOf<DevelopBasicRecord>(answer).map((r) => ({ id: idText(r.id), personId: idText(r.personId), name: text(r.personName) }))
 }
 
 /** The ticked rows in the list's order: their record ids, person ids and names as the steps' queries carry them. */

@@ -1,5 +1,6 @@
 // How a loaded meeting becomes the default value of its type form: exactly the fields of the
 // type's template, with empty values normalised the one way every form expects.
+import { recordsOf } from '@/common/records'
 import {
   DEFAULT_PERSON_DESC, DK, DXZH, DYDH, DZBWYH, ZZSHH, isMeetingTypeName, type MeetingFormState, type MeetingRecord,
   type MeetingTypeName,
@@ -47,6 +48,8 @@ export const KEPT_FIELDS: Readonly<Record<MeetingTypeName, readonly string[]>> =
 function normalise(field: string, value: unknown): unknown {
   const empty = value === undefined || value === null || value === '' || value === false || Number.isNaN(value)
   if (empty) return LIST_FIELDS.has(field) ? [] : ''
+  // the topic rows read each entry as a record: anything else among them is dropped
+  if (field === 'meetingThemeList') return recordsOf(value).map((t) => ({ ...t }))
   if (Array.isArray(value)) return value.map((v) => (v && typeof v === 'object' ? { ...v } : v))
   return value
 }

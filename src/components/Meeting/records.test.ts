@@ -87,12 +87,15 @@ describe('read-back templates', () => {
     for (const f of absent) expect(f in s).toBe(false)
   })
 
-  it('a short start time stays, a record without a known type name gives nothing, lists are copies', () => {
+  it('a short start time stays, a record without a known type name gives nothing, lists are copies, stray topics are dropped', () => {
     const topics = [{ id: 't1', sort: 1, theme: 'A', isBrew: 1 }]
     const s = readBack({ meetingTypeDesc: '党员大会', startTime: '2026-05-01', meetingThemeList: topics })!
     expect(s.startTime).toBe('2026-05-01')
     expect(s.meetingThemeList).toEqual(topics)
     expect(s.meetingThemeList![0]).not.toBe(topics[0])
+    // a stray entry among the stored topics would break the form's topic rows
+    const stray = readBack({ meetingTypeDesc: '党员大会', meetingThemeList: [null, topics[0], 7, '议题', []] as never })!
+    expect(stray.meetingThemeList).toEqual([topics[0]])
     expect(readBack({ meetingTypeDesc: '' })).toBeNull()
     expect(readBack({})).toBeNull()
   })

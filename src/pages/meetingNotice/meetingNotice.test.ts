@@ -71,6 +71,9 @@ describe('the notice rows', () => {
     expect(texts({ ...base, meetingTypeDesc: '党小组会', isConfer: 1 })['是否进行会前商定']).toBe('是')
     expect(labels({ ...base, meetingTypeDesc: '组织生活会', quasiStartTime: '2026-05-02 14:00:00', startTime: '' })).toContain('拟召开时间')
     expect(labels({ ...base, meetingTypeDesc: '党员大会', meetingSubdivideDesc: '确定预备党员' })[2]).toBe('会议细分')
+    // a stray entry among the topics is no topic row
+    const strays = [null, ...base.meetingThemeList!, 7, '议题'] as never
+    expect(texts({ ...base, meetingTypeDesc: '党员大会', meetingThemeList: strays })).toEqual(texts({ ...base, meetingTypeDesc: '党员大会' }))
   })
 
   it('marks the required rows', () => {

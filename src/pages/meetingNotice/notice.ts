@@ -1,7 +1,8 @@
 // What the meeting notice shows: its rows by meeting type and the bottom bar by the user's answer.
 import type { PersonListEntry } from '@/common/types'
+import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import { DK, DXZH, DYDH, DZBWYH, ZZSHH, type MeetingRecord } from '@/components/Meeting/types'
+import { DK, DXZH, DYDH, DZBWYH, ZZSHH, type MeetingRecord, type MeetingTheme } from '@/components/Meeting/types'
 
 export interface NoticeRow {
   title: string
@@ -68,12 +69,12 @@ export function noticeRows(m: MeetingRecord, persons: PersonListEntry[], lecture
   add(!lecture, '会议形式', isOne(m.shape) ? '线下' : '线上', 'long')
   add(type === DXZH, '是否进行会前商定', isOne(m.isConfer) ? '是' : '否', 'long')
   add(!lecture, '参会确认截止时间', text(m.confirmEndTime), 'long')
-  const themes = Array.isArray(m.meetingThemeList) ? m.meetingThemeList : []
+  const themes = recordsOf<MeetingTheme>(m.meetingThemeList)
   if (type === DZBWYH) {
     add(true, '第一议题', text(m.firstTheme), 'long')
-    themes.forEach((t, i) => add(true, `议题${i + 2}`, text(t?.theme), 'long'))
+    themes.forEach((t, i) => add(true, `议题${i + 2}`, text(t.theme), 'long'))
   } else if (type === DYDH || type === DXZH) {
-    themes.forEach((t, i) => add(true, `议题 ${i + 1}`, text(t?.theme), 'long'))
+    themes.forEach((t, i) => add(true, `议题 ${i + 1}`, text(t.theme), 'long'))
   }
   return rows
 }

@@ -1,3 +1,4 @@
+import { parseJsonList } from '@/common/json'
 import { text } from '@/common/text'
 import type { SelectOption } from '@/common/types'
 
@@ -66,15 +67,7 @@ export interface ReportFormState {
 }
 
 /** Whether an attachment list text holds at least one document. */
-function hasAttachments(attachs: string): boolean {
-  if (!attachs.trim()) return false
-  try {
-    const list: unknown = JSON.parse(attachs)
-    return Array.isArray(list) && list.length > 0
-  } catch {
-    return false
-  }
-}
+const hasAttachments = (attachs: string): boolean => parseJsonList(attachs).length > 0
 
 /** The first failing check of "创建", or "" when the report may be sent. */
 export function reportError(s: ReportFormState): string {

@@ -1,7 +1,7 @@
-import { ref } from 'vue'
 import { platform } from '@/platform'
 import type { LocalFile } from '@/platform/types'
 import { uploadLocalFile } from '@/common/request'
+import { useSubmitGuard } from '@/common/submit'
 import { addMeetingVideo, type TimeSlicesRecord } from './api'
 
 // Recordings of a meeting: pieces uploaded side by side and registered with the meeting, and
@@ -52,21 +52,20 @@ export function uploadPieces(files: LocalFile[], kind: PieceKind, upload = uploa
 
 /** The upload button of the audio and video pages: busy while it runs, registers what was stored. */
 export function usePieceUpload(kind: PieceKind, meetingBasicId: () => string) {
-  const busy = ref(false)
+  const { submitting: busy, run: guarded } = useSubmitGuard()
   async function run(files: LocalFile[]): Promise<void> {
-    if (busy.value || !files.length) return
-    busy.value = true
-    try {
-      const addresses = await uploadPieces(files, kind)
-      // nothing stored, nothing to register
-      if (!addresses?.length) return
-      await addMeetingVideo({ payload: { meetingBasicId: meetingBasicId(), path: addresses.join(','), type: kind === 'audio' ? 1 : 2 } })
-      platform.ui.showToast({ title: '上传成功', icon: 'success', duration: 1000 })
-    } catch {
-      // the REST client told the failure; the pieces stay for another try
-    } finally {
-      busy.value = false
-    }
+    if (!files.length) return
+    await guarded(async () => {
+      try {
+        const addresses = await uploadPieces(files, kind)
+        // nothing stored, nothing to register
+        if (!addresses?.length) return
+        await addMeetingVideo({ payload: { meetingBasicId: meetingBasicId(), path: addresses.join(','), type: kind === 'audio' ? 1 : 2 } })
+        platform.ui.showToast({ title: '上传成功', icon: 'success', duration: 1000 })
+      } catch {
+        // the REST client told the failure; the pieces stay for another try
+      }
+    })
   }
   return { busy, run }
 }

@@ -29,6 +29,11 @@ export function runChecks(rules: readonly FormRule[], getFormState: () => Meetin
   callback(getFormState())
 }
 
+/** A type form's `checkForm` over its rules. */
+export function formCheck(rules: readonly FormRule[], getFormState: () => MeetingFormState) {
+  return (callback: (s: MeetingFormState) => void): void => runChecks(rules, getFormState, callback)
+}
+
 /** Ids of a list field, as texts. */
 export function idsOf(v: unknown): string[] {
   return Array.isArray(v) ? v.map((x) => String(x)) : []

@@ -1,6 +1,7 @@
 // Person rows: each row keeps the persons of the last picker answer, shows their names, hands
 // them back to its picker, and sets its record field from their ids.
 import { shallowReactive } from 'vue'
+import { text } from '@/common/text'
 import { pickerPageFor, usePersonPickers } from '../../picker'
 import type { MeetingFormState, PickedPerson, PickerOptions } from '../../types'
 
@@ -15,6 +16,9 @@ export interface PersonRowDef {
   /** The picker opens with nobody chosen (its answer still replaces the row's persons). */
   noneChosen?: boolean
 }
+
+/** The person pickers show and answer by `name`, nested under `children`. */
+export const PICK_BY_NAME = { label: 'name', children: 'children' } as const
 
 export function usePersonRows<K extends string>(formState: MeetingFormState, rows: Readonly<Record<K, PersonRowDef>>) {
   const pickers = usePersonPickers()
@@ -35,7 +39,7 @@ export function usePersonRows<K extends string>(formState: MeetingFormState, row
   }
 
   function names(key: K): string[] {
-    return chosen[key].map((p) => String(p.name ?? ''))
+    return chosen[key].map((p) => text(p.name))
   }
 
   return { chosen, open, names }

@@ -2,12 +2,15 @@
 // "手动输入会议室" turning the row into a text input for the rest of the form's life.
 import { computed, ref, shallowRef } from 'vue'
 import { recordsOf } from '@/common/records'
+import { text } from '@/common/text'
 import { getMeetingRooms } from '../../api'
 import type { MeetingFormState, MeetingRoomEntry } from '../../types'
 import { showRuleMessage } from './check'
 import { latestOnly } from './latest'
 
 export const MANUAL_ROOM = '手动输入会议室'
+
+export type RoomChoice = ReturnType<typeof useRoomChoice>
 
 export function useRoomChoice(formState: MeetingFormState) {
   /** The rooms of the chosen day, in the server's order. */
@@ -17,7 +20,7 @@ export function useRoomChoice(formState: MeetingFormState) {
   const latest = latestOnly()
 
   /** The picker's entries: each room's name, then the manual entry. */
-  const columns = computed(() => [...fixedAddress.value.map((r) => String(r.name ?? '')), MANUAL_ROOM])
+  const columns = computed(() => [...fixedAddress.value.map((r) => text(r.name)), MANUAL_ROOM])
 
   /** A new start time: the rooms of its day replace the old ones (a failure keeps them). */
   function startTimePicked(startTime: string): void {

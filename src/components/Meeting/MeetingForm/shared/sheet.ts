@@ -1,7 +1,8 @@
 // The rows the read-only layouts of the member-assembly, branch-committee and party-group forms
 // share; each form lists them in its own order.
+import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import type { MeetingFormState } from '../../types'
+import type { MeetingFormState, MeetingTheme } from '../../types'
 import type { SheetRow } from '../parts/ReadOnlySheet.vue'
 
 type D = MeetingFormState
@@ -27,10 +28,9 @@ export const SHEET = {
  * beforehand is marked after its text (`suffix`), on a second line (`note`) or in the text itself.
  */
 export function topicSheetRows(d: D, from: number, mark: 'suffix' | 'note' | 'inline'): SheetRow[] {
-  const list = Array.isArray(d.meetingThemeList) ? d.meetingThemeList : []
-  return list.map((t, i) => {
-    const row: SheetRow = { label: `议题 ${i + from} :`, value: text(t?.theme) }
-    if (Number(t?.isBrew) !== 1) return row
+  return recordsOf<MeetingTheme>(d.meetingThemeList).map((t, i) => {
+    const row: SheetRow = { label: `议题 ${i + from} :`, value: text(t.theme) }
+    if (Number(t.isBrew) !== 1) return row
     if (mark === 'suffix') row.suffix = '已个别酝酿'
     else if (mark === 'note') row.note = '(已个别酝酿)'
     else row.value += ' \u00a0\u00a0 已个别酝酿'

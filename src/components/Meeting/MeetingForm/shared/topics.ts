@@ -58,6 +58,8 @@ export function topicRows(formState: MeetingFormState) {
   }
 }
 
+export type TopicChoice = ReturnType<typeof useTopics>
+
 export function useTopics(formState: MeetingFormState, options: TopicOptions) {
   const descriptionsList = shallowRef<TopicCollectionRecord[]>([])
   const tmplist = shallowRef<OrderedTopic[]>([])
@@ -74,6 +76,10 @@ export function useTopics(formState: MeetingFormState, options: TopicOptions) {
 
   function openPopup(): void {
     popup.value = true
+  }
+
+  function showPopup(shown: boolean): void {
+    popup.value = shown
   }
 
   function addTyped(): void {
@@ -115,6 +121,6 @@ export function useTopics(formState: MeetingFormState, options: TopicOptions) {
 
   return {
     descriptionsList, tmplist, tmplistShow, isSelectCollect, popup, rows,
-    openPopup, addTyped, remove: rows.remove, reset, startCollection, pickCollection, ordered,
+    openPopup, showPopup, addTyped, remove: rows.remove, reset, startCollection, pickCollection, ordered,
   }
 }

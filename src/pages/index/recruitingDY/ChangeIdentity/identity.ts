@@ -1,4 +1,5 @@
 // Which identities a change may lead to, and what the change sends.
+import { text } from '@/common/text'
 import type { SelectOption, SysParamEntry } from '@/common/types'
 import { identityLink } from '@/components/DevelopParty/types'
 
@@ -19,7 +20,7 @@ export interface IdentityChoice {
 /** The options in the server's order; the last offered one is preselected (the next identity). */
 export function identityChoice(currentIdentityName: string, params: SysParamEntry[]): IdentityChoice {
   const keys = OFFERED[currentIdentityName] ?? []
-  const options = params.filter((p) => keys.includes(String(p.key))).map((p) => ({ text: String(p.value ?? ''), value: String(p.key) }))
+  const options = params.filter((p) => keys.includes(String(p.key))).map((p) => ({ text: text(p.value), value: String(p.key) }))
   return { options, preselected: options.at(-1)?.value ?? '' }
 }
 

@@ -141,6 +141,19 @@ describe('development workbench', () => {
     expect(names(w)).toEqual(['已批'])
   })
 
+  it('a chip title, count or name of the wrong kind shows as nothing, never as "[object Object]"', async () => {
+    hold = (r) => {
+      const path = apiPath(r.url)
+      if (path === 'develop-basic/getSecondOptionList') return Promise.resolve(ok([{ title: { a: 1 }, count: { n: 2 }, childrenStatus: 102, model: 'checkbox', action: {} }]))
+      if (path === 'develop-basic/getPersonAndButtonList') return Promise.resolve(ok([{ id: 'd1', personName: { name: '甲' } }, { id: 'd2', personName: '乙' }]))
+      return null
+    }
+    const w = await open()
+    expect(w.findAll('.workbench__chip').map((c) => c.text())).toEqual(['()'])
+    expect(names(w)).toEqual(['', '乙'])
+    expect(w.text()).not.toContain('[object Object]')
+  })
+
   it('stops hearing positions when it closes', async () => {
     const w = await open()
     w.unmount()

@@ -1,3 +1,4 @@
+import { text } from '@/common/text'
 import type { DevelopBasicRecord, SecondOption } from '@/components/DevelopParty/types'
 
 /** The chips whose persons are asked with `flag` 1: the inspection upload of 405 and the signing of 502. */
@@ -23,4 +24,4 @@ export function rowsForChip(code: number, chipIndex: number, rows: DevelopBasicR
   return rows
 }
 
-export const chipText = (chip: SecondOption) => `${String(chip.title ?? '')}(${String(chip.count ?? 0)})`
+export const chipText = (chip: SecondOption) => `${text(chip.title)}(${text(chip.count ?? 0)})`
