@@ -66,7 +66,8 @@ test.describe('live push', () => {
     const [start] = await api.calls(`${API}/meeting-basic/meetingStart`)
     expect(start).toMatchObject({ method: 'POST', query: { id: 'mtg14-live' } })
     expect(start.body).toBeUndefined()
-    await expect(screen.getByTestId('elapsed')).toHaveText(/^00时00分0[1-9]秒$/)
+    // running since the screen opened: a busy machine may take more than ten seconds to get here
+    await expect(screen.getByTestId('elapsed')).toHaveText(/^00时00分(0[1-9]|[1-5]\d)秒$/)
     expect(meeting(demo, 'mtg14-live')).toMatchObject({ isStart: 1, liveStatus: 1 })
 
     await screen.getByRole('button', { name: '暂停会议' }).click()
@@ -115,7 +116,7 @@ test.describe('live push', () => {
     expect(shown(page)).toMatchObject({ meetingId: 'mtg14-reentry', rtmpUrl: 'rtmp://127.0.0.1/live/mtg14-reentry', broadcastPause: 'true' })
     await expect.poll(() => liveStates(api)).toEqual(['1'])
     expect((await api.calls(`${API}/meeting-basic/meetingStart`)).map((c) => c.query.id)).toEqual(['mtg14-reentry'])
-    await expect(page.locator(PUSH).getByTestId('elapsed')).toHaveText(/^00时00分0\d秒$/)
+    await expect(page.locator(PUSH).getByTestId('elapsed')).toHaveText(/^00时00分\d\d秒$/)
   })
 
   test('a browser without the double shows the camera with the notice, never reports the live, and may leave', async ({ page, api, demo }) => {

@@ -265,8 +265,10 @@ test.describe('theme party day', () => {
     await sign.getByRole('button', { name: '签到' }).click()
     const done = dialog(page, '签到成功')
     await expect(done).toContainText(PD_PLACE.name)
-    await page.mouse.click(10, 120)
+    // the day reloads behind the result, and the loading mask takes every tap until it is back
     await expect(sign.getByText('已签到')).toBeVisible()
+    await page.mouse.click(10, 120)
+    await expect(done).toBeHidden()
     const clocks = await api.calls(`${API}/party-day/clock`)
     expect(clocks).toHaveLength(2)
     const sent = clocks[1].body as { latitude: number; longitude: number }

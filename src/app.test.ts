@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTestPlatform, ok, flush, type TestPlatform } from '@/platform/testing'
 import { AppState, _resetAppState, watch } from './appState'
 import { _resetRequestState } from './common/request'
@@ -20,7 +20,13 @@ beforeEach(async () => {
 const pathOf = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
 
 describe('start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('sends the user load first, then the lists and the binding, and opens the message tab', async () => {
+    // the rest waits for a frame and a timer: on the fake clock a busy machine cannot reorder them
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     tp.storage.set('token', 'tok')
     tp.onRequest((req) => (pathOf(req.url) === 'login/getLoginUserInfo' ? ok(user) : ok([])))
     startUp()
@@ -30,7 +36,8 @@ describe('start-up', () => {
     expect(topPage()?.path).toBe('pages/tabBar/message/message')
     // the tab opened after the one request; the rest loads behind it
     expect(tp.requests).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersToNextFrame()
+    await vi.runOnlyPendingTimersAsync()
     await flush(20)
     const paths = tp.requests.map((r) => pathOf(r.url))
     expect(paths).toContain('login/bindPushId')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openScreen, resetApp, top } from '@/platform/testing/screen'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { useLeaveAfterWrite } from './leave'
 
 afterEach(() => vi.useRealTimers())
@@ -13,20 +13,25 @@ const Screen = defineComponent(() => {
 })
 
 describe('leaving after a write', () => {
-  it('replaces the page after the wait, or only tells when the user left first', async () => {
+  it.each([
+    ['stays', 'pages/index/talk/interView/list'],
+    ['went back', 'pages/index/talk/solve/list'],
+    ['opened a page on top', 'pages/index/talk/solve/create'],
+  ])('replaces the page after the wait, or only tells when the user %s meanwhile', async (user, shown) => {
     vi.useFakeTimers()
-    for (const leftFirst of [false, true]) {
-      resetApp()
-      const told: string[] = []
-      const { wrapper } = await openScreen(Screen, '/pages/index/talk/solve/detail', '/pages/index/talk/solve/list', { mounted: true })
-      const done = leave.replaceAfter(500, '/pages/index/talk/interView/list', () => told.push('told'))
-      if (leftFirst) {
-        await navigateBack()
-        wrapper.unmount()
-      }
-      await vi.advanceTimersByTimeAsync(600)
-      await done
-      expect([leftFirst, told, top().path]).toEqual([leftFirst, ['told'], leftFirst ? 'pages/index/talk/solve/list' : 'pages/index/talk/interView/list'])
+    resetApp()
+    const told: string[] = []
+    const { wrapper } = await openScreen(Screen, '/pages/index/talk/solve/detail', '/pages/index/talk/solve/list', { mounted: true })
+    const done = leave.replaceAfter(500, '/pages/index/talk/interView/list', () => told.push('told'))
+    if (user === 'went back') {
+      // the page's view goes with it
+      await navigateBack()
+      wrapper.unmount()
     }
+    if (user === 'opened a page on top') await navigateTo({ url: '/pages/index/talk/solve/create' })
+    await vi.advanceTimersByTimeAsync(600)
+    await done
+    expect([told, top().path]).toEqual([['told'], shown])
+    if (user !== 'went back') wrapper.unmount()
   })
 })

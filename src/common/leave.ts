@@ -1,12 +1,14 @@
-import { navigateBack, onUnload, redirectTo } from '../platform/router'
+import { navigateBack, onUnload, redirectTo, topPage, usePage } from '../platform/router'
 
 /**
  * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back
  * `delta` pages (`leaveAfter`) or gives its place to another page (`replaceAfter`). When the user
  * leaves first, the timer is cleared and only `tell` runs, at once, so the list still hears of the
- * write and no other page is closed or replaced by mistake.
+ * write and no other page is closed or replaced by mistake; a page opened on top meanwhile stays
+ * open as well.
  */
 export function useLeaveAfterWrite() {
+  const { page } = usePage()
   let timer: ReturnType<typeof setTimeout> | null = null
   let finish: (() => void) | null = null
   onUnload(() => {
@@ -24,7 +26,7 @@ export function useLeaveAfterWrite() {
       timer = setTimeout(() => {
         timer = null
         finish?.()
-        void act().catch(() => undefined)
+        if (topPage() === page) void act().catch(() => undefined)
       }, ms)
     })
   }

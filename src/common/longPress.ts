@@ -7,23 +7,31 @@ import { onBeforeUnmount } from 'vue'
 export function useLongPress(onLong: () => void, ms = 600) {
   let timer: ReturnType<typeof setTimeout> | null = null
   let fired = false
+  let downAt = 0
   const cancel = () => {
     if (timer) clearTimeout(timer)
     timer = null
   }
+  const long = () => {
+    timer = null
+    fired = true
+    onLong()
+  }
   onBeforeUnmount(cancel)
   return {
     handlers: {
-      pointerdown: () => {
+      pointerdown: (e: Event) => {
         fired = false
         cancel()
-        timer = setTimeout(() => {
-          timer = null
-          fired = true
-          onLong()
-        }, ms)
+        downAt = e.timeStamp
+        timer = setTimeout(long, ms)
       },
-      pointerup: cancel,
+      // a busy page may take the release before its timer: how long it was held decides
+      pointerup: (e: Event) => {
+        const held = timer !== null && e.timeStamp - downAt >= ms
+        cancel()
+        if (held) long()
+      },
       pointerleave: cancel,
       pointercancel: cancel,
       contextmenu: (e: Event) => e.preventDefault(),

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installSharedComponents } from './index'
 
 describe('installSharedComponents', () => {
+  // the module's first load is slow on a busy machine; the case is about the lazy registration
+  beforeAll(async () => {
+    await import('./DetailRow/DetailRow.vue')
+  })
+
   it('registers the label-value row under the name "item", loaded on first use', async () => {
     const app = createApp({})
     installSharedComponents(app)

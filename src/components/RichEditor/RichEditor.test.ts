@@ -1,16 +1,23 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import RichEditor from './RichEditor.vue'
-import { isActive, TOOLBAR } from './quill'
+import { isActive, loadQuill, TOOLBAR } from './quill'
 
 // jsdom lays nothing out; Quill asks where the selection is to scroll it into view
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
 Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
 
+// the editor's module loads once, before the cases, however slow the machine
+beforeAll(async () => {
+  await loadQuill()
+})
+
 async function mountEditor(html: string) {
-  const w = mount(RichEditor, { props: { modelValue: html }, attachTo: document.body })
-  for (let i = 0; i < 50 && !w.emitted('ready'); i++) await new Promise((r) => setTimeout(r, 10))
+  let ready!: () => void
+  const loaded = new Promise<void>((r) => (ready = r))
+  const w = mount(RichEditor, { props: { modelValue: html, onReady: ready }, attachTo: document.body })
+  await loaded
   await flush()
   return w
 }

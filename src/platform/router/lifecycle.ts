@@ -1,5 +1,5 @@
 import { inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
-import type { HookName, PageInstance } from './stack'
+import type { HookName, KeptHook, PageInstance } from './stack'
 import { topPage } from './stack'
 import type { Query } from './query'
 
@@ -54,25 +54,25 @@ export interface ButtonTap {
   text: string
 }
 
-export function onNavigationBarButtonTap(fn: (e: ButtonTap) => void): void {
-  register('buttonTap', fn)
-}
-
-/** Hands the field's current text to the handlers of a search event that came before they existed. */
-function registerSearch(name: 'searchChanged' | 'searchConfirmed', fn: (e: { text: string }) => void): void {
+/** Hands a title-bar event that came before the handlers existed to them, once, when they have mounted. */
+function registerKept<E>(name: KeptHook, fn: (e: E) => void, event: (page: PageInstance) => E): void {
   const page = register(name, fn)
   onMounted(() => {
     if (!page.unheard.delete(name)) return
-    for (const h of [...page.hooks[name]]) h({ text: page.win.searchText })
+    for (const h of [...page.hooks[name]]) h(event(page))
   })
 }
 
+export function onNavigationBarButtonTap(fn: (e: ButtonTap) => void): void {
+  registerKept('buttonTap', fn, (page) => ({ index: 0, text: page.win.buttonText ?? '' }))
+}
+
 export function onNavigationBarSearchInputChanged(fn: (e: { text: string }) => void): void {
-  registerSearch('searchChanged', fn)
+  registerKept('searchChanged', fn, (page) => ({ text: page.win.searchText }))
 }
 
 export function onNavigationBarSearchInputConfirmed(fn: (e: { text: string }) => void): void {
-  registerSearch('searchConfirmed', fn)
+  registerKept('searchConfirmed', fn, (page) => ({ text: page.win.searchText }))
 }
 
 /** Return true to keep the page (veto the back key). */

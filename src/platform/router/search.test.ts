@@ -2,33 +2,37 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineAsyncComponent, defineComponent, h, nextTick, ref } from 'vue'
 
-// A search screen whose chunk arrives only when the test lets it: the title bar's field is
-// there before the screen's handlers are.
-const heard = { changed: [] as string[], confirmed: [] as string[] }
+// A search screen whose chunk arrives only when the test lets it: the title bar's field and
+// button are there before the screen's handlers are.
+const heard = { changed: [] as string[], confirmed: [] as string[], taps: [] as string[] }
 let release: () => void = () => undefined
-const SlowSearch = defineAsyncComponent(
-  () =>
-    new Promise<ReturnType<typeof defineComponent>>((resolve) => {
-      release = () =>
-        resolve(
-          defineComponent({
-            setup() {
-              const shown = ref('')
-              onNavigationBarSearchInputChanged((e) => {
-                heard.changed.push(e.text)
-                shown.value = e.text
-              })
-              onNavigationBarSearchInputConfirmed((e) => heard.confirmed.push(e.text))
-              return () => h('p', { class: 'searched' }, shown.value)
-            },
-          }),
-        )
-    }),
-)
+// a fresh chunk for each case: a loaded one would stay loaded for the next
+const slowSearch = () =>
+  defineAsyncComponent(
+    () =>
+      new Promise<ReturnType<typeof defineComponent>>((resolve) => {
+        release = () =>
+          resolve(
+            defineComponent({
+              setup() {
+                const shown = ref('')
+                onNavigationBarSearchInputChanged((e) => {
+                  heard.changed.push(e.text)
+                  shown.value = e.text
+                })
+                onNavigationBarSearchInputConfirmed((e) => heard.confirmed.push(e.text))
+                onNavigationBarButtonTap((e) => heard.taps.push(e.text))
+                return () => h('p', { class: 'searched' }, shown.value)
+              },
+            }),
+          )
+      }),
+  )
+let SlowSearch = slowSearch()
 
 vi.mock('./pages', () => ({ screenFor: () => SlowSearch }))
 import PageHost from './PageHost.vue'
-import { onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed } from './lifecycle'
+import { onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed } from './lifecycle'
 import { _resetStack, reLaunch } from './stack'
 
 async function settle() {
@@ -36,11 +40,13 @@ async function settle() {
   await nextTick()
 }
 
-describe('title-bar search field on a slow screen', () => {
+describe('title bar on a slow screen', () => {
   beforeEach(() => {
     _resetStack()
+    SlowSearch = slowSearch()
     heard.changed = []
     heard.confirmed = []
+    heard.taps = []
   })
 
   it('hands the text typed before the screen loaded to its handlers once, then each change as it comes', async () => {
@@ -65,13 +71,31 @@ describe('title-bar search field on a slow screen', () => {
     w.unmount()
   })
 
-  it('a screen that loads before anything is typed is handed nothing', async () => {
+  it('a tap on the button before the screen loaded reaches it once when it has; later taps at once', async () => {
+    await reLaunch({ url: '/pages/tabBar/message/searchList/searchList' })
+    const w = mount(PageHost, { attachTo: document.body })
+    await settle()
+    const button = w.find('.title-bar__button')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(heard.taps).toEqual([])
+
+    release()
+    await settle()
+    expect(heard.taps).toEqual(['取消'])
+    await button.trigger('click')
+    expect(heard.taps).toEqual(['取消', '取消'])
+    w.unmount()
+  })
+
+  it('a screen that loads before anything is typed or tapped is handed nothing', async () => {
     await reLaunch({ url: '/pages/tabBar/message/searchList/searchList' })
     const w = mount(PageHost, { attachTo: document.body })
     release()
     await settle()
     expect(heard.changed).toEqual([])
     expect(heard.confirmed).toEqual([])
+    expect(heard.taps).toEqual([])
     w.unmount()
   })
 })

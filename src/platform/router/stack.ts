@@ -34,12 +34,16 @@ export interface PageInstance {
   search: string
   win: PageWindow
   hooks: Record<HookName, Set<AnyFn>>
-  /** Title-bar search events that came while the page had no handler for them yet. */
-  unheard: Set<'searchChanged' | 'searchConfirmed'>
+  /** Title-bar events that came while the page had no handler for them yet. */
+  unheard: Set<KeptHook>
   /** The page's scroll area, once its view is mounted. */
   scroller: HTMLElement | null
   mounted: boolean
 }
+
+/** The title-bar events kept for a screen that registers its handlers late. */
+export type KeptHook = 'searchChanged' | 'searchConfirmed' | 'buttonTap'
+const KEPT_HOOKS: readonly HookName[] = ['searchChanged', 'searchConfirmed', 'buttonTap']
 
 export interface NavError {
   errMsg: string
@@ -95,9 +99,9 @@ export function onNavigate(l: NavListener): () => void {
 }
 
 export function fire(page: PageInstance, hook: HookName, ...args: unknown[]): unknown[] {
-  // the search field is drawn with the title bar, before a slow screen has registered its
-  // handlers: such an event is kept and handed over when they register
-  if ((hook === 'searchChanged' || hook === 'searchConfirmed') && !page.hooks[hook].size) page.unheard.add(hook)
+  // the search field and the button are drawn with the title bar, before a slow screen has
+  // registered its handlers: such an event is kept and handed over when they register
+  if (KEPT_HOOKS.includes(hook) && !page.hooks[hook].size) page.unheard.add(hook as KeptHook)
   return [...page.hooks[hook]].map((fn) => fn(...args))
 }
 
