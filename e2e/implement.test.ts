@@ -73,7 +73,10 @@ test.describe('follow-up items', () => {
     await pick(page, '责任人:', '陈静')
     await entry.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '上传成功')).toBeVisible()
+    // a second tap while the page waits to close adds nothing twice
+    await entry.getByRole('button', { name: '提交' }).dispatchEvent('click')
     await expect(shown(page, 'pages/message/task/task')).toBeVisible()
+    expect(await api.calls(`${API}/meeting-implement/add`)).toHaveLength(1)
     const [add] = await api.calls(`${API}/meeting-implement/add`)
     const body = add.body as { businessUrl: string; meetingId: string; meetingImplementList: Record<string, unknown>[] }
     expect(body.businessUrl).toBe(`/${RECEIVE}`)

@@ -1,17 +1,12 @@
 import { platform } from '@/platform'
-import { navigateBack, type Query } from '@/platform/router'
+import type { Query } from '@/platform/router'
+import { useLeaveAfterWrite } from '@/common/leave'
 import { BUSY_TEXT, BUSY_TEXT_WAIT, useSubmitGuard } from '@/common/submit'
 import { completeTask } from '@/common/task'
 import { ATTENDANCE_URL, askVacation, joinPersonConfirm } from './api'
 
 /** A record flag (1 = yes) as the server sends it, number or text. */
 export const isOn = (v: unknown): boolean => Number(v) === 1
-
-/** After a write: a moment for its toast, then back (`delta` pages); the write's guard holds meanwhile. */
-export async function backAfter(ms: number, delta = 1): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms))
-  await navigateBack({ delta }).catch(() => undefined)
-}
 
 /**
  * The invitee's two replies to a theme party day: the confirmation (which tells a to-do list it is
@@ -21,6 +16,7 @@ export async function backAfter(ms: number, delta = 1): Promise<void> {
 export function useInvitationReply(query: () => Query) {
   const confirmGuard = useSubmitGuard(BUSY_TEXT)
   const leaveGuard = useSubmitGuard(BUSY_TEXT_WAIT, 'modal')
+  const { leaveAfter } = useLeaveAfterWrite()
 
   function confirmJoin(): Promise<void> {
     return confirmGuard.run(async () => {
@@ -31,7 +27,7 @@ export function useInvitationReply(query: () => Query) {
       }
       platform.ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
       completeTask(query(), -1)
-      await backAfter(1000)
+      await leaveAfter(1000)
     }) as Promise<void>
   }
 
@@ -46,7 +42,7 @@ export function useInvitationReply(query: () => Query) {
       }
       sent = true
       platform.ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
-      await backAfter(1000)
+      await leaveAfter(1000)
     })
     return sent
   }
