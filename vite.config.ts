@@ -111,6 +111,8 @@ const proxy = {
 export default defineConfig({
   plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), entryPageInFirstDocument()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component is written with setup(): the options API's support stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   server: { host: '127.0.0.1', proxy },
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: allDependencies() },
   preview: { host: '127.0.0.1', proxy },
