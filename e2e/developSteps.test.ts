@@ -249,10 +249,12 @@ test.describe('member development: identities, assignments, inspections, the oat
     await api.clearCalls()
     await pickDay(page, waiting.getByRole('button', { name: '考察开始日期' }), '02')
     await pickDay(page, waiting.getByRole('button', { name: '考察结束日期' }), '29', true)
-    await expect.poll(async () => (await api.calls(`${API}/develop-basic/addInspect`)).length).toBe(1)
     // one toast once both are written
     await expect(page.getByRole('alert')).toHaveText('更新成功', { timeout: 8000 })
-    const writes = (await api.calls(`${API}/develop-basic/addInspect`)).map((c) => c.body as Record<string, unknown>)
+    const calls = await api.calls(`${API}/develop-basic/addInspect`)
+    // the second went only once the first had its answer (held 1500 ms), however quick the edit was
+    expect(Date.parse(calls[1].time) - Date.parse(calls[0].time)).toBeGreaterThanOrEqual(1450)
+    const writes = calls.map((c) => c.body as Record<string, unknown>)
     expect(writes.map((w) => [w.id, w.startDate, w.endDate, w.status])).toEqual([
       ['insp-20-2', '2025-01-02', '2025-06-30', 2],
       ['insp-20-2', '2025-01-02', '2025-06-29', 2],

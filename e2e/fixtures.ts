@@ -39,7 +39,7 @@ export class DemoApi {
     return this.call<{ code: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`)
   }
   calls(pathFilter?: string) {
-    return this.call<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>(
+    return this.call<{ method: string; path: string; query: Record<string, string>; body: unknown; time: string }[]>(
       'GET',
       `calls${pathFilter ? `?path=${encodeURIComponent(pathFilter)}` : ''}`,
     )
