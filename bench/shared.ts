@@ -18,3 +18,17 @@ export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
+
+/** The demo server's token for a person (the hook answers it bare or in an object). */
+export async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
+  const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
+  return typeof res === 'string' ? res : String(res.token)
+}
+
+/** A phone-sized page whose app starts signed in as the person; the caller closes the context. */
+export async function signedInPhone(ctx: BenchContext, personId: string) {
+  const token = await tokenOf(ctx.api, personId)
+  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
+  return { context, page: await context.newPage() }
+}

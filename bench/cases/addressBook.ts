@@ -2,7 +2,7 @@
 // most row elements mounted while scrolling a list to its end. Loopback network, no CPU
 // slow-down unless named; median of BENCH_RUNS runs (default 3).
 import type { Locator, Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const MEMBERS = 10_000
 const RUNS = benchRuns(3)
@@ -64,16 +64,8 @@ async function mark(target: Locator): Promise<string> {
   return '[data-bench-target]'
 }
 
-async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
-  const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
-  return typeof res === 'string' ? res : String(res.token)
-}
-
 async function oneRun(ctx: BenchContext, cpuRate: number) {
-  const token = await tokenOf(ctx.api, 'p006')
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p006')
   try {
     if (cpuRate > 1) {
       const cdp = await context.newCDPSession(page)

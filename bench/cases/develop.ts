@@ -4,7 +4,7 @@
 // the frame after the screen shows it: the list's first screenful of rows (it mounts only the
 // rows near the visible part), the progress view's coloured steps.
 import type { Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const PERSONS = 500
 /** Rows of 48 px that fill the list's part of a 390 x 844 screen. */
@@ -32,10 +32,7 @@ function afterAnswer(page: Page, target: string | null, call: string, ready: str
 }
 
 async function oneRun(ctx: BenchContext) {
-  const res = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p19-s01' })
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(res.token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p19-s01')
   try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -2,7 +2,7 @@
 // each, from their answer (which comes once the screen stands) to the paint of the first screen
 // of cards (the others follow in the next frame), and a date chosen on one of them to the start
 // of its write. Loopback network; median of BENCH_RUNS runs (default 3).
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RECORDS = 12
 /** The cards of the first screen. */
@@ -43,13 +43,10 @@ const EDITED = `(async () => {
 })`
 
 async function oneRun(ctx: BenchContext, developBasicId: string) {
-  const res = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p20-s01' })
   await ctx.api.call('POST', 'develop/todo', {
     personId: 'p20-s01', pushTitle: '考察表上传', businessUrl: `/pages/index/recruitingDY/UploadInspection/UploadInspection?inspectType=1&developBasicId=${developBasicId}`,
   })
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(res.token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p20-s01')
   try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

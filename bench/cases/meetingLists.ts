@@ -1,7 +1,7 @@
 // From the meeting hub's tile to the member-assembly list, under a 4x CPU slow-down on loopback:
 // the list's frame shown after the tap (target <= 50 ms), the first card after the tap, and the
 // requests sent before the first card (the codes and page 1). Median of BENCH_RUNS runs (default 3).
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const LIST = '[data-page="pages/index/shyk/dydh/dydh"]'
@@ -36,10 +36,7 @@ interface Run {
 }
 
 async function oneRun(ctx: BenchContext): Promise<Run> {
-  const { token } = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p10-01' })
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p10-01')
   try {
     await page.goto(ctx.appUrl)
     await page.locator('[data-page="pages/tabBar/message/message"]').waitFor({ state: 'visible', timeout: 60_000 })

@@ -3,7 +3,7 @@
 // Rows painted after the candidates' answer (target <= 150 ms), then entering a group and showing
 // search results after their 300 ms (target <= 100 ms each). Median of BENCH_RUNS runs (default 3).
 import type { Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const SEARCH_DELAY = 300
@@ -51,11 +51,6 @@ const SEARCH = `(async ({ text }) => {
   }
 })`
 
-async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
-  const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
-  return typeof res === 'string' ? res : String(res.token)
-}
-
 async function back(page: Page) {
   await page.locator(VISIBLE).getByRole('button', { name: '返回' }).click()
   await page.locator('[data-page="pages/index/components/zkhy/zkhy"]').waitFor({ state: 'visible' })
@@ -71,10 +66,7 @@ interface Run {
 }
 
 async function oneRun(ctx: BenchContext): Promise<Run> {
-  const token = await tokenOf(ctx.api, 'p9-01')
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p9-01')
   try {
     await page.goto(ctx.appUrl)
     await page.locator('[data-page="pages/tabBar/message/message"]').waitFor({ state: 'visible', timeout: 60_000 })

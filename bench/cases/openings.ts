@@ -3,7 +3,7 @@
 // quiet (the tab fetches what its next pages need in the meantime), each page is opened by a
 // tap, closed and opened again. Median of BENCH_RUNS runs (default 3); target <= 600 ms.
 import type { CDPSession, Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext } from '../shared'
+import { benchRuns, median, type BenchContext, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const TAB = '[data-page="pages/tabBar/message/message"]'
@@ -84,10 +84,7 @@ async function goBack(page: Page, o: Opening) {
 async function oneRun(ctx: BenchContext): Promise<Record<string, [number, number]>> {
   // each run starts from the seeded records: the unread chat of the last run has been read
   await ctx.api.call('POST', 'reset')
-  const { token } = await ctx.api.call<{ token: string }>('POST', 'token', { personId: 'p001' })
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p001')
   const out: Record<string, [number, number]> = {}
   try {
     await throttle(await context.newCDPSession(page))

@@ -2,7 +2,7 @@
 // slow-down: the time from the tap on "选择谈话对象" to the first row on screen and to the drawer
 // in place, and from a tick to its mark drawn. Median of BENCH_RUNS runs (default 3).
 import type { Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE } from '../shared'
+import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const MEMBERS = 500
 const RUNS = benchRuns(3)
@@ -38,11 +38,6 @@ const TICK = `(async (n) => {
   return performance.now() - t0
 })`
 
-async function tokenOf(api: BenchContext['api'], personId: string): Promise<string> {
-  const res = await api.call<{ token?: string } | string>('POST', 'token', { personId })
-  return typeof res === 'string' ? res : String(res.token)
-}
-
 async function openForm(page: Page) {
   await page.getByRole('tab', { name: '工作台' }).click()
   await page.locator(VISIBLE).getByRole('button', { name: '谈心谈话', exact: true }).click()
@@ -55,10 +50,7 @@ async function openForm(page: Page) {
 }
 
 async function oneRun(ctx: BenchContext) {
-  const token = await tokenOf(ctx.api, 'p18-m')
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
-  const page = await context.newPage()
+  const { context, page } = await signedInPhone(ctx, 'p18-m')
   try {
     await page.goto(ctx.appUrl)
     await page.locator('[data-page="pages/tabBar/message/message"]').waitFor({ state: 'visible', timeout: 60_000 })
