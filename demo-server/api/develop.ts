@@ -540,19 +540,11 @@ export function machineOf(state: DemoState): Machine {
 
 // Hooks for the writes of other areas that complete development steps (meetings, requests, talks).
 
-export function developOnMeeting(state: DemoState, businessIds: string, subdivide: string, phase: 'published' | 'archived'): void {
-  const m = machineOf(state)
-  for (const id of idList(businessIds)) {
-    const r = records(state).find((x) => x.id === id)
-    if (r) meetingHeld(m, r, subdivide, phase)
-  }
-}
-
 /** A meeting convened from the development lists names its records in `businessId` and its step in the subdivide names. */
 export function developMeeting(state: DemoState, meeting: Record<string, unknown>, phase: 'published' | 'archived'): void {
-  const ids = str(meeting.businessId)
-  if (!ids) return
-  for (const subdivide of str(meeting.meetingSubdivideDesc).split(',')) developOnMeeting(state, ids, subdivide.trim(), phase)
+  const m = machineOf(state)
+  const held = idList(meeting.businessId).map((id) => records(state).find((x) => x.id === id)).filter((r) => r !== undefined)
+  for (const subdivide of str(meeting.meetingSubdivideDesc).split(',')) for (const r of held) meetingHeld(m, r, subdivide.trim(), phase)
 }
 
 /** An ask (or its reply) about development records: `businessId` names one record or several joined by ",". */
