@@ -6,7 +6,7 @@ import { appendQuery, reLaunch, topPage } from '@/platform/router'
 import { PAGE_KEY } from '@/platform/router/lifecycle'
 import { fire } from '@/platform/router/stack'
 import { _resetRequestState } from '@/common/request'
-import { downloadFile, fileNameOf } from './download'
+import { downloadFile, fileNameOf } from '@/common/download'
 import Resources from './Resources.vue'
 
 let tp: TestPlatform
@@ -25,7 +25,9 @@ describe('fileNameOf', () => {
     ['the part after the last "/"', 'http://s.test/files/docs/talk-record-template.pdf', 'talk-record-template.pdf'],
     ['decoded', 'http://s.test/files/%E8%B0%88%E8%AF%9D.docx', '谈话.docx'],
     ['without query or fragment', 'http://s.test/a/plan.doc?x=1#y', 'plan.doc'],
-    ['an encoded separator cannot climb out of the folder', 'http://s.test/a/..%2F..%2Fetc', '.._.._etc'],
+    ['encoded directories go', 'http://s.test/a/..%2F..%2Fetc', 'etc'],
+    ['encoded back-slashed directories go', 'http://s.test/a/x%5C..%5Cboot.ini', 'boot.ini'],
+    ['unsafe characters become "_"', 'http://s.test/a/%3Cb%3E%3A%2A.pdf', '_b___.pdf'],
     ['nothing after the slash', 'http://s.test/a/', 'download'],
   ])('%s', (_case, url, name) => {
     expect(fileNameOf(url)).toBe(name)
