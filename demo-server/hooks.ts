@@ -11,7 +11,9 @@ import type { PersonRecord } from './seed'
 import { issueToken, table, type DemoState } from './state'
 import { isPlainObject, str } from './util'
 
-export const HOOKS = '/__demo'
+import { HOOKS } from './hookPath'
+
+export { HOOKS }
 
 function personByIdOrAccount(state: DemoState, input: Record<string, unknown>): PersonRecord {
   const id = str(input.personId)

@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
-import { HOOKS } from '../hooks'
+import { HOOKS } from '../hookPath'
 import { callerAnswer } from './meetingPersons'
 import type { MeetingRow } from './meetings'
 
