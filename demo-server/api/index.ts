@@ -34,6 +34,8 @@ import talks from './talks'
 import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
+import organize from './organize'
+import elections from './elections'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -41,6 +43,7 @@ const MODULES: ((r: Router) => void)[] = [
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
+  organize, elections,
 ]
 
 export function registerApi(r: Router): void {
