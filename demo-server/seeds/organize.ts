@@ -3,6 +3,7 @@
 // second branch whose term number is 5, a term change at step 3, a by-election, an election
 // meeting for the ballot, the five election types and the reference templates with documents.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type TemplateRecord } from '../seed'
+import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
@@ -66,7 +67,7 @@ function organize(id: string, name: string, type: string, parentId: string, pare
   return {
     id,
     name,
-    fullName: type === '3' ? '' : `中共澄湖建设集团${name}委员会`,
+    fullName: type === '3' ? '' : type === '1' ? '中共澄湖建设集团有限公司委员会' : `中共澄湖建设集团有限公司${name.replace(/党支部|党总支|联合党支部/, '')}${type === '2' ? '总支部' : '支部'}委员会`,
     organizeType: type,
     organizeTypeDesc: TYPE_NAMES[type],
     parentId,
@@ -275,6 +276,11 @@ export default function seedOrganize(db: SeedDb, today: Date): void {
     }),
   )
   rows<Record<string, unknown>>(db, 'meeting-basic').push(electionMeeting(today))
+  // the ballot to-do the attendance confirmation of the election meeting gave S
+  rows<TodoRecord>(db, TODO_TABLE).push({
+    id: 'todo28-ballot', pushMsgType: 1, pushTitle: '选票下发', pushMsg: '请为党员大会下发选票。', createTime: formatDateTime(zonedDay(today, 0, 8)), state: 1, completeState: 1,
+    businessUrl: `/pages/index/vote/VotesIssued/VotesIssued?meetingId=${ELECTION28}&voteType=党员大会`, businessId: ELECTION28, addId: '', personId: P28.secretary,
+  })
   rows<TemplateRecord>(db, 'attachment-template').push(
     ...TEMPLATES28.map((t) => ({ id: t.id, name: t.title, title: t.title, htmlStr: `<h2>${t.title}</h2><p>请结合本支部实际参照填写。</p>`, ossUrl: t.file })),
   )
