@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { leaderCheck, newLeaderRow, personNames, pickPerson, pickPost } from './leaders'
 import { toggled, visibleRows } from './tree'
+import { useEditedRecord } from './editedRecord'
 import type { OrganizeTreeNode } from './types'
 
 describe('the organisation tree menu', () => {
@@ -47,5 +48,17 @@ describe('the rows of a leadership team', () => {
     ['no start date', { leaderDate: '2026-01-01', partyOrganizeLeaderPersonResponses: [{ ...newLeaderRow(), name: '张三', phone: '138', partyJobDesc: '书记' }] }, '上任时间为空'],
   ])('%s: %j', (_case, team, want) => {
     expect(leaderCheck(team)).toBe(want)
+  })
+})
+
+describe('the record a form edits', () => {
+  it('keeps what was typed before the first read, and takes later reads whole', () => {
+    const { record, set, take } = useEditedRecord()
+    set({ establishReason: '早输入' })
+    take({ id: 'b1', name: '支部', establishReason: '' })
+    expect(record.value).toEqual({ id: 'b1', name: '支部', establishReason: '早输入' })
+    set({ name: '改名' })
+    take({ id: 'b1', name: '支部', establishReason: '服务器' })
+    expect(record.value).toEqual({ id: 'b1', name: '支部', establishReason: '服务器' })
   })
 })
