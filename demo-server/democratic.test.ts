@@ -121,7 +121,7 @@ describe('democratic review on the demo server', () => {
     expect(a.politicalAccomplishment.map((t: { num: number }) => t.num)).toEqual([2, 1, 0, 1])
     expect(a).toMatchObject({ personName: '江海燕', appraiseContent: null, comprehensiveEvaluation: null, partyIdentityName: '正式党员' })
 
-    const appraise = (be: string, grade: number, by = S) =>
+    const appraise = (be: string, grade: number, by: string = S) =>
       call('/democratic-basic/addAppraise', by, { body: { appraiseSign: '/files/x.png', appraiseContent: '好', democraticBasicId: DR26.toAppraise, bePersonId: be, comprehensiveEvaluation: grade } })
     expect((await appraise(A, 2, D)).status).toBe(403)
     expect((await appraise(A, 4)).json.message).toBe('请选择组织综合评定')

@@ -26,7 +26,7 @@ import type { RoomRecord } from './meetings'
 export const ORG_26 = 'org-26-zb'
 export const ORG_26_NAME = '安全环保部党支部'
 export const P26 = { secretary: 'p26-01', deputy: 'p26-02', a: 'p26-03', b: 'p26-04', c: 'p26-05' } as const
-const MEMBERS = [P26.secretary, P26.deputy, P26.a, P26.b, P26.c]
+const MEMBERS: string[] = [P26.secretary, P26.deputy, P26.a, P26.b, P26.c]
 
 /** The reference template every step of the progress screen opens. */
 export const REVIEW_TEMPLATE = 'e17cc06b874144f8b0be914a1ee4c5bc'
