@@ -4,7 +4,7 @@ import { AppState } from '@/appState'
 import { $emit, $on } from '@/platform/events'
 import { flush, ok, type TestPlatform } from '@/platform/testing'
 import { callsTo, openScreen, resetApp, serveApi, top, type ApiAnswer } from '@/platform/testing/screen'
-import type { HttpRequest } from '@/platform/types'
+import type { HttpRequest, HttpResponse } from '@/platform/types'
 import List from './democraticReview.vue'
 import Flow from './flowDiagram/flowDiagram.vue'
 import Analysis from './analyzeAppraise/analyzeAppraise.vue'
@@ -264,10 +264,10 @@ describe('the finished review', () => {
     { personId: 'p1', personName: '甲', democraticBasicId: 'r1', analyzeContent: null, isEvaluationCurrent: 0, evaluationCount: null, isSubmitAppraise: 0 },
     { personId: 'p2', personName: '乙', democraticBasicId: 'r1', analyzeContent: '', isEvaluationCurrent: 1, evaluationCount: 4, isSubmitAppraise: 1 },
   ]
-  const cells = () => wrapper!.findAll('tr').map((r) => r.findAll('th, td').map((c) => c.text()))
+  const cells = () => wrapper!.findAll('[role="row"]').map((r) => r.findAll('[role="columnheader"], [role="cell"]').map((c) => c.text()))
 
   it('asks three things at once; each meeting is titled by its own year; a failed one leaves only its tab empty', async () => {
-    const pending: ((v: unknown) => void)[] = []
+    const pending: ((v: HttpResponse) => void)[] = []
     await open(Details, URL, {
       'meeting-basic/detail': (req) =>
         (req.data as { id: string }).id === 'ma'
