@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, phoneOf, currentPage, modal, today, type DemoApi } from './fixtures'
+import { test, expect, signInAs, phoneOf, currentPage, today, type DemoApi } from './fixtures'
 import { PAGE, ZKHY, okModal, pick, pickNow, row, wheel } from './meetingSteps'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { DR26, P26 } from '../demo-server/seeds/democratic'
