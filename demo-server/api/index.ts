@@ -34,6 +34,7 @@ import talks from './talks'
 import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
+import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
 
@@ -43,6 +44,7 @@ const MODULES: ((r: Router) => void)[] = [
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
+  roleModel,
   organize, elections,
 ]
 
