@@ -17,11 +17,13 @@ import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 import seedDemocratic from './democratic'
+import seedOrganize from './organize'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
   seedDemocratic,
+  seedOrganize,
 ]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
