@@ -69,4 +69,6 @@ export const platform: Platform = {
   get speech() { return get().speech },
   get keepAwake() { return get().keepAwake },
   get haptics() { return get().haptics },
+  get payment() { return get().payment },
+  get pageTurn() { return get().pageTurn },
 }

@@ -10,6 +10,8 @@ import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
+import { createWebPayment } from './payment'
+import { webPageTurn } from './pageTurn'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
@@ -46,5 +48,7 @@ export function createWebPlatform(): Platform {
     player: webPlayer,
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
+    payment: createWebPayment(createWebHttp(), () => settings.payConfirmUrl),
+    pageTurn: webPageTurn,
   }
 }
