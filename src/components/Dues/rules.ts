@@ -67,6 +67,13 @@ export function panelOf(o: DuesOrderRecord, kind: PayKind): PayPanel {
   }
 }
 
+/** What the payment says the order is: the kind title of the kind being paid. */
+export function payDescription(kind: PayKind, o: DuesOrderRecord): string {
+  if (kind === 1) return '特殊党费'
+  if (kind === 2) return '代缴党费'
+  return kindTitle(o)
+}
+
 /** The panel's title: "特殊党费缴纳", or the order's year, "年", its month as written, "月党费缴纳". */
 export function panelTitle(kind: PayKind, panel: PayPanel): string {
   if (kind === 1) return '特殊党费缴纳'
@@ -77,6 +84,10 @@ export function panelTitle(kind: PayKind, panel: PayPanel): string {
 export function panelShown(kind: PayKind, panel: PayPanel): boolean {
   return kind === 1 ? panel.costNum > 0 : panel.yearMonth.length > 0
 }
+
+/** The least time on the education gate before the pay screen opens. */
+export const GATE_MS = 15000
+export const GATE_TOO_SOON = '浏览时间不足15s,无法进行缴费操作!'
 
 export const SPECIAL_LIMIT_FEN = 100000
 export const SPECIAL_TOO_MUCH = '*您输入的特殊党费金额超过￥1000，请联系线下办理。'
