@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage } from './fixtures'
 import { completeTodos, table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
-import { AWKWARD_TODO_TEXT } from '../demo-server/api/messages'
+import { AWKWARD_TODO_TEXT } from '../demo-server/seeds/office'
 
 const API = '/web/api/v1.0'
 

@@ -1,8 +1,9 @@
-// Notices: 45 seeded announcements, paged newest first, and their detail. One of them
-// carries hostile HTML beside ordinary formatting, so the app's sanitising can be seen.
+// Notices: 45 seeded announcements, paged newest first, and their detail. With the switch
+// `testFixtures` the last one carries hostile HTML beside ordinary formatting, so the app's
+// sanitising can be seen; without it, it reads as the others.
 import { API, fail, type Router } from '../router'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { showsTestFixtures, table, type DemoState } from '../state'
 import { formatDateTime, str, zonedTime } from '../util'
 
 export interface NoticeRecord {
@@ -60,7 +61,7 @@ function seedNotices(): NoticeRecord[] {
     out.push({
       id: `notice-${String(n).padStart(2, '0')}`,
       title: hostile ? '关于做好近期学习安排的通知' : `关于${topic}的通知（第${n}期）`,
-      content: hostile ? HOSTILE_CONTENT : ordinaryContent(n, topic),
+      content: ordinaryContent(n, topic),
       organize: ORGANIZES[n % ORGANIZES.length],
       createTime: formatDateTime(time),
     })
@@ -72,7 +73,8 @@ function seedNotices(): NoticeRecord[] {
 function notices(state: DemoState): NoticeRecord[] {
   if (!state.db[NOTICE]) state.db[NOTICE] = seedNotices() as unknown as Record<string, unknown>[]
   putSeedFile(state.files, NOTICE_PICTURE, PICTURE)
-  return table<NoticeRecord>(state, NOTICE)
+  const all = table<NoticeRecord>(state, NOTICE)
+  return showsTestFixtures(state) ? all.map((n) => (n.id === HOSTILE_NOTICE_ID ? { ...n, content: HOSTILE_CONTENT } : n)) : all
 }
 
 const PAGE_DEFAULT = 10
