@@ -23,7 +23,9 @@ const mayBePlaceholder = (path: string) => NOT_BUILT_PAGES.includes(path) || NOT
 
 const seeded = seedAll(noonToday())
 const people = seeded['person-basic'] as unknown as PersonRecord[]
-const owners = [...new Set((seeded[TODO_TABLE] as unknown as TodoRecord[]).filter((t) => t.businessUrl).map((t) => t.personId))]
+/** What a user taps: the to-dos with a link, but for the fixtures only some journeys turn on. */
+const tapped = (t: TodoRecord) => !!t.businessUrl && !t.testFixture
+const owners = [...new Set((seeded[TODO_TABLE] as unknown as TodoRecord[]).filter(tapped).map((t) => t.personId))]
 
 /** Watches the app's calls: refused or failed ones, and whether any is still running. */
 function watchCalls(page: Page) {
@@ -110,11 +112,14 @@ test.describe('every seeded to-do', () => {
   for (const personId of owners) {
     const person = people.find((p) => p.id === personId)
     test(`${person?.name} (${person?.account}): each to-do opens a screen that loads`, async ({ page, api, demo }) => {
-      const todos = table<TodoRecord>(demo.state, TODO_TABLE).filter((t) => t.personId === personId && t.businessUrl)
+      const todos = table<TodoRecord>(demo.state, TODO_TABLE).filter((t) => t.personId === personId && tapped(t))
       expect(todos.length).toBeGreaterThan(0)
       test.setTimeout(20_000 + todos.length * 15_000)
       const calls = watchCalls(page)
       const problems: string[] = []
+      // the sign-in prompts (an old password, a live meeting left running) are other journeys'
+      await api.set(`passwordExpired:${personId}`, 0)
+      await api.set(`noLiveMeeting:${personId}`, 0)
       await signInAs(page, api, personId)
       for (const todo of todos) {
         await calls.settled()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage } from './fixtures'
 import { completeTodos, table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
 import { AWKWARD_TODO_TEXT } from '../demo-server/seeds/office'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const API = '/web/api/v1.0'
 
@@ -26,6 +27,9 @@ async function openedWriting(page: Page) {
 }
 
 test.describe('to-do list', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
     await signInAs(page, api, 'p001')
     await openGroup(page, '任务')

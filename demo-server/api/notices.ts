@@ -14,7 +14,7 @@ export interface NoticeRecord {
   createTime: string
 }
 
-const NOTICE = 'notice'
+export const NOTICE = 'notice'
 export const NOTICE_COUNT = 45
 export const HOSTILE_NOTICE_ID = 'notice-45'
 export const NOTICE_PICTURE = '/files/notices/notice-picture.svg'
@@ -51,7 +51,8 @@ const HOSTILE_CONTENT =
   '<p><a href="javascript:alert(\'link\')">点击查看附件</a></p>' +
   '<p onclick="alert(\'click\')">以上内容请各支部传达到每一位党员。</p>'
 
-function seedNotices(): NoticeRecord[] {
+/** The seeded notices (seeds/office.ts adds them to the base organisation). */
+export function seedNotices(): NoticeRecord[] {
   const start = zonedTime(2026, 1, 5, 9, 0, 0)
   const out: NoticeRecord[] = []
   for (let n = 1; n <= NOTICE_COUNT; n++) {
@@ -69,9 +70,8 @@ function seedNotices(): NoticeRecord[] {
   return out
 }
 
-// Seeded on first use, and again after a reset (which replaces the db and the files).
+// The picture again after a reset (which replaces the files).
 function notices(state: DemoState): NoticeRecord[] {
-  if (!state.db[NOTICE]) state.db[NOTICE] = seedNotices() as unknown as Record<string, unknown>[]
   putSeedFile(state.files, NOTICE_PICTURE, PICTURE)
   const all = table<NoticeRecord>(state, NOTICE)
   return showsTestFixtures(state) ? all.map((n) => (n.id === HOSTILE_NOTICE_ID ? { ...n, content: HOSTILE_CONTENT } : n)) : all

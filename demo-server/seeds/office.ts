@@ -1,4 +1,4 @@
-// The base organisation's branch 综合办公室党支部 at work: the records behind the to-dos of its
+// The base organisation's notices, and its branch 综合办公室党支部 at work: the records behind the to-dos of its
 // secretary 张建国 and of its members (a meeting to answer, minutes under review and objected, a
 // meeting sent back, an organisational life meeting to review, thought reports, a theme party
 // day open for sign-in, topic collections at writing and at confirmation, members at development
@@ -13,6 +13,7 @@ import type { ReportRecord } from '../api/thoughtReport'
 import { CONFIRM_URL, WRITE_URL, confirmTodoText, writeTodoText, type TopicCollectRecord, type TopicCollectTopic } from '../api/topicCollect'
 import { JOIN_DETAIL_URL, LANDING_URL, unanswered, type PartyDayPersonRow, type PartyDayRow } from '../api/partyDay'
 import { REVIEW_LANDING } from '../api/meetingArchives'
+import { NOTICE, seedNotices } from '../api/notices'
 import type { DevelopRecord } from '../api/develop'
 import { build } from './develop'
 import { rows, type SeedDb } from './helpers'
@@ -68,6 +69,7 @@ const TYPE_NAMES = ['党员大会', '党支部委员会', '党小组会', '组�
 const ROOM = '综合楼三楼党员活动室'
 
 export default function seedOffice(db: SeedDb, today: Date): void {
+  rows(db, NOTICE).push(...seedNotices())
   const people = rows<PersonRecord>(db, 'person-basic')
   const nameOf = (id: string) => people.find((p) => p.id === id)?.name ?? ''
   const day = (days: number, h: number, m = 0) => formatDateTime(zonedDay(today, days, h, m))
