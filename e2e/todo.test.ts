@@ -44,7 +44,7 @@ test.describe('to-do list', () => {
     // the rest comes with a scroll to the end
     await list.locator('.card').last().scrollIntoViewIfNeeded()
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('.card')).toHaveCount(15)
+    await expect(list.locator('.card')).toHaveCount(13)
     await expect(card(page, '学习提醒').locator('.card__more')).toHaveCount(0)
 
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
@@ -130,8 +130,8 @@ test.describe('to-do list', () => {
     await signInAs(page, api, 'p006')
     await openGroup(page, '任务')
     await expect(currentPage(page).locator('.card')).toHaveCount(2)
-    await card(page, '议题征集').click()
-    await openedWriting(page)
-    expect(addressKey(page, 'pushMsg')).toBe('请提交本月党员大会的议题。')
+    await card(page, '会议纪要审议').click()
+    await expect(page.locator('[data-page="pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before"]')).toBeVisible()
+    expect(addressKey(page, 'pushMsg')).toBe('党小组会“交流党章学习体会”的会议记录已提交，请审议。')
   })
 })
