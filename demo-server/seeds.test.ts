@@ -57,6 +57,17 @@ describe('seeded to-dos', () => {
     expect(lost.map((t) => `${t.personId} ${t.pushTitle}: ${t.businessId}`)).toEqual([])
   })
 
+  it('are open only while their work is to do', () => {
+    const over = new Set(db['meeting-basic'].filter((m) => m.isEnd === 1 || String(m.status) === '3').map((m) => String(m.id)))
+    const ended = new Set(db['party-day'].filter((d) => d.status === 2).map((d) => String(d.id)))
+    const beforeHolding = /^\/?pages\/(meetingNotice|meeting\/meeting-notice-before|index\/components\/zkhy\/attendanceSituation|meeting\/in-action-meeting)\//
+    const beforeRecord = /^\/?pages\/(index\/themePartyDay\/joinDetail|meeting\/theme-party-day-sign)\//
+    const stale = todos.filter(
+      (t) => t.completeState === 1 && ((over.has(t.businessId) && beforeHolding.test(t.businessUrl)) || (ended.has(t.businessId) && beforeRecord.test(t.businessUrl))),
+    )
+    expect(stale.map((t) => `${t.personId} ${t.pushTitle}: ${t.businessId}`)).toEqual([])
+  })
+
   it('go to persons who are seeded', () => {
     const persons = new Set(db['person-basic'].map((p) => String(p.id)))
     expect(todos.filter((t) => !persons.has(t.personId)).map((t) => t.id)).toEqual([])
