@@ -514,7 +514,8 @@ export default function seedOffice(db: SeedDb, today: Date): void {
     { type: 1, title: '发展党员', msg: `${nameOf(ACTIVIST)}：请上传入党积极分子考察表。`, url: '/pages/index/recruitingDY/TabPage/TabPage?current=1&index=1', businessId: activist.id, addId: null },
     // the same landing page stored with a leading "/": the generic rows take it
     { type: 1, title: '主题党日签到提醒', msg: '党章党规学习主题党日今天开展，请按时签到。', url: `/${LANDING_URL}`, businessId: OFFICE.laterPartyDay },
-    { type: 1, title: '学习提醒', msg: '本周请完成线上学习。', url: '' },
+    // a task without a link: it shows no way on, and nothing would ever finish it
+    { type: 1, title: '学习提醒', msg: '本周请完成线上学习。', url: '', testFixture: true },
     { type: 1, title: '党员大会通知', msg: '上季度党员大会已确认参会。', url: `/pages/meeting/meeting-notice-before/meeting-notice-before?id=${OFFICE.past}`, businessId: OFFICE.past, done: true, read: true },
     { type: 1, title: '议题征集', msg: '上季度议题已提交。', url: WRITE_URL, businessId: OFFICE.ended, done: true, read: true },
     { type: 2, title: '思想汇报审批', msg: '黄丽提交了思想汇报，待您审批。', url: '/pages/meeting/thoughReportApprove/thoughReportApprove', businessId: OFFICE.activistReport },
