@@ -141,6 +141,19 @@ describe('the to-dos a step finishes', () => {
     expect(plan('todo-9-8')).toBe(1)
   })
 
+  it('an edit closes the meeting sent back; a sign-in its own to-do', async () => {
+    const returned = () => open((t) => t.personId === 'p001' && t.businessId === OFFICE.returned).map((t) => t.pushTitle)
+    expect(returned()).toEqual(['会议退回修改'])
+    expect((await call('/meeting-basic/update', 'p001', { body: { id: OFFICE.returned, address: '综合楼五楼会议室' } })).status).toBe(200)
+    expect(returned()).toEqual([])
+
+    const signIn = (day: string) => open((t) => t.personId === 'p001' && t.businessId === day).length
+    expect([signIn(OFFICE.partyDay), signIn(OFFICE.laterPartyDay)]).toEqual([1, 1])
+    const clock = await call('/party-day/clock', 'p001', { body: { partyDayId: OFFICE.partyDay, latitude: 31.2311, longitude: 121.4741 } })
+    expect(clock.json).toMatchObject({ status: 'success' })
+    expect([signIn(OFFICE.partyDay), signIn(OFFICE.laterPartyDay)]).toEqual([0, 1])
+  })
+
   it('the live meeting left running is there to end', async () => {
     expect((await call('/meeting-basic/getNoLiveMeeting', 'p003')).json).toMatchObject({ meetingId: OFFICE.live, meetingTypeName: '党支部委员会' })
     expect((await call('/meeting-basic/detail', 'p003', { query: { id: OFFICE.live } })).status).toBe(200)

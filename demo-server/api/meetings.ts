@@ -5,7 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
 import { table, type DemoState } from '../state'
-import { createTodos } from '../todos'
+import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, idList, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
@@ -23,6 +23,8 @@ export interface RoomRecord {
 }
 
 export const MEETINGS = 'meeting-basic'
+/** The landing of a meeting sent back to its initiator with objections. */
+const RETURNED_LANDING = '/pages/meeting/meeting-edit-before/meeting-edit-before'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -252,6 +254,8 @@ export default function register(r: Router): void {
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
     seatInvitees(ctx.state, m.id, invitees(ctx.state, me(ctx), m))
+    // the meeting sent back with objections has been edited
+    completeTodos(ctx.state, (t) => t.personId === person.id && t.businessId === m.id && t.businessUrl.startsWith(RETURNED_LANDING))
     return ''
   })
 

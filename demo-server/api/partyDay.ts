@@ -428,6 +428,8 @@ export default function register(r: Router): void {
     if (metres > Number(day.scope)) return { status: 'fail', message: `不在签到范围内，距离活动地点约${Math.round(metres)}米` }
     a.isClock = 1
     a.clockTime = now
+    // the sign-in the to-dos asked for is done
+    completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.businessUrl.replace(/^\//, '').startsWith(LANDING_URL))
     return { status: 'success', message: '签到成功' }
   })
 
