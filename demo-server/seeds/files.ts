@@ -5,6 +5,7 @@ import { apkBytes, avatarSvg, pdfBytes, slideSvg } from '../assets'
 import { putSeedFile, type StoredFile } from '../files'
 import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from '../seed'
 import { MINUTES_TEMPLATES } from './meetings'
+import { OFFICE_PHOTOS } from './office'
 
 export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredFile> {
   const files = new Map<string, StoredFile>()
@@ -15,6 +16,7 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
   put('/files/slides/slide-1.svg', slideSvg('党建引领 凝心聚力', '澄湖实业党委', '#b71c1c', '#e53935'))
   put('/files/slides/slide-2.svg', slideSvg('三会一课 规范有序', '组织生活常态化', '#8e0000', '#d84315'))
   put('/files/slides/login-header.svg', slideSvg('欢迎使用', '党务工作 掌上办理', '#c62828', '#ff7043'))
+  for (const [path, title] of OFFICE_PHOTOS) put(path, slideSvg(title, '综合办公室党支部', '#b71c1c', '#ef5350'))
   put(`/files/apk/${APK_FILE}`, apkBytes())
   put(
     `/files/docs/${TEMPLATE_FILE}`,

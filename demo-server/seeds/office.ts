@@ -52,6 +52,13 @@ export const OFFICE = {
   ended: 'tc-091',
 } as const
 
+/** The pictures of the branch's minutes (made in seeds/files.ts). */
+export const OFFICE_PHOTOS: [path: string, title: string][] = [
+  ['/files/office/meeting-102.svg', '党章学习交流'],
+  ['/files/office/meeting-104.svg', '党员教育培训计划讨论'],
+  ['/files/office/meeting-090.svg', '全会精神学习'],
+]
+
 const BRANCH_NAME = '综合办公室党支部'
 const GROUP_NAME = '综合办公室第一党小组'
 const SECRETARY = 'p001'
@@ -246,6 +253,7 @@ export default function seedOffice(db: SeedDb, today: Date): void {
       headCounted: 1,
       childrenStatus: '6',
       createTime: day(-45, 9),
+      collectId: OFFICE.ended,
       meetingArchivesId: OFFICE.pastMinutes,
       meetingThemeList: themes('th-zb1-090', '学习贯彻全会精神'),
     },
@@ -283,7 +291,7 @@ export default function seedOffice(db: SeedDb, today: Date): void {
       id,
       businessId: meetingId,
       archivesType: '1',
-      photos: '/files/slides/slide-2.svg',
+      photos: '',
       resolution: '',
       describes: '',
       archExplain: '',
@@ -302,16 +310,19 @@ export default function seedOffice(db: SeedDb, today: Date): void {
       ...o,
     })
   minutesOf(OFFICE.reviewedMinutes, OFFICE.reviewed, '3', GROUP_ID, {
+    photos: OFFICE_PHOTOS[0][0],
     describes: '党小组成员逐一交流了党章学习体会，党小组长作了总结，要求大家把学习成果落实到本职工作中。',
     archExplain: '学习笔记已收集。',
     createTime: day(-3, 17),
   })
   minutesOf(OFFICE.objectedMinutes, OFFICE.objected, '1', BRANCH_1_ID, {
+    photos: OFFICE_PHOTOS[1][0],
     describes: '会议讨论了年度党员教育培训计划，确定每季度集中培训一次。',
     archExplain: '',
     createTime: day(-8, 17),
   })
   minutesOf(OFFICE.pastMinutes, OFFICE.past, '1', BRANCH_1_ID, {
+    photos: OFFICE_PHOTOS[2][0],
     describes: '会议传达学习了全会精神，支部书记作了专题辅导。',
     archExplain: '会议材料已归档。',
     isDiscuss: 0,
