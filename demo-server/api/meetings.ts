@@ -13,6 +13,7 @@ import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
 import { developMeeting } from './develop'
 import { meetingPrepared, STAGES } from './meetingStages'
+import { democraticMeeting } from './democratic'
 
 export interface RoomRecord {
   id: string
@@ -232,6 +233,7 @@ export default function register(r: Router): void {
     endCollection(ctx.state, record.collectId, person.organizeId)
     developMeeting(ctx.state, record, 'published')
     meetingPrepared(ctx.state, person.id, str(record.businessId))
+    democraticMeeting(ctx.state, record, invited)
     return ''
   })
 

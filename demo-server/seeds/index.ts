@@ -21,11 +21,13 @@ import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 import seedOffice from './office'
+import seedDemocratic from './democratic'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
   seedOffice,
+  seedDemocratic,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */

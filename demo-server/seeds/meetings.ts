@@ -8,6 +8,7 @@ import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import type { RoomRecord } from '../api/meetings'
 import type { TopicCollectRecord, TopicCollectTopic } from '../api/topicCollect'
 import { MEETING_PLANS, type MeetingPlanRecord } from '../api/meetingStages'
+import { REVIEWS, type ReviewRecord } from '../api/democratic'
 import { build } from './develop'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 
@@ -164,7 +165,17 @@ export default function seedMeetings(db: SeedDb, today: Date): void {
     plan('plan-9-4', '2', '本月党支部委员会'),
     plan('plan-9-5', '1', '本月党员大会'),
   )
-  rows(db, 'democratic-basic').push({ id: DEMOCRATIC_LAST_YEAR, year: year - 1, organizeId: MEETING_BRANCH_ID, personId: MEETING_SECRETARY, createTime: formatDateTime(addDays(today, -300)) })
+  rows<ReviewRecord>(db, REVIEWS).push({
+    id: DEMOCRATIC_LAST_YEAR,
+    year: year - 1,
+    organizeId: MEETING_BRANCH_ID,
+    organizeName: '机关第三党支部',
+    personId: MEETING_SECRETARY,
+    createTime: formatDateTime(addDays(today, -300)),
+    status: '2',
+    childStatus: null,
+    isSendAnalyze: 0,
+  })
   const candidatePerson = rows<PersonRecord>(db, 'person-basic').find((p) => p.id === MEETING_DEVELOP_PERSON)!
   const candidate = build(db, { id: MEETING_DEVELOP_PERSON, name: candidatePerson.name, code: 405 }, candidatePerson, today, { secretary: MEETING_SECRETARY, helper: 'p9-02' }, { n: 0, tag: '9' })
 
