@@ -35,6 +35,8 @@ import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
 import roleModel from './roleModel'
+import organize from './organize'
+import elections from './elections'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -43,6 +45,7 @@ const MODULES: ((r: Router) => void)[] = [
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
+  organize, elections,
 ]
 
 export function registerApi(r: Router): void {

@@ -22,12 +22,14 @@ import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 import seedOffice from './office'
 import seedDemocratic from './democratic'
+import seedOrganize from './organize'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
   seedOffice,
   seedDemocratic,
+  seedOrganize,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
