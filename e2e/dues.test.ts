@@ -229,7 +229,7 @@ test.describe('dues', () => {
     await expect(p.page.getByText('提交成功')).toBeVisible()
     await expect(own).toBeVisible()
     await expect(own.getByRole('button', { name: '确认签字' })).toHaveCount(0)
-    expect((await api.calls(`${API}/party-cost-pay/sign`)).map((c) => [c.personId, (c.body as { id: string }).id])).toEqual([[DUES.proxied, 'dues-32-p-2202']])
+    expect((await api.calls(`${API}/party-cost-pay/sign`)).map((c) => [(c as { personId?: string }).personId, (c.body as { id: string }).id])).toEqual([[DUES.proxied, 'dues-32-p-2202']])
     await p.context.close()
   })
 

@@ -114,7 +114,7 @@ test.describe('member handbook', () => {
     await currentPage(page).locator(`.card[data-todo-id="${todo.id}"]`).click()
     await expect(page.locator(DETAILS)).toBeVisible()
     await expect(page.getByText(/^无权查看他人的/)).toBeVisible()
-    const refused = (await api.calls(`${API}/meeting-basic/getPageDynamic`)).map((c) => c.status)
+    const refused = (await api.calls(`${API}/meeting-basic/getPageDynamic`)).map((c) => (c as { status?: number }).status)
     expect(refused).toEqual([403, 403, 403, 403, 403])
   })
 })
