@@ -3,7 +3,9 @@
 import type { Flag, MeetingRecord } from '@/components/Meeting/types'
 
 /** A party lecture: a meeting of type "5" with the lecture's fields and the caller's own flags. */
-export interface LectureRecord extends MeetingRecord {
+export interface LectureRecord extends Omit<MeetingRecord, 'attendClass'> {
+  /** The attendees' ids: joined by "," as the lecture screens send them. */
+  attendClass?: string | string[]
   classDuration?: number | string
   /** Position (from 1) of the type in PARTY_CLASS_TYPE, as a text. */
   partyClassType?: string | number
