@@ -730,7 +730,7 @@ export default function register(r: Router): void {
     m.premiumId = p.id
     createTodos(ctx.state, {
       personIds: approversOf(ctx.state, m),
-      pushMsgType: 2,
+      pushMsgType: 1,
       pushTitle: '精品党课审核',
       pushMsg: `${person.name}推荐党课“${theme(m)}”为精品党课，请审核。`,
       businessUrl: text(body, 'businessUrl'),

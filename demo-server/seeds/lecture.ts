@@ -301,10 +301,10 @@ export const seedLectures: SeedModule = (db, today) => {
   // the to-dos of the open steps
   const todos = rows<TodoRecord>(db, TODO_TABLE)
   let n = 0
-  const todo = (personId: string, title: string, msg: string, url: string, businessId: string, type = 1) =>
+  const todo = (personId: string, title: string, msg: string, url: string, businessId: string) =>
     todos.push({
       id: `todo-27-${++n}`,
-      pushMsgType: type,
+      pushMsgType: 1,
       pushTitle: title,
       pushMsg: msg,
       createTime: formatDateTime(new Date(today.getTime() - n * 600_000)),
@@ -319,7 +319,7 @@ export const seedLectures: SeedModule = (db, today) => {
   todo(P27.recorder, '授课记录整理', '党课“弘扬伟大建党精神”参课情况已确认，请整理授课记录。', LECTURE_PAGES.record, LEC27.record)
   todo(P27.c, '互动交流', '请对党课“践行初心使命专题党课”进行课后互动交流。', LECTURE_PAGES.feedback, LEC27.feedback)
   todo(P27.lecturer, '选择补课人员', '党课“践行初心使命专题党课”有未参课人员，请选择需要补课的人员。', LECTURE_PAGES.remedialChoice, LEC27.feedback)
-  todo(P27.approver, '精品党课审核', '宁海涛推荐党课“基层党组织建设案例分享”为精品党课，请审核。', LECTURE_PAGES.audit, PREMIUM27.sent, 2)
+  todo(P27.approver, '精品党课审核', '宁海涛推荐党课“基层党组织建设案例分享”为精品党课，请审核。', LECTURE_PAGES.audit, PREMIUM27.sent)
   todo(P27.d, '补课通知', '请完成党课“全面从严治党专题党课”的补课学习。', LECTURE_PAGES.remedial, LEC27.archived)
 }
 

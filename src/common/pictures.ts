@@ -55,6 +55,8 @@ export interface PictureListOptions {
   uploadFailed?: { title: string; icon?: 'error' | 'none'; duration?: number }
   /** A picture whose upload failed leaves the list, to be chosen again. */
   dropFailed?: boolean
+  /** How many the chooser lets the user pick at once (default: as many as still fit); the list keeps what fits. */
+  chooseCount?: number
 }
 
 export interface PictureList {
@@ -189,7 +191,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     if (room <= 0) return []
     let files: LocalFile[]
     try {
-      files = await platform.media.chooseImage({ count: room, sourceType: o.sourceType ?? ['album', 'camera'] })
+      files = await platform.media.chooseImage({ count: o.chooseCount ?? room, sourceType: o.sourceType ?? ['album', 'camera'] })
     } catch {
       return []
     }
