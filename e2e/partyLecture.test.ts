@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, modal, today, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, phoneOf, today, type DemoApi } from './fixtures'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { LEC27, P27, PREMIUM27 } from '../demo-server/seeds/lecture'
 import { okModal, pickNow, row, wheel } from './meetingSteps'
@@ -168,9 +168,7 @@ test.describe('replies and the attendance', () => {
     // the list reloaded from page 1 on the confirmation
     expect((await api.calls(`${API}/meeting-basic/getPartyClassPage`)).map((c) => c.query.index)).toEqual(['1'])
 
-    const d = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    const dPage = await d.newPage()
-    await signInAs(dPage, api, D)
+    const { context: d, page: dPage } = await phoneOf(browser, baseURL!, api, D)
     const [invitation] = todosOf(demo, D, '/pages/index/partyLecture/attendConfirm', LEC27.notice)
     await openTodo(dPage, invitation.id)
     await dPage.locator(REPLY).getByRole('button', { name: '请假' }).click()
@@ -188,9 +186,7 @@ test.describe('replies and the attendance', () => {
     })
     await d.close()
 
-    const a = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    const aPage = await a.newPage()
-    await signInAs(aPage, api, A)
+    const { context: a, page: aPage } = await phoneOf(browser, baseURL!, api, A)
     const attendanceTodos = todosOf(demo, A, '/pages/index/partyLecture/attendanceSituation/attendanceSituation', LEC27.notice)
     expect(attendanceTodos).toHaveLength(1)
     await openTodo(aPage, attendanceTodos[0].id)
@@ -319,9 +315,7 @@ test.describe('feedback, review, remedial study and the archive', () => {
     expect(sent).toMatchObject({ content: '深受教育', suggest: '多讲案例', start: 3.5, personId: C, meetingId: LEC27.feedback, auditSuggest: '', interactionId: '', businessUrl: '/pages/index/partyLecture/reviewDetail' })
     expect(String(sent.attachments).split(',').map((a) => a.split('/').pop())).toEqual(['p1.png', 'p3.png'])
 
-    const a = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    const aPage = await a.newPage()
-    await signInAs(aPage, api, A)
+    const { context: a, page: aPage } = await phoneOf(browser, baseURL!, api, A)
     const [reviewTodo] = todosOf(demo, A, '/pages/index/partyLecture/reviewDetail')
     await openTodo(aPage, reviewTodo.id)
     const review = aPage.locator(PAGE('reviewDetail'))
@@ -352,9 +346,7 @@ test.describe('feedback, review, remedial study and the archive', () => {
       { businessUrl: '/pages/index/partyLecture/remedialTeaching/remediaTeachDetail', meetingId: LEC27.feedback, personIds: [D] },
     ])
 
-    const d = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    const dPage = await d.newPage()
-    await signInAs(dPage, api, D)
+    const { context: d, page: dPage } = await phoneOf(browser, baseURL!, api, D)
     const [remedialTodo] = todosOf(demo, D, '/pages/index/partyLecture/remedialTeaching/remediaTeachDetail', LEC27.feedback)
     await openTodo(dPage, remedialTodo.id)
     const remedial = dPage.locator(PAGE('remedialTeaching/remediaTeachDetail'))
@@ -423,9 +415,7 @@ test.describe('the premium class', () => {
     expect(JSON.parse(body.attaches as string)).toEqual([{ name: '党史学习教育微课堂第三讲.MP4', url: expect.stringMatching(/lecture-video-3\.mp4$/) }])
     expect(body.avatar).toMatch(/cover\.png$/)
 
-    const p = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-    const pPage = await p.newPage()
-    await signInAs(pPage, api, P)
+    const { context: p, page: pPage } = await phoneOf(browser, baseURL!, api, P)
     const audits = todosOf(demo, P, '/pages/index/partyLecture/premiumClass/detail').filter((t) => t.businessId !== PREMIUM27.sent)
     expect(audits).toHaveLength(1)
     await openTodo(pPage, audits[0].id)
