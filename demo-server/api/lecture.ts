@@ -204,6 +204,12 @@ function listRow(state: DemoState, m: LectureRow, personId: string): Record<stri
 
 // ---- hand-offs ----
 
+/** A task to-do for each person, leading to `link` about `businessId`; an empty link hands nothing on. */
+function handOff(state: DemoState, personIds: string[], title: string, msg: string, link: string, businessId: string): void {
+  if (!link) return
+  createTodos(state, { personIds, pushMsgType: 1, pushTitle: title, pushMsg: msg, businessUrl: link, businessId })
+}
+
 function closeFor(state: DemoState, personId: string | null, page: string, businessId: string): void {
   completeTodos(state, (t: TodoRecord) => (personId === null || t.personId === personId) && t.businessUrl.startsWith(page) && t.businessId === businessId)
 }
@@ -214,14 +220,7 @@ const openFor = (state: DemoState, personId: string, page: string, businessId: s
 /** Every answer leads the lecturer to the attendance confirmation: one open to-do per lecture. */
 function lecturerTodo(state: DemoState, m: LectureRow, link: string): void {
   if (!link || openFor(state, m.appliPersonId, LECTURE_PAGES.attendance, m.id)) return
-  createTodos(state, {
-    personIds: [m.appliPersonId],
-    pushMsgType: 1,
-    pushTitle: '党课参会情况',
-    pushMsg: `党课“${theme(m)}”有新的参会回复，请确认参课情况。`,
-    businessUrl: link,
-    businessId: m.id,
-  })
+  handOff(state, [m.appliPersonId], '党课参会情况', `党课“${theme(m)}”有新的参会回复，请确认参课情况。`, link, m.id)
 }
 
 /** The secretaries of the lecture's organisation audit its recommendations. */
@@ -390,14 +389,7 @@ export default function register(r: Router): void {
     table<LectureRow>(ctx.state, MEETINGS).push(m)
     const persons = table<LecturePerson>(ctx.state, PERSONS)
     for (const p of people) persons.push(inviteeRecord(ctx.state.nextId('mp-'), m.id, p!.id, p!.name))
-    createTodos(ctx.state, {
-      personIds: attend,
-      pushMsgType: 1,
-      pushTitle: '党课通知',
-      pushMsg: `您有一个党课“${theme(m)}”的授课通知，请及时确认参会。`,
-      businessUrl: text(body, 'businessUrl'),
-      businessId: m.id,
-    })
+    handOff(ctx.state, attend, '党课通知', `您有一个党课“${theme(m)}”的授课通知，请及时确认参会。`, text(body, 'businessUrl'), m.id)
     return ''
   })
 
@@ -441,16 +433,7 @@ export default function register(r: Router): void {
     m.classStatus = '2'
     closeFor(ctx.state, null, LECTURE_PAGES.attendance, m.id)
     const link = text(body, 'businessUrl')
-    if (link) {
-      createTodos(ctx.state, {
-        personIds: [m.recordPersonId],
-        pushMsgType: 1,
-        pushTitle: '授课记录整理',
-        pushMsg: `党课“${theme(m)}”参课情况已确认，请整理授课记录。`,
-        businessUrl: link,
-        businessId: m.id,
-      })
-    }
+    handOff(ctx.state, [m.recordPersonId], '授课记录整理', `党课“${theme(m)}”参课情况已确认，请整理授课记录。`, link, m.id)
     return ''
   })
 
@@ -499,27 +482,13 @@ export default function register(r: Router): void {
     closeFor(ctx.state, null, LECTURE_PAGES.record, m.id)
     const present = rows.filter((x) => x.isNoSit === 0).map((x) => x.personId)
     const feedbackLink = text(body, 'interactionBusinessUrl')
-    if (Number(m.isInteraction) === 1 && feedbackLink) {
-      createTodos(ctx.state, {
-        personIds: present,
-        pushMsgType: 1,
-        pushTitle: '互动交流',
-        pushMsg: `请对党课“${theme(m)}”进行课后互动交流。`,
-        businessUrl: feedbackLink,
-        businessId: m.id,
-      })
+    if (Number(m.isInteraction) === 1) {
+      handOff(ctx.state, present, '互动交流', `请对党课“${theme(m)}”进行课后互动交流。`, feedbackLink, m.id)
     }
     const absent = rows.some((x) => x.isNoSit === 1)
     const remedialLink = text(body, 'replenishBusinessUrl')
     if (absent && remedialLink) {
-      createTodos(ctx.state, {
-        personIds: [m.appliPersonId],
-        pushMsgType: 1,
-        pushTitle: '选择补课人员',
-        pushMsg: `党课“${theme(m)}”有未参课人员，请选择需要补课的人员。`,
-        businessUrl: remedialLink,
-        businessId: m.id,
-      })
+      handOff(ctx.state, [m.appliPersonId], '选择补课人员', `党课“${theme(m)}”有未参课人员，请选择需要补课的人员。`, remedialLink, m.id)
     } else {
       archive(m)
     }
@@ -570,16 +539,7 @@ export default function register(r: Router): void {
     list.push(f)
     closeFor(ctx.state, person.id, LECTURE_PAGES.feedback, m.id)
     const link = text(body, 'businessUrl')
-    if (link) {
-      createTodos(ctx.state, {
-        personIds: [m.appliPersonId],
-        pushMsgType: 1,
-        pushTitle: '课堂批阅',
-        pushMsg: `${person.name}提交了党课“${theme(m)}”的互动交流，请批阅。`,
-        businessUrl: link,
-        businessId: f.id,
-      })
-    }
+    handOff(ctx.state, [m.appliPersonId], '课堂批阅', `${person.name}提交了党课“${theme(m)}”的互动交流，请批阅。`, link, f.id)
     return ''
   })
 
@@ -627,16 +587,7 @@ export default function register(r: Router): void {
     })
     for (const row of chosen) row.isNeedMake = 1
     const link = text(body, 'businessUrl')
-    if (link) {
-      createTodos(ctx.state, {
-        personIds: chosen.map((row) => row.personId),
-        pushMsgType: 1,
-        pushTitle: '补课通知',
-        pushMsg: `请完成党课“${theme(m)}”的补课学习。`,
-        businessUrl: link,
-        businessId: m.id,
-      })
-    }
+    handOff(ctx.state, chosen.map((row) => row.personId), '补课通知', `请完成党课“${theme(m)}”的补课学习。`, link, m.id)
     closeFor(ctx.state, null, LECTURE_PAGES.remedialChoice, m.id)
     archive(m)
     return ''
@@ -728,14 +679,7 @@ export default function register(r: Router): void {
     }
     table<PremiumRow>(ctx.state, PREMIUMS).push(p)
     m.premiumId = p.id
-    createTodos(ctx.state, {
-      personIds: approversOf(ctx.state, m),
-      pushMsgType: 1,
-      pushTitle: '精品党课审核',
-      pushMsg: `${person.name}推荐党课“${theme(m)}”为精品党课，请审核。`,
-      businessUrl: text(body, 'businessUrl'),
-      businessId: p.id,
-    })
+    handOff(ctx.state, approversOf(ctx.state, m), '精品党课审核', `${person.name}推荐党课“${theme(m)}”为精品党课，请审核。`, text(body, 'businessUrl'), p.id)
     return ''
   })
 
