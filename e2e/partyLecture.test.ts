@@ -368,7 +368,7 @@ test.describe('feedback, review, remedial study and the archive', () => {
     await card(aPage, '践行初心使命专题党课').getByRole('button', { name: '详情' }).click()
     const archive = aPage.locator(PAGE('partyLectureArchiving/partyLectureArchiving'))
     await archive.getByRole('tab', { name: '参课情况' }).click()
-    await expect(archive.locator('section[aria-label="参会情况"] tr', { hasText: '邓丽华' })).toContainText('已补课')
+    await expect(archive.locator('section[aria-label="参会情况"] [role="row"]', { hasText: '邓丽华' })).toContainText('已补课')
     await archive.getByRole('tab', { name: '互动交流' }).click()
     await expect(archive.locator('.review-list tr', { hasText: '江海川' })).toContainText('已批阅')
     await a.close()

@@ -40,6 +40,12 @@ export function launchUrl(dk: unknown): string {
   return skipsNotice(dk) ? LECTURE_FORM_PAGE : appendQuery(RULES_NOTICE_PAGE, { type: '5' })
 }
 
+/** A card's height on its tab: five rows, the status line on the published tab, the actions. */
+export function cardHeight(tab: string): number {
+  return tab === PUBLISHED ? 240 : 216
+}
+export const CARD_GAP = 10
+
 export interface CardRow {
   title: string
   text: string

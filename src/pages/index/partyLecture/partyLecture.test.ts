@@ -45,6 +45,8 @@ async function open() {
   return s
 }
 const cards = (w: VueWrapper) => w.findAll('.lectures__card')
+/** The rows loaded (the cards near the visible part are mounted). */
+const loaded = (w: VueWrapper) => Number(w.find('.lectures__cards').attributes('data-rows'))
 const footer = (w: VueWrapper) => w.find('.lectures__footer').text()
 const scrollToEnd = async (w: VueWrapper) => {
   await w.find('.lectures__scroll').trigger('scroll')
@@ -67,7 +69,8 @@ describe('the lecture list', () => {
     expect(footer(wrapper)).toBe('loading...')
     answer(pages[0], rows(1, 20), 45)
     await flushPromises()
-    expect(cards(wrapper)).toHaveLength(20)
+    expect(loaded(wrapper)).toBe(20)
+    expect(cards(wrapper).length).toBeGreaterThan(2)
     expect(footer(wrapper)).toBe('')
     await scrollToEnd(wrapper)
     await scrollToEnd(wrapper)
@@ -78,9 +81,15 @@ describe('the lecture list', () => {
     await scrollToEnd(wrapper)
     answer(pages[2], rows(41, 5), 45)
     await flushPromises()
-    expect(cards(wrapper)).toHaveLength(45)
-    expect(new Set(cards(wrapper).map((c) => c.text())).size).toBe(45)
+    expect(loaded(wrapper)).toBe(45)
     expect(footer(wrapper)).toBe('没有更多了')
+    // the window moves with the scroll: the last cards, none twice
+    const scroller = wrapper.find('.lectures__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 44 * 250 })
+    await scrollToEnd(wrapper)
+    const shown = cards(wrapper).map((c) => c.text())
+    expect(shown.some((t) => t.includes('第45次'))).toBe(true)
+    expect(new Set(shown).size).toBe(shown.length)
     await scrollToEnd(wrapper)
     expect(pages).toHaveLength(3)
   })
@@ -125,7 +134,7 @@ describe('the lecture list', () => {
     await scrollToEnd(wrapper)
     fail(pages[1])
     await flushPromises()
-    expect(cards(wrapper)).toHaveLength(20)
+    expect(loaded(wrapper)).toBe(20)
     await scrollToEnd(wrapper)
     expect(pages.map((p) => p.query.index)).toEqual([1, 2, 2])
   })
@@ -162,7 +171,7 @@ describe('the lecture list', () => {
     $emit('plpageUpdate', 1)
     await flushPromises()
     expect(pages.map((p) => p.query.index)).toEqual([1, 1, 1])
-    expect(cards(wrapper)).toHaveLength(0)
+    expect(loaded(wrapper)).toBe(0)
     wrapper.unmount()
     $emit('updatePartyLecture')
     expect(pages).toHaveLength(3)

@@ -45,7 +45,7 @@ describe('the lecture archive', () => {
     expect(sent(tp, 'meeting-basic/partyClassDetail')).toHaveLength(1)
     await choose('参课情况')
     expect(wrapper.find('section[aria-label="参课情况"] [data-testid="rate"]').text()).toBe('33.33%')
-    expect(wrapper.findAll('section[aria-label="参会情况"] tbody tr').map((r) => r.text())).toEqual([
+    expect(wrapper.findAll('section[aria-label="参会情况"] [role="row"]:not(:first-child)').map((r) => r.text())).toEqual([
       '江海川已确认未请假已参课',
       '邓丽华未确认已请假已补课',
       '秦文博未确认未请假未参课',
@@ -55,7 +55,7 @@ describe('the lecture archive', () => {
     await choose('参课情况')
     expect(sent(tp, 'meeting-person/getMeetingPersonCondition')).toEqual([{ meetingId: 'L1' }, { meetingId: 'L1' }])
     expect(sent(tp, 'meeting-basic/partyClassDetail')).toHaveLength(2)
-    expect(wrapper.findAll('section[aria-label="参会情况"] tbody tr')[2].text()).toContain('已补课')
+    expect(wrapper.findAll('section[aria-label="参会情况"] [role="row"]:not(:first-child)')[2].text()).toContain('已补课')
     await choose('授课记录')
     expect(wrapper.findAll('section[aria-label="授课记录"] .picture-grid__tile[data-state]')).toHaveLength(2)
     expect(wrapper.find('section[aria-label="授课记录"]').text()).toContain('一二三四五六七八九十一二三四五六七八九十xxx.pdf')
