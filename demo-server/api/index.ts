@@ -34,6 +34,9 @@ import talks from './talks'
 import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
+import roleModel from './roleModel'
+import organize from './organize'
+import elections from './elections'
 import lecture from './lecture'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -42,6 +45,8 @@ const MODULES: ((r: Router) => void)[] = [
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
+  roleModel,
+  organize, elections,
   lecture,
 ]
 

@@ -12,7 +12,7 @@ export const OPEN_DELAY = 1500
  * only. Anything but a status-200 answer rejects.
  */
 export async function downloadDocument(url: string): Promise<LocalFile> {
-  platform.ui.showLoading('正在下载')
+  const loading = platform.ui.showLoading('正在下载')
   try {
     const res = await platform.http.download({
       url,
@@ -22,7 +22,7 @@ export async function downloadDocument(url: string): Promise<LocalFile> {
     if (res.statusCode !== 200) throw { errMsg: `download:fail status ${res.statusCode}` }
     return res.file
   } finally {
-    platform.ui.hideLoading()
+    platform.ui.hideLoading(loading)
   }
 }
 
@@ -64,4 +64,15 @@ export async function downloadFile(url: string, opts: { openDelay?: number } = {
     })
   }, opts.openDelay ?? OPEN_DELAY)
   return true
+}
+
+/**
+ * Downloads a document, keeps it in the app's own storage under the safe name of its address, and
+ * opens it in the document viewer. Rejects when the download (anything but status 200), the copy
+ * or the opening fails.
+ */
+export async function keepAndOpen(url: string): Promise<void> {
+  const file = await downloadDocument(url)
+  const path = await platform.files.write(`documents/${fileNameOf(url)}`, { ...file, name: fileNameOf(url) })
+  await platform.files.open(path)
 }

@@ -120,19 +120,25 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
           throw new PrepareError(String((err as { errMsg?: unknown })?.errMsg ?? err))
         })
       : Promise.resolve(file)
-    return ready.then((f) => uploadLocalFile(f, path)).then(
-      (addr) => {
-        if (find(key)) replace(key, { stored: addr, state: 'stored' })
-        return addr
-      },
-      (err) => {
-        if (find(key)) {
-          if (o.dropFailed) entries.value = entries.value.filter((x) => x.key !== key)
-          else replace(key, { state: 'failed' })
-        }
-        throw err
-      },
-    )
+    return ready
+      .then((f) => {
+        // a prepared copy (a stamped one, say) is what the grid and the previewer show from now on
+        if (f !== file && find(key)) replace(key, { src: f.path })
+        return uploadLocalFile(f, path)
+      })
+      .then(
+        (addr) => {
+          if (find(key)) replace(key, { stored: addr, state: 'stored' })
+          return addr
+        },
+        (err) => {
+          if (find(key)) {
+            if (o.dropFailed) entries.value = entries.value.filter((x) => x.key !== key)
+            else replace(key, { state: 'failed' })
+          }
+          throw err
+        },
+      )
   }
 
   const failedText = (err: unknown) => (err instanceof PrepareError ? PICTURE_PREPARE_FAILED : (o.uploadFailed?.title ?? PICTURE_UPLOAD_FAILED))
