@@ -37,6 +37,7 @@ import develop from './develop'
 import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
+import lecture from './lecture'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -46,6 +47,7 @@ const MODULES: ((r: Router) => void)[] = [
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
   organize, elections,
+  lecture,
 ]
 
 export function registerApi(r: Router): void {

@@ -23,6 +23,7 @@ import seedMinutes from './minutes'
 import seedOffice from './office'
 import seedDemocratic from './democratic'
 import seedOrganize from './organize'
+import seedLectures from './lecture'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -30,6 +31,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedOffice,
   seedDemocratic,
   seedOrganize,
+  seedLectures,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
