@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import { platform } from '../platform'
-import type { LocalFile } from '../platform/types'
+import type { LocalFile, ToastOptions } from '../platform/types'
 import { BASE_UPLOAD_URL, uploadLocalFile } from './request'
 
 export const PICTURE_UPLOAD_FAILED = '照片上传失败，请重试'
@@ -51,6 +51,8 @@ export interface PictureListOptions {
   onRemove?: (entry: PictureEntry, index: number) => void
   /** The key of a new entry, from the time of its choice and its position in that choice. */
   keyOf?: (pickedAt: number, position: number) => string
+  /** Icon and duration of the toast of a failed upload on pick. */
+  failureToast?: Omit<ToastOptions, 'title'>
 }
 
 export interface PictureList {
@@ -70,6 +72,8 @@ export interface PictureList {
   addresses(): string[]
   /** True while an upload runs. */
   busy(): boolean
+  /** Resolves once no upload runs (at once when none does), failed ones included. */
+  idle(): Promise<void>
   preview(key: string): void
 }
 
@@ -84,6 +88,15 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
   const max = o.max ?? 9
   const path = o.uploadPath ?? BASE_UPLOAD_URL
   const entries = shallowRef<PictureEntry[]>([])
+
+  // uploads under way, so that a screen can wait for them before it sends
+  const running = new Set<Promise<unknown>>()
+  const track = <T>(p: Promise<T>): Promise<T> => {
+    running.add(p)
+    const done = () => void running.delete(p)
+    p.then(done, done)
+    return p
+  }
 
   const replace = (key: string, patch: Partial<PictureEntry>) => {
     entries.value = entries.value.map((e) => (e.key === key ? { ...e, ...patch } : e))
@@ -101,7 +114,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
           throw new PrepareError(String((err as { errMsg?: unknown })?.errMsg ?? err))
         })
       : Promise.resolve(file)
-    return ready.then((f) => uploadLocalFile(f, path)).then(
+    return track(ready.then((f) => uploadLocalFile(f, path))).then(
       (addr) => {
         if (find(key)) replace(key, { stored: addr, state: 'stored' })
         return addr
@@ -153,7 +166,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
-        uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ title: failedText(err), icon: 'none' }))
+        uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ icon: 'none', ...o.failureToast, title: failedText(err) }))
       }
     }
     return added
@@ -199,6 +212,9 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     },
     addresses: () => entries.value.map((e) => e.stored).filter(Boolean),
     busy: () => entries.value.some((e) => e.state === 'uploading'),
+    async idle() {
+      while (running.size) await Promise.allSettled([...running])
+    },
     preview(key) {
       const i = entries.value.findIndex((e) => e.key === key)
       if (o.previewAlone) {

@@ -177,6 +177,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour (CSS), where a dialog has its own. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
