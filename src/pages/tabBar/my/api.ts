@@ -1,7 +1,7 @@
 // REST calls of the personal centre: the person record, SMS codes, password and phone changes,
 // and the user's ended theme party days.
 import { request } from '@/common/request'
-import type { PageResult } from '@/common/types'
+import type { LoginUserRecord, PageResult } from '@/common/types'
 
 const API = '/web/api/v1.0/'
 
@@ -85,4 +85,8 @@ export interface PartyDayRow {
 
 export function getEndedPartyDays(index: number, selfPersonId: string) {
   return request<PageResult<PartyDayRow>>({ url: API + 'party-day/page', data: { index, size: 10, status: 2, selfPersonId } })
+}
+
+export function getLoginUser() {
+  return request<LoginUserRecord | null>({ url: API + 'login/getLoginUserInfo' })
 }
