@@ -118,6 +118,8 @@ export interface OrientationService {
 export interface VersionInfo {
   versionName: string
   versionCode: string
+  /** The app's display name where the system tells it. */
+  appName?: string
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'

@@ -267,7 +267,7 @@ export async function createNativePlatform(): Promise<Platform> {
       },
     },
     runtime: {
-      getVersionInfo: () => Promise.resolve({ versionName: info.version, versionCode: info.build }),
+      getVersionInfo: () => Promise.resolve({ versionName: info.version, versionCode: info.build, appName: info.name }),
       platformName: () => Capacitor.getPlatform() as PlatformName,
       async installPackage(file) {
         const path = await writeToDisk('', file.name, file, Directory.Cache)
