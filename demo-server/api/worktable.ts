@@ -57,6 +57,7 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
       ['党务公开', '公', '#c0392b', '/pages/message/PartyAffairPub/PartyAffairPub'],
       ['思想汇报', '思', '#d63031', '/pages/index/thoughtReport/ThoughtReport'],
       ['思想汇报记录', '录', '#e17055', '/pages/index/thoughtReport/ThroughReportRecords/ThroughReportRecords'],
+      ['政治生日', '生', '#e84393', '/pages/index/politicsBirthday/politicsBirthday'],
     ],
   },
   {

@@ -1,0 +1,18 @@
+import { test, expect, currentPage, signInAs, noonToday } from './fixtures'
+test('dbg', async ({ page, api }) => {
+  await page.clock.install({ time: noonToday() })
+  await signInAs(page, api, 'p30-b')
+  await currentPage(page).getByText('工作随笔').click()
+  const card = page.locator('[data-essay]').first()
+  await card.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true })
+  await page.clock.runFor(600)
+  await card.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true })
+  await page.clock.runFor(600)
+  const d = page.getByRole('dialog', { name: '操作' })
+  await expect(d).toBeVisible()
+  const r1 = await d.evaluate((el) => JSON.stringify(el.getBoundingClientRect()) + getComputedStyle(el).animationName + el.className)
+  await page.clock.runFor(100)
+  const r2 = await d.evaluate((el) => JSON.stringify(el.getBoundingClientRect()) + getComputedStyle(el).animationName + el.className)
+  console.log(r1, '\n', r2)
+  await page.screenshot({ path: '/tmp/i30shots/dbg.png' })
+})

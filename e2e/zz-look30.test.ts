@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signInAs, currentPage } from './fixtures'
+
+const B = 'p30-b'
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: `/tmp/i30shots/${name}.png` })
+}
+const back = (page: Page) => page.locator('.title-bar:visible .title-bar__back').click()
+
+test('look', async ({ page, api }) => {
+  test.setTimeout(180_000)
+  await signInAs(page, api, B)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await shot(page, 'my')
+  await currentPage(page).getByRole('button', { name: '个人信息' }).click()
+  await currentPage(page).getByText('更多信息').click()
+  await shot(page, 'userInfo')
+  await back(page)
+  await currentPage(page).getByRole('button', { name: '活动记录' }).click()
+  await shot(page, 'activity')
+  await back(page)
+  await currentPage(page).getByRole('button', { name: '设置' }).click()
+  await shot(page, 'setInfo')
+  for (const [row, name] of [['系统权限管理', 'sysAuth'], ['修改绑定手机号', 'setPhone'], ['修改密码', 'setPassword'], ['关于APP', 'about']]) {
+    await currentPage(page).getByText(row, { exact: true }).click()
+    await shot(page, name)
+    await back(page)
+  }
+  await back(page)
+  await page.getByRole('tab', { name: '微动态' }).click()
+  await shot(page, 'cricle')
+  await currentPage(page).locator('.page__body').evaluate((el) => el.scrollTo(0, 600))
+  await shot(page, 'cricle2')
+  await currentPage(page).locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
+  await currentPage(page).getByRole('button', { name: '发动态' }).click()
+  await shot(page, 'publish')
+  await back(page)
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await currentPage(page).getByText('政治生日', { exact: true }).click()
+  await shot(page, 'birthdays')
+  await currentPage(page).getByRole('button', { name: '收到的祝福' }).click()
+  await shot(page, 'blessings')
+  await back(page)
+  await back(page)
+  await page.getByRole('tab', { name: '消息' }).click()
+  await currentPage(page).getByText('工作随笔').click()
+  await shot(page, 'learn')
+  await currentPage(page).locator('[data-essay]').first().click()
+  await shot(page, 'details')
+  await back(page)
+  await currentPage(page).getByRole('button', { name: '写随笔' }).click()
+  await shot(page, 'write')
+  expect(1).toBe(1)
+})
