@@ -12,7 +12,7 @@ const PHONE = '[data-page="pages/tabBar/my/setInfo/setPhone/setPhone"]'
 const CIRCLE = '[data-page="pages/tabBar/cricle/cricle"]'
 const ESSAYS = '[data-page="pages/index/learn/learn"]'
 
-const toast = (page: Page) => page.locator('.ui-toast')
+const toast = (page: Page, text?: string) => page.locator('.ui-toast', text ? { hasText: text } : {})
 const back = (page: Page) => page.locator('.title-bar:visible .title-bar__back').click()
 const failOnce = (api: DemoApi, path: string, message = '服务暂时不可用') => api.set(`fail:${API}${path}`, { status: 500, message, times: 1 })
 
@@ -81,7 +81,7 @@ test.describe('personal centre', () => {
     await expect(page.locator(MY).getByText('暂无')).toBeVisible()
     await failOnce(api, '/login/cleanPushId', '解绑失败')
     await page.locator(MY).getByRole('button', { name: '退出' }).click()
-    await expect(toast(page)).toHaveText('解绑失败')
+    await expect(toast(page, '解绑失败')).toBeVisible()
     await expect(page.locator(MY)).toBeVisible()
     expect(JSON.parse((await storedKeys(page)).token ?? '""')).not.toBe('')
 
@@ -113,7 +113,7 @@ test.describe('personal centre', () => {
     await info.getByText('名字', { exact: true }).click()
     await modal(page).getByPlaceholder('请输入内容').fill('林书瑶（改）')
     await modal(page).getByRole('button', { name: '确认' }).click()
-    await expect(toast(page)).toHaveText('更新成功')
+    await expect(toast(page, '更新成功')).toBeVisible()
     await info.getByText('邮箱', { exact: true }).click()
     await modal(page).getByPlaceholder('请输入内容').fill('')
     await modal(page).getByRole('button', { name: '确认' }).click()
@@ -129,7 +129,7 @@ test.describe('personal centre', () => {
     const sex = page.getByRole('dialog', { name: '性别' })
     await sex.getByText('男', { exact: true }).click()
     await sex.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('保存失败')
+    await expect(toast(page, '保存失败')).toBeVisible()
     await expect(info.locator('.van-cell', { hasText: '性别' })).toContainText('男')
     const writes = await api.calls(`${API}/person-basic/update`)
     const last = writes.at(-1)?.body as Record<string, unknown>
@@ -194,13 +194,13 @@ test.describe('personal centre', () => {
     }
     await failOnce(api, '/person-basic/update', '手机号已被占用')
     await step2()
-    await expect(toast(page)).toHaveText('手机号已被占用')
+    await expect(toast(page, '手机号已被占用')).toBeVisible()
     await expect(form).toBeVisible()
     await expect(page.locator(SETTINGS)).toHaveCount(1)
 
     await page.clock.runFor(61_000)
     await step2()
-    await expect(toast(page)).toHaveText('修改成功!')
+    await expect(toast(page, '修改成功!')).toBeVisible()
     await expect(page.locator(SETTINGS)).toHaveCount(2)
     await expect(page.locator(`${SETTINGS}:visible`)).toBeVisible()
     const [update] = (await api.calls(`${API}/person-basic/update`)).slice(-1)
@@ -217,6 +217,11 @@ test.describe('personal centre', () => {
     await feed.getByRole('button', { name: '发动态' }).click()
     const form = currentPage(page)
     await form.getByPlaceholder('请输入您的动态文案').fill('今天的支部学习很有收获')
+    await form.getByRole('button', { name: '选择位置' }).click()
+    const map = page.getByRole('dialog', { name: '选择位置' })
+    await map.getByLabel('地点名称').fill('党群服务中心')
+    await map.getByRole('button', { name: '确定' }).click()
+    await expect(form.getByPlaceholder('所在位置')).toHaveValue('党群服务中心')
 
     const pictures = await page.evaluate(() =>
       ['#c62828', '#2e7d32', '#1565c0'].map((color) => {
@@ -235,16 +240,11 @@ test.describe('personal centre', () => {
     await (await chooser).setFiles(pictures.map((b, i) => ({ name: `circle-${i + 1}.png`, mimeType: 'image/png', buffer: Buffer.from(b, 'base64') })))
     await expect(form.locator('.picture-grid__tile[data-state="stored"]')).toHaveCount(2)
     await expect(form.locator('.picture-grid__tile[data-state="failed"]')).toContainText('上传失败')
-    await expect(toast(page)).toHaveText('照片上传失败，请重试')
+    await expect(toast(page, '照片上传失败，请重试')).toBeVisible()
 
-    await form.getByRole('button', { name: '选择位置' }).click()
-    const map = page.getByRole('dialog', { name: '选择位置' })
-    await map.getByLabel('地点名称').fill('党群服务中心')
-    await map.getByRole('button', { name: '确定' }).click()
-    await expect(form.getByPlaceholder('所在位置')).toHaveValue('党群服务中心')
     await page.locator('.title-bar:visible').getByRole('button', { name: '发表' }).click()
     await modal(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('发布成功')
+    await expect(toast(page, '发布成功')).toBeVisible()
     const [add] = await api.calls(`${API}/party-circle/add`)
     const sent = add.body as Record<string, string>
     expect(sent.attachment.split(',')).toHaveLength(2)
@@ -256,7 +256,7 @@ test.describe('personal centre', () => {
 
     await failOnce(api, '/party-circle/like')
     await post.getByRole('button', { name: '点赞' }).click()
-    await expect(toast(page)).toHaveText('服务暂时不可用')
+    await expect(toast(page, '服务暂时不可用')).toBeVisible()
     await expect(post.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false')
     await post.getByRole('button', { name: '点赞' }).click()
     await expect(post.locator('.post__likes')).toContainText(B.name)
@@ -267,7 +267,7 @@ test.describe('personal centre', () => {
     const bar = page.getByLabel('评论内容')
     await bar.fill('大家一起加油')
     await page.getByRole('button', { name: '发送' }).click()
-    await expect(toast(page)).toHaveText('服务暂时不可用')
+    await expect(toast(page, '服务暂时不可用')).toBeVisible()
     await expect(bar).toHaveValue('大家一起加油')
     await page.getByRole('button', { name: '发送' }).click()
     await expect(post.locator('.post__comment-line')).toHaveText(`${B.name}: 大家一起加油`)
@@ -298,7 +298,7 @@ test.describe('personal centre', () => {
     await expect(form.getByPlaceholder('请输入标题')).toHaveValue('今天组织了党小组学习')
     await form.getByRole('button', { name: '发布' }).click()
     await modal(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('发布成功')
+    await expect(toast(page, '发布成功')).toBeVisible()
     await expect(list).toBeVisible()
     await expect(list.locator('[data-essay]').first()).toContainText('今天组织了党小组学习')
     await expect(months).toHaveCount(2)
@@ -319,7 +319,7 @@ test.describe('personal centre', () => {
     await longPress(page, list.locator('[data-essay]').last())
     await page.getByRole('dialog', { name: '操作' }).getByRole('button', { name: '删除' }).click()
     await modal(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('删除成功')
+    await expect(toast(page, '删除成功')).toBeVisible()
     await expect(months).toHaveCount(2)
   })
 })

@@ -1,18 +1,18 @@
-import { test, expect, currentPage, signInAs, noonToday } from './fixtures'
-test('dbg', async ({ page, api }) => {
+import { test, currentPage, signInAs, noonToday } from './fixtures'
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
+test('dbg', async ({ page, api, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.2315, longitude: 121.4745 })
+  page.on('console', (m) => console.log('console', m.text()))
   await page.clock.install({ time: noonToday() })
   await signInAs(page, api, 'p30-b')
-  await currentPage(page).getByText('工作随笔').click()
-  const card = page.locator('[data-essay]').first()
-  await card.dispatchEvent('pointerdown', { pointerId: 1, isPrimary: true })
-  await page.clock.runFor(600)
-  await card.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true })
-  await page.clock.runFor(600)
-  const d = page.getByRole('dialog', { name: '操作' })
-  await expect(d).toBeVisible()
-  const r1 = await d.evaluate((el) => JSON.stringify(el.getBoundingClientRect()) + getComputedStyle(el).animationName + el.className)
-  await page.clock.runFor(100)
-  const r2 = await d.evaluate((el) => JSON.stringify(el.getBoundingClientRect()) + getComputedStyle(el).animationName + el.className)
-  console.log(r1, '\n', r2)
+  await page.getByRole('tab', { name: '微动态' }).click()
+  await currentPage(page).getByRole('button', { name: '发动态' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await currentPage(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') }])
+  await page.waitForTimeout(1000)
+  await currentPage(page).getByRole('button', { name: '选择位置' }).click()
+  await page.waitForTimeout(3000)
   await page.screenshot({ path: '/tmp/i30shots/dbg.png' })
 })
