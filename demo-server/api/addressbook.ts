@@ -97,6 +97,7 @@ function personDetail(state: DemoState, p: PersonRecord) {
   return {
     nativePlace: NATIVE_PLACES[n % NATIVE_PLACES.length],
     administrativeDutiesName: ADMIN_JOBS[n % ADMIN_JOBS.length],
+    sexName: p.sex === '1' ? '男' : p.sex === '0' ? '女' : '',
     ...p,
     bindOrganizeVo: { personOrganizes },
   }

@@ -36,6 +36,11 @@ export const SEX_OPTIONS = [
   { key: '1', text: '男' },
 ] as const
 
+/** The sex as shown: the record's own text, else the text of its key. */
+export function sexText(r: { sex?: unknown; sexName?: unknown }): string {
+  return text(r.sexName) || SEX_OPTIONS.find((o) => o.key === sexKey(r.sex))?.text || ''
+}
+
 /** The sex marked in the popup: none unless the record holds one of the two keys. */
 export function sexKey(sex: unknown): '0' | '1' | '' {
   const s = text(sex)
