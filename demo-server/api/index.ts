@@ -34,6 +34,7 @@ import talks from './talks'
 import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
+import roleModel from './roleModel'
 import personal from './personal'
 import circle from './circle'
 import workInformal from './workInformal'
@@ -44,6 +45,7 @@ const MODULES: ((r: Router) => void)[] = [
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
+  roleModel,
   personal, circle, workInformal,
 ]
 
