@@ -102,7 +102,13 @@ async function feedRun(ctx: BenchContext): Promise<Shown> {
 async function essaysRun(ctx: BenchContext): Promise<Shown> {
   const { context, page } = await signedInPhone(ctx, B)
   try {
-    await context.route('**/web/api/v1.0/work-informal/getPage**', (route) => json(route, { records: essays(2000), total: 2000, pages: 1, current: 1 }))
+    // the answer waits until the list's page has opened and settled: the time is the list's own
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await context.route('**/web/api/v1.0/work-informal/getPage**', async (route) => {
+      await held
+      await json(route, { records: essays(2000), total: 2000, pages: 1, current: 1 })
+    })
     await page.goto(ctx.appUrl)
     await page.locator('[data-page="pages/tabBar/message/message"]').waitFor({ state: 'visible', timeout: 60_000 })
     await page.waitForTimeout(1500)
@@ -110,6 +116,9 @@ async function essaysRun(ctx: BenchContext): Promise<Shown> {
     const measuring = page.evaluate(`${AFTER_ANSWER}('work-informal/getPage', '${VISIBLE} [data-essay]', 1, 2000)`) as Promise<Shown>
     await page.waitForFunction(() => (window as unknown as { __benchArmed?: boolean }).__benchArmed === true)
     await page.locator(VISIBLE).getByText('工作随笔').click()
+    await page.locator('[data-page="pages/index/learn/learn"]').waitFor({ state: 'visible' })
+    await page.waitForTimeout(1500)
+    release()
     return await measuring
   } finally {
     await context.close()
