@@ -314,6 +314,7 @@ test.describe('personal centre', () => {
     await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
 
     // the month before holds one essay: its deletion takes the heading with it
+    await page.locator('section.page:visible .page__body').evaluate((el) => el.scrollTo(0, 0))
     await page.locator('section.page:visible .page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(months).toHaveCount(3)
     await longPress(page, list.locator('[data-essay]').last())
