@@ -21,7 +21,7 @@ export function afterPaint(fn: () => void): () => void {
  * paint until all are there, so that the first screen shows without waiting for the rest. A list
  * that shrinks (a reload) starts again with its first rows.
  */
-export function useGrowingCount(length: () => number, first = 30, step = 200): Ref<number> {
+export function useGrowingCount(length: () => number, first = 30, step = 60): Ref<number> {
   const count = ref(first)
   let cancel: (() => void) | null = null
   const grow = () => {
