@@ -38,6 +38,9 @@ import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
 import lecture from './lecture'
+import personal from './personal'
+import circle from './circle'
+import workInformal from './workInformal'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -48,6 +51,7 @@ const MODULES: ((r: Router) => void)[] = [
   roleModel,
   organize, elections,
   lecture,
+  personal, circle, workInformal,
 ]
 
 export function registerApi(r: Router): void {

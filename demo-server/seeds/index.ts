@@ -24,6 +24,7 @@ import seedOffice from './office'
 import seedDemocratic from './democratic'
 import seedOrganize from './organize'
 import seedLectures from './lecture'
+import seedPersonal from './personal'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -32,6 +33,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedDemocratic,
   seedOrganize,
   seedLectures,
+  seedPersonal,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
