@@ -69,6 +69,7 @@ export const platform: Platform = {
   get speech() { return get().speech },
   get keepAwake() { return get().keepAwake },
   get haptics() { return get().haptics },
+  get permissions() { return get().permissions },
   get payment() { return get().payment },
   get pageTurn() { return get().pageTurn },
 }

@@ -10,6 +10,7 @@ import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
+import { createWebPermissions } from './permissions'
 import { createWebPayment } from './payment'
 import { webPageTurn } from './pageTurn'
 
@@ -27,6 +28,7 @@ const chat = onFirstUse(() =>
 )
 
 export function createWebPlatform(): Platform {
+  const place = lazyLocation(location)
   return {
     storage: createWebStorage(localStorage),
     http: createWebHttp(),
@@ -41,13 +43,14 @@ export function createWebPlatform(): Platform {
     phone: webPhone,
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
-    location: lazyLocation(location),
+    location: place,
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,
     player: webPlayer,
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
+    permissions: createWebPermissions(place, webRuntime),
     payment: createWebPayment(createWebHttp(), () => settings.payConfirmUrl),
     pageTurn: webPageTurn,
   }
