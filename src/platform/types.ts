@@ -439,6 +439,8 @@ export interface PermissionsService {
   locationStatus(): Promise<AuthState>
   /** Opens the app's settings page; resolves when the user is back in the app. */
   openAppSettings(): Promise<void>
+}
+
 /** One order to pay; amounts in fen, both order numbers the dues order's id. */
 export interface PaymentOrder {
   total_fee: number
