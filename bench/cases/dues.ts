@@ -51,7 +51,7 @@ const TURN_FRAMES = `(async () => {
 const HANDBOOK_PAINTED = `(async (lists) => {
   const t0 = performance.now()
   const ends = () => performance.getEntriesByType('resource').filter((e) => lists.some((l) => e.name.includes(l)) && e.startTime > t0)
-  ;[...document.querySelectorAll('${VISIBLE} button')].find((b) => b.textContent.trim() === '党员一本册').click()
+  ;[...document.querySelectorAll('${VISIBLE} button')].find((b) => b.textContent.includes('党员一本册')).click()
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r))
     const done = ends()
@@ -116,6 +116,7 @@ async function slowed(ctx: BenchContext) {
 async function cardRun(ctx: BenchContext): Promise<{ painted: number; frame: number }> {
   const { context, page } = await slowed(ctx)
   try {
+    await page.locator(VISIBLE).getByRole('button', { name: '最近一次缴纳党费' }).waitFor()
     const painted = (await page.evaluate(CARD_PAINTED)) as number
     const frame = (await page.evaluate(TURN_FRAMES)) as number
     return { painted, frame }
