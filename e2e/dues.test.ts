@@ -240,7 +240,11 @@ test.describe('dues', () => {
       businessUrl: `/pages/index/dues_pay/PayDetail/PayDetail?detailId=${DUES.signed}`, businessId: DUES.signed,
     })
     await signInAs(page, api, DUES.member)
-    const card = await openCard(page)
+    // the personal centre's entry opens the card too
+    await page.getByRole('tab', { name: '我的' }).click()
+    await currentPage(page).getByRole('button', { name: '党费缴纳' }).click()
+    const card = page.locator(CARD)
+    await expect(card.locator('.card__stage')).toHaveAttribute('data-ready', 'true')
     await card.getByRole('button', { name: '缴纳明细' }).click()
     const details = page.locator(PAGE('pages/index/dues_pay/DuesCardCover/PaymentDetails/PaymentDetails'))
     const rows = details.locator('[data-row]')
@@ -271,7 +275,7 @@ test.describe('dues', () => {
     await expect(calc.getByTestId('calc-dues')).toHaveText('0')
     await back(page)
     await back(page)
-
+    await page.getByRole('tab', { name: '消息' }).click()
     await currentPage(page).getByRole('button', { name: '任务', exact: true }).click()
     await currentPage(page).locator(`.card[data-todo-id="${todo.id}"]`).click()
     const receipt = page.locator(PAGE('pages/index/dues_pay/PayDetail/PayDetail'))

@@ -14,13 +14,16 @@ const LISTS = ['party-member-out/page', 'party-cost-pay/page', 'meeting-basic/ge
 // In-page parts are plain text: the bench runs through a transpiler whose helpers do not exist in the page.
 const CARD_PAINTED = `(async () => {
   const t0 = performance.now()
+  let cover = 0
   document.querySelector('${VISIBLE} [aria-label="最近一次缴纳党费"]').click()
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r))
+    const page = document.querySelector('${VISIBLE} [data-card-page="1"]')
+    if (!cover && page && page.getBoundingClientRect().height > 0) cover = performance.now() - t0
     const stage = document.querySelector('${VISIBLE} .card__stage[data-ready="true"]')
     if (stage && stage.getBoundingClientRect().height > 0) {
       await new Promise((r) => requestAnimationFrame(r))
-      return performance.now() - t0
+      return { cover, ready: performance.now() - t0 }
     }
     if (performance.now() - t0 > 20000) throw new Error('no card')
   }
@@ -51,7 +54,7 @@ const TURN_FRAMES = `(async () => {
 const HANDBOOK_PAINTED = `(async (lists) => {
   const t0 = performance.now()
   const ends = () => performance.getEntriesByType('resource').filter((e) => lists.some((l) => e.name.includes(l)) && e.startTime > t0)
-  ;[...document.querySelectorAll('${VISIBLE} button')].find((b) => b.textContent.includes('党员一本册')).click()
+  ;[...document.querySelectorAll('${VISIBLE} [role="button"]')].find((b) => b.textContent.includes('党员一本册')).click()
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r))
     const done = ends()
@@ -113,13 +116,13 @@ async function slowed(ctx: BenchContext) {
   return { context, page }
 }
 
-async function cardRun(ctx: BenchContext): Promise<{ painted: number; frame: number }> {
+async function cardRun(ctx: BenchContext): Promise<{ cover: number; painted: number; frame: number }> {
   const { context, page } = await slowed(ctx)
   try {
     await page.locator(VISIBLE).getByRole('button', { name: '最近一次缴纳党费' }).waitFor()
-    const painted = (await page.evaluate(CARD_PAINTED)) as number
+    const { cover, ready } = (await page.evaluate(CARD_PAINTED)) as { cover: number; ready: number }
     const frame = (await page.evaluate(TURN_FRAMES)) as number
-    return { painted, frame }
+    return { cover, painted: ready, frame }
   } finally {
     await context.close()
   }
@@ -140,7 +143,7 @@ async function handbookRun(ctx: BenchContext): Promise<{ painted: number; list: 
 }
 
 export default async function (ctx: BenchContext): Promise<Record<string, string>> {
-  const cards: { painted: number; frame: number }[] = []
+  const cards: { cover: number; painted: number; frame: number }[] = []
   const books: { painted: number; list: number }[] = []
   for (let i = 0; i < RUNS; i++) {
     cards.push(await cardRun(ctx))
@@ -148,6 +151,7 @@ export default async function (ctx: BenchContext): Promise<Record<string, string
   }
   const ms = (n: number) => `${n.toFixed(0)} ms`
   return {
+    'dues line tapped -> the card\'s cover painted': ms(median(cards.map((c) => c.cover))),
     'dues line tapped -> card painted with the page turner loaded': `${ms(median(cards.map((c) => c.painted)))} (target <= 300 ms)`,
     'longest frame of a page turn': `${ms(median(cards.map((c) => c.frame)))} (target <= 33 ms)`,
     [`handbook, nine lists of ${ROWS} rows: painted after the last answer`]: `${ms(median(books.map((b) => b.painted)))} (target <= 200 ms)`,

@@ -480,6 +480,8 @@ export interface PageBook {
 }
 
 export interface PageTurnService {
+  /** Starts fetching the turner, so a book opened soon after does not wait for it. */
+  preload(): void
   /** Makes a book of `pages` (elements inside `el`), one page shown at a time; rejects when the turner cannot load. */
   open(el: HTMLElement, pages: HTMLElement[], options: PageTurnOptions): Promise<PageBook>
 }

@@ -202,6 +202,7 @@ export function createTestPlatform(): TestPlatform {
       },
     },
     pageTurn: {
+      preload: () => undefined,
       open: async (_el, pages, o) => {
         const book = { pages: pages.length, turns: [] as string[], destroyed: false, turned: (n: number) => o.onTurned(n) }
         tp.books.push(book)

@@ -1,9 +1,19 @@
 import type { PageBook, PageTurnService } from '../types'
 
-// The page turner arrives with the first book opened: only the dues card turns pages.
+// The page turner arrives with the first book: only the dues card turns pages.
+let turner: Promise<typeof import('page-flip')> | null = null
+const load = () =>
+  (turner ??= import('page-flip').catch((e: unknown) => {
+    turner = null
+    throw e
+  }))
+
 export const webPageTurn: PageTurnService = {
+  preload() {
+    void load().catch(() => undefined)
+  },
   async open(el, pages, options) {
-    const { PageFlip } = await import('page-flip')
+    const { PageFlip } = await load()
     // the turner takes a block of its own and removes it when it is destroyed
     const block = document.createElement('div')
     el.appendChild(block)
