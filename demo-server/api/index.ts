@@ -35,6 +35,9 @@ import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
 import roleModel from './roleModel'
+import memberOut from './memberOut'
+import orgToolkit from './orgToolkit'
+import appStat from './appStat'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -43,6 +46,7 @@ const MODULES: ((r: Router) => void)[] = [
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
+  memberOut, orgToolkit, appStat,
 ]
 
 export function registerApi(r: Router): void {

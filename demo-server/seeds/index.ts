@@ -16,10 +16,13 @@ import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
+import seedOrgTransfer from './orgTransfer'
+import seedToolkit from './toolkit'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
+  seedOrgTransfer, seedToolkit,
 ]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
