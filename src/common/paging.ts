@@ -28,6 +28,8 @@ export interface PagedList<T> {
   total: Ref<number>
   /** Starts again at the first page with an empty list. */
   reload(): Promise<void>
+  /** Empties the list and drops the answers on their way, asking nothing until the next reload. */
+  clear(): void
   /** At the end of the scroll area: loads the next page unless on the last one. */
   loadMore(): void
 }
@@ -70,13 +72,17 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     )
   }
 
-  function reload(): Promise<void> {
+  function clear(): void {
     generation++
     if (timer) clearTimeout(timer)
     timer = null
     list.value = []
     page.value = first - 1
     status.value = 'loading'
+  }
+
+  function reload(): Promise<void> {
+    clear()
     return fetchInto(generation, first)
   }
 
@@ -91,7 +97,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     }, delay)
   }
 
-  return { list, status, page, total, reload, loadMore }
+  return { list, status, page, total, reload, clear, loadMore }
 }
 
 /** Whether the inner scroll area whose scroll event this is has come within `margin` px of its end. */
