@@ -4,7 +4,7 @@
 // persons' search fields, and sub-identities under the personal identities.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramRecords, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime, zonedDay } from '../util'
+import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { TRANSFER_LINK, MEMBER_OUT, type MemberOutRow } from '../api/memberOut'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 
@@ -127,7 +127,8 @@ const IDENTITY_NAMES: Record<string, string> = { '1': '管理人员', '2': '专�
 const seedOrgTransfer: SeedModule = (db, today) => {
   addOrganizes(db, ORGANIZES)
   const people = addPeople(db, PEOPLE, today)
-  const paidUpTo = formatDate(zonedDay(today, -today.getDate()))
+  // dues paid up to the end of the month before
+  const paidUpTo = formatDate(zonedDay(today, -wallClockOf(today).day))
   for (const p of people) {
     const [nativePlace, identity, child, admin, skill, degree, workDate] = SEARCH[p.id]
     Object.assign(p, {
@@ -147,6 +148,8 @@ const seedOrgTransfer: SeedModule = (db, today) => {
 
   const at = (days: number, hour = 10) => formatDateTime(zonedDay(today, days, hour))
   const name = (id: string) => PEOPLE.find((p) => p.id === id)?.name ?? ''
+  const transfers = rows<MemberOutRow>(db, MEMBER_OUT)
+  let seq = 0
   const base = (id: string, personId: string, from: 'B' | 'B2', state: number, days: number): MemberOutRow => {
     const [outId, outName, inId, inName] =
       from === 'B' ? [T29.branch, T29_NAMES.branch, T29.branch2, T29_NAMES.branch2] : [T29.branch2, T29_NAMES.branch2, T29.branch, T29_NAMES.branch]
@@ -155,7 +158,7 @@ const seedOrgTransfer: SeedModule = (db, today) => {
       personId,
       personName: name(personId),
       img: `/files/avatar/${personId}.svg`,
-      num: `ZC${at(days).slice(0, 4)}${id.slice(-4).padStart(4, '0')}`,
+      num: `ZC${at(days).slice(0, 4)}${String(++seq).padStart(4, '0')}`,
       outOrganizeId: outId,
       outOrganizeName: outName,
       inOrganizeId: inId,
@@ -174,7 +177,6 @@ const seedOrgTransfer: SeedModule = (db, today) => {
       businessUrl: TRANSFER_LINK,
     }
   }
-  const transfers = rows<MemberOutRow>(db, MEMBER_OUT)
   transfers.push(
     { ...base(T29_TRANSFERS.waiting, T29_PEOPLE.waiting, 'B', 1, -2), outData: T29_LETTER },
     { ...base(T29_TRANSFERS.received, T29_PEOPLE.received, 'B', 2, -6), partyIdentity: '4', partyIdentityName: '预备党员', reasonType: '3', reasonName: '升学' },

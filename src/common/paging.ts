@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import type { PageResult } from './types'
 import { recordsOf } from './records'
 
@@ -104,4 +104,17 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
 export function atScrollEnd(e: Event, margin = 30): boolean {
   const el = e.target as HTMLElement
   return el.scrollTop + el.clientHeight >= el.scrollHeight - margin
+}
+
+/**
+ * Loads the next page while the rows shown leave the scroll area unfilled, so that no end can be
+ * scrolled to (a list that shows only some of the rows it loads).
+ */
+export function loadUntilFilled(area: Ref<HTMLElement | null>, paged: Pick<PagedList<unknown>, 'status' | 'loadMore'>): void {
+  watch(paged.status, async (s) => {
+    if (s !== 'more') return
+    await nextTick()
+    const el = area.value
+    if (el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) paged.loadMore()
+  })
 }
