@@ -22,7 +22,7 @@ function yearOf(ctx: RequestContext): number {
 }
 
 /** A figure of one committee (its place in the answer) for one year and measure. */
-const figure = (place: number, year: number, measure: number) => ((place + 1) * (measure + 3) + (year % 100) * (measure + 1)) % 97
+export const figure = (place: number, year: number, measure: number) => ((place + 1) * (measure + 3) + (year % 100) * (measure + 1)) % 97
 
 const rows = <T>(make: (name: string, place: number) => T) => STAT_COMMITTEES.map((name, place) => make(name, place))
 

@@ -39,9 +39,9 @@ function mapOrganizations(): OrganizeRecord[] {
         organizeRelation: String((i % 3) + 1),
         unitId: 'unit-01',
         address: `${place.name}${i + 1}号`,
-        // a small square around the place: a few kilometres across
-        latitude: place.latitude + ((i % 5) - 2) * 0.03,
-        longitude: place.longitude + (Math.floor(i / 5) - 2) * 0.03,
+        // a grid around the place, some kilometres apart: one cluster on the opening map, single markers close up
+        latitude: place.latitude + ((i % 5) - 2) * 0.06,
+        longitude: place.longitude + (Math.floor(i / 5) - 2) * 0.06,
         contactPhone: '',
         foundDate: `${2000 + (i % 20)}-${String((i % 12) + 1).padStart(2, '0')}-15`,
         status: 0,

@@ -75,15 +75,15 @@ export function ringOption(d: RingData): Record<string, unknown> {
   return {
     color: PALETTE,
     aria: { enabled: true },
-    legend: { orient: 'vertical', left: 0, top: 'middle', itemGap: 6, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: LEGEND_FONT, lineHeight: 20 } },
+    legend: { orient: 'vertical', left: 0, top: 'middle', itemGap: 2, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: LEGEND_FONT, lineHeight: 20 } },
     series: [
       {
         type: 'pie',
         // ring width 60
-        radius: [30, 90],
-        center: ['66%', '50%'],
+        radius: [36, 96],
+        center: ['64%', '50%'],
         itemStyle: { borderColor: '#fff', borderWidth: 3 },
-        label: { show: true, formatter: '{c}', fontSize: 10 },
+        label: { show: true, position: 'inside', formatter: (p: { value?: number }) => (p.value ? String(p.value) : ''), fontSize: 10, color: '#fff' },
         emphasis: { scale: true, scaleSize: 10 },
         data: d.slices,
       },
@@ -103,7 +103,7 @@ export function lineOption(d: ChartData): Record<string, unknown> {
   }
 }
 
-/** Grouped columns of width 30, four categories in view and the rest by a sideways swipe. */
+/** Grouped columns, four categories in view and the rest by a sideways swipe. */
 export function columnOption(d: ChartData, legend = true): Record<string, unknown> {
   return {
     color: PALETTE,
@@ -113,7 +113,8 @@ export function columnOption(d: ChartData, legend = true): Record<string, unknow
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 3, zoomLock: true, moveOnMouseMove: true, moveOnMouseWheel: true }],
     xAxis: { type: 'category', data: d.categories, axisLabel: { rotate: 20, fontSize: 10, interval: 0 } },
     yAxis: { type: 'value', min: 0, splitLine: { lineStyle: { type: 'dashed' } } },
-    series: d.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 30 })),
+    // columns 30 wide where four groups of them fit, narrower where they would not
+    series: d.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barMaxWidth: 30 })),
   }
 }
 
