@@ -353,6 +353,8 @@ export interface MarkerMapView {
 
 /** A map view with markers and clusters, drawn into a screen's element. */
 export interface MapService {
+  /** Fetches the map's code ahead of its first view, so that the view is drawn as soon as it is asked for. */
+  warm(): Promise<void>
   /** Rejects with {errMsg} when the map cannot be drawn. */
   create(el: HTMLElement, o: MarkerMapOptions): Promise<MarkerMapView>
 }

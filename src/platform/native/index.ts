@@ -283,7 +283,7 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: lazyLocation(onFirstUse(createNativeLocation)),
-    map: { create: (el, o) => nativeMarkerMap().then((m) => m.create(el, o)) },
+    map: { warm: () => nativeMarkerMap().then(() => undefined), create: (el, o) => nativeMarkerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,

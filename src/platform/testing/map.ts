@@ -23,12 +23,15 @@ export interface MapDouble extends MapService {
   views: MapViewDouble[]
   /** The next creation fails. */
   fail: boolean
+  warmed: number
 }
 
 export function createMapDouble(): MapDouble {
   const double: MapDouble = {
     views: [],
     fail: false,
+    warmed: 0,
+    warm: async () => void double.warmed++,
     async create(_el, o) {
       if (double.fail) {
         double.fail = false

@@ -43,7 +43,7 @@ export function createWebPlatform(): Platform {
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
     location: lazyLocation(location),
-    map: { create: (el, o) => markerMap().then((m) => m.create(el, o)) },
+    map: { warm: () => markerMap().then(() => undefined), create: (el, o) => markerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,

@@ -63,7 +63,7 @@ describe('the organisation map', () => {
     tp.position = { latitude: 30.1, longitude: 120.2 }
     const { wrapper } = await openMap()
     const [view] = tp.map.views
-    expect(view.options).toEqual({ center: { latitude: 30.1, longitude: 120.2 }, scale: 5, maxScale: 11.9, minScale: 3 })
+    expect(view.options).toEqual({ center: { latitude: 30.1, longitude: 120.2 }, scale: 5, maxScale: 11.9, minScale: 5 })
     expect(view.centre).toEqual({ latitude: 30.1, longitude: 120.2 })
     expect(view.marked).toEqual([{ latitude: 30.1, longitude: 120.2 }])
     expect(view.clustering).toMatchObject({ gridSize: 60, zoomOnTap: true })

@@ -74,7 +74,9 @@ const PALETTE = ['#ee1c25', '#f08200', '#f7b500', '#3fb27f', '#1e88e5', '#8e44ad
 export function ringOption(d: RingData): Record<string, unknown> {
   return {
     color: PALETTE,
-    aria: { enabled: true },
+    animation: false,
+    // the figures are read out from the chart's own table
+    aria: { enabled: false },
     legend: { orient: 'vertical', left: 0, top: 'middle', itemGap: 2, itemWidth: 10, itemHeight: 10, textStyle: { fontSize: LEGEND_FONT, lineHeight: 20 } },
     series: [
       {
@@ -94,12 +96,14 @@ export function ringOption(d: RingData): Record<string, unknown> {
 export function lineOption(d: ChartData): Record<string, unknown> {
   return {
     color: PALETTE,
-    aria: { enabled: true },
+    animation: false,
+    // the figures are read out from the chart's own table
+    aria: { enabled: false },
     grid: { left: 36, right: 12, top: 16, bottom: 80 },
     legend: { bottom: 0, itemWidth: 12, itemHeight: 8, textStyle: { fontSize: LEGEND_FONT } },
     xAxis: { type: 'category', data: d.categories, boundaryGap: false, splitLine: { show: false } },
     yAxis: { type: 'value', min: 0, splitLine: { show: true, lineStyle: { type: 'dashed' } } },
-    series: d.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: false, lineStyle: { width: 2 }, symbolSize: 5 })),
+    series: d.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: false, lineStyle: { width: 2 }, showSymbol: false })),
   }
 }
 
@@ -107,7 +111,9 @@ export function lineOption(d: ChartData): Record<string, unknown> {
 export function columnOption(d: ChartData, legend = true): Record<string, unknown> {
   return {
     color: PALETTE,
-    aria: { enabled: true },
+    animation: false,
+    // the figures are read out from the chart's own table
+    aria: { enabled: false },
     grid: { left: 36, right: 12, top: legend ? 44 : 16, bottom: 40 },
     legend: legend ? { top: 0, itemWidth: 12, itemHeight: 8, textStyle: { fontSize: LEGEND_FONT } } : { show: false },
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 3, zoomLock: true, moveOnMouseMove: true, moveOnMouseWheel: true }],

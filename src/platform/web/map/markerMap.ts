@@ -45,16 +45,31 @@ function picture(src: string, width: number, height: number, radius = 0): HTMLIm
   return img
 }
 
-/** A marker's look: its name bubble over its icon, anchored at the icon's bottom centre. */
-function markerIcon(m: MapMarker): L.DivIcon {
-  const box = element('div', 'marker-map__marker')
-  const bubble = element('button', 'marker-map__bubble', m.bubble.content)
-  bubble.setAttribute('type', 'button')
-  bubble.style.borderRadius = `${m.bubble.borderRadius}px`
-  bubble.style.padding = `${m.bubble.padding}px`
-  box.append(bubble, picture(m.iconPath, m.width, m.height))
-  return L.divIcon({ html: box, className: 'marker-map__icon', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] })
-}
+/**
+ * A marker's look: its name bubble over its icon, anchored at the icon's bottom centre. Its
+ * elements are made when the marker is first shown: of thousands of markers, the few on screen.
+ */
+type LazyIcon = L.DivIcon & { options: L.DivIconOptions & { marker: MapMarker }; _setIconStyles(el: HTMLElement, name: string): void }
+
+const MarkerIcon = L.DivIcon.extend({
+  createIcon(this: LazyIcon, old?: HTMLElement) {
+    const m = this.options.marker
+    const box = old && old.tagName === 'DIV' ? old : document.createElement('div')
+    box.replaceChildren()
+    const inner = element('div', 'marker-map__marker')
+    const bubble = element('button', 'marker-map__bubble', m.bubble.content)
+    bubble.setAttribute('type', 'button')
+    bubble.style.borderRadius = `${m.bubble.borderRadius}px`
+    bubble.style.padding = `${m.bubble.padding}px`
+    inner.append(bubble, picture(m.iconPath, m.width, m.height))
+    box.append(inner)
+    this._setIconStyles(box, 'icon')
+    return box
+  },
+}) as unknown as new (o: L.DivIconOptions & { marker: MapMarker }) => L.DivIcon
+
+const markerIcon = (m: MapMarker): L.DivIcon =>
+  new MarkerIcon({ className: 'marker-map__icon', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], marker: m })
 
 /** A cluster's look as the screen gives it; the count label is placed from the anchor. */
 function clusterIcon(look: MapClusterLook, count: number): L.DivIcon {
@@ -174,6 +189,7 @@ function createView(el: HTMLElement, o: MarkerMapOptions): MarkerMapView {
 }
 
 export const webMarkerMap: MapService = {
+  warm: async () => undefined,
   async create(el, o) {
     try {
       return createView(el, o)
