@@ -35,6 +35,8 @@ import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
 import roleModel from './roleModel'
+import organize from './organize'
+import elections from './elections'
 import memberOut from './memberOut'
 import orgToolkit from './orgToolkit'
 import appStat from './appStat'
@@ -46,6 +48,7 @@ const MODULES: ((r: Router) => void)[] = [
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
+  organize, elections,
   memberOut, orgToolkit, appStat,
 ]
 

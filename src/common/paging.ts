@@ -19,6 +19,8 @@ export interface PagedListOptions {
    * that read only `records` and `total`).
    */
   endByTotal?: boolean
+  /** The footer state before an answer has come and while a first page is on its way (default: "more", then "loading"). */
+  waitingStatus?: LoadState
 }
 
 export interface PagedList<T> {
@@ -48,7 +50,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
       ? (res: PageResult<unknown>) => list.value.length >= (Number(res?.total) || 0) || !recordsOf(res?.records).length
       : (res: PageResult<unknown>) => !(Number(res?.pages) > Number(res?.current)))
   const list = shallowRef<T[]>([]) as Ref<T[]>
-  const status = ref<LoadState>('more')
+  const status = ref<LoadState>(o.waitingStatus ?? 'more')
   const page = ref(first - 1)
   const total = ref(0)
   let generation = 0
@@ -78,7 +80,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     timer = null
     list.value = []
     page.value = first - 1
-    status.value = 'loading'
+    status.value = o.waitingStatus ?? 'loading'
   }
 
   function reload(): Promise<void> {
@@ -118,3 +120,6 @@ export function loadUntilFilled(area: Ref<HTMLElement | null>, paged: Pick<Paged
     if (el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) paged.loadMore()
   })
 }
+
+/** The load-more footer's text by state. */
+export const LOAD_MORE_TEXT: Readonly<Record<LoadState, string>> = { more: '上拉加载更多', loading: '正在加载...', noMore: '没有更多了' }
