@@ -94,4 +94,8 @@ export const settings = {
     .split(',')
     .map((n) => n.trim())
     .filter(Boolean),
+  /** The about screen's foot: the web-filing number, the filing authority's site and the rights notice. */
+  filingNumber: String(env.VITE_FILING_NUMBER ?? ''),
+  filingSiteUrl: String(env.VITE_FILING_SITE_URL ?? ''),
+  rightsNotice: String(env.VITE_RIGHTS_NOTICE ?? ''),
 }

@@ -10,6 +10,7 @@ import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
+import { createWebPermissions } from './permissions'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
@@ -28,6 +29,7 @@ const chat = onFirstUse(() =>
 )
 
 export function createWebPlatform(): Platform {
+  const place = lazyLocation(location)
   return {
     storage: createWebStorage(localStorage),
     http: createWebHttp(),
@@ -42,7 +44,7 @@ export function createWebPlatform(): Platform {
     phone: webPhone,
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
-    location: lazyLocation(location),
+    location: place,
     map: { warm: () => markerMap().then(() => undefined), create: (el, o) => markerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: webHaptics,
@@ -50,5 +52,6 @@ export function createWebPlatform(): Platform {
     player: webPlayer,
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
+    permissions: createWebPermissions(place, webRuntime),
   }
 }
