@@ -93,6 +93,11 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     status.value = 'loading'
     const gen = generation
     const next = page.value + 1
+    // a list that pages at once asks in the same turn, not after a zero timer
+    if (delay <= 0) {
+      void fetchInto(gen, next)
+      return
+    }
     timer = setTimeout(() => {
       timer = null
       void fetchInto(gen, next)
