@@ -44,7 +44,7 @@ describe('dues orders', () => {
     expect((await page(DUES.member, { organizeId: DUES.branch })).json.total).toBe(25)
     expect((await page(DUES.member, { organizeId: DUES.other })).status).toBe(403)
     expect((await page(DUES.many, { personId: DUES.many, size: '20' })).json).toMatchObject({ total: 45, pages: 3 })
-    for (const path of ['/meeting-basic/getPageDynamic', '/party-member-think-report/page', '/party-day/page']) {
+    for (const path of ['/meeting-basic/getPageDynamic', '/party-member-think-report/page', '/party-day/page', '/party-member-out/page']) {
       const q = { index: '1', size: '10', meetingType: '2', selfPersonId: DUES.member }
       expect([path, (await demo.call(path, DUES.proxied, { query: q })).status]).toEqual([path, 403])
       expect([path, (await demo.call(path, DUES.leader, { query: q })).status]).toEqual([path, 200])

@@ -1,13 +1,12 @@
 // Party dues: the dues orders of members (`party-cost-pay`), the payment stand-in the browser's
-// payment sheet confirms with, the monthly records of the dues card, and the member handbook's
-// reads of other families' records by person (party members by name, meetings by type).
+// payment sheet confirms with, the monthly records of the dues card, the member handbook's meetings
+// of a person by type, and the rule by which another member's records may be read.
 import { API, fail, type RequestContext, type Router } from '../router'
 import { HOOKS } from '../hookPath'
 import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { formatDateTime, idList, str } from '../util'
-import { findPerson, isLeaderOf, me, people } from './organizeLists'
-import { isPartyMember, personListEntry } from './persons'
+import { findPerson, isLeaderOf, me } from './organizeLists'
 
 export const DUES_TABLE = 'party-cost-pay'
 /** The monthly records the dues card lists, one row per month of a person. */
@@ -178,14 +177,6 @@ export default function register(r: Router): void {
     o.payPersonId = payer?.id ?? o.personId
     if (payer && payer.id !== o.personId) o.isReplace = 1
     return { order_no: o.id, state: o.state }
-  })
-
-  r.get(`${API}/person-basic/listPartyMember`, (ctx) => {
-    me(ctx)
-    const name = str(ctx.query.name).trim()
-    return people(ctx.state)
-      .filter((p) => isPartyMember(p) && (!name || p.name.includes(name)))
-      .map(personListEntry)
   })
 
   // the meetings of one type a person took part in (another member's only for a leader of his organisation)
