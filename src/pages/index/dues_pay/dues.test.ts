@@ -11,6 +11,7 @@ import PayView from './DuesPayView/DuesPayView.vue'
 import Paid from './PaySuccess/PaySuccess.vue'
 import Receipt from './PayDetail/PayDetail.vue'
 import List from './DuesList/DuesList.vue'
+import Sign from './dues-sign/dues-sign.vue'
 
 const D = '/pages/index/dues_pay'
 const B = { personId: 'b', name: '王立群', organizeId: 'o1', organizeName: '财务审计部党支部' }
@@ -281,5 +282,32 @@ describe('order list', () => {
     expect(calls('party-cost-pay/page')).toHaveLength(3)
     await wrapper.findAll('[data-row]')[0].trigger('click')
     expect(top()).toEqual({ path: 'pages/index/dues_pay/DuesPayView/DuesPayView', query: { id: 'q0' } })
+  })
+})
+
+describe('signature', () => {
+  it('a failed upload says so and signs nothing; a stored picture is signed once, then the screen goes back after 1000 ms', async () => {
+    vi.useFakeTimers()
+    serve({ 'party-cost-pay/sign': ok('') })
+    const { wrapper } = await openScreen(Sign, `${D}/dues-sign/dues-sign?signId=o1`, `${D}/PaySuccess/PaySuccess?id=o1`)
+    const board = wrapper.findComponent({ name: 'SignatureBoard' })
+    const file = { name: 'sign.png', path: 'blob:sign', type: 'image/png' }
+    tp.onUpload(() => ok('', 500))
+    board.vm.$emit('save', file)
+    await flushPromises()
+    expect(tp.toasts.at(-1)).toMatchObject({ title: '照片上传失败，请重试', icon: 'error' })
+    expect(calls('party-cost-pay/sign')).toEqual([])
+
+    tp.onUpload(() => ok('http://files.test/sign.png'))
+    board.vm.$emit('save', file)
+    await flushPromises()
+    board.vm.$emit('save', file)
+    await flushPromises()
+    expect(calls('party-cost-pay/sign').map((c) => c.data)).toEqual([{ id: 'o1', sign: 'http://files.test/sign.png' }])
+    expect(tp.toasts.at(-1)).toMatchObject({ title: '正在提交中，请稍后再试...' })
+    expect(tp.toasts.map((t) => t.title)).toContain('提交成功')
+    expect(top().path).toBe('pages/index/dues_pay/dues-sign/dues-sign')
+    vi.advanceTimersByTime(1000)
+    expect(top().path).toBe('pages/index/dues_pay/PaySuccess/PaySuccess')
   })
 })
