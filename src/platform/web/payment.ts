@@ -1,4 +1,5 @@
 import type { HttpService, PaymentOrder, PaymentResult, PaymentService, PaymentSummary } from '../types'
+import { onNavigate } from '../router/stack'
 
 // A browser has no payment channel: a sheet shows the order and confirms it with the server's
 // payment stand-in (the demo server's by default). The order goes as it is; the server prices it.
@@ -53,9 +54,14 @@ export function createWebPayment(http: HttpService, confirmUrl: () => string): P
         panel.append(head, title, amount, row)
         sheet.append(panel)
         let done = false
+        // leaving the page (the system back, say) cancels a payment not yet confirmed
+        const stop = onNavigate(() => {
+          if (!pay.disabled) end({ result: 'cancel' })
+        })
         const end = (r: PaymentResult) => {
           if (done) return
           done = true
+          stop()
           sheet.remove()
           resolve(r)
         }
