@@ -39,14 +39,17 @@ const TURN_FRAMES = `(async () => {
   layer.dispatchEvent(new PointerEvent('pointerdown', at(r.right - 20)))
   layer.dispatchEvent(new PointerEvent('pointerup', at(r.left + 20)))
   let last = performance.now()
-  let longest = 0
+  const frames = []
   const t0 = last
   for (;;) {
     await new Promise((res) => requestAnimationFrame(res))
     const now = performance.now()
-    longest = Math.max(longest, now - last)
+    frames.push(now - last)
     last = now
-    if (stage.dataset.shown !== before && now - t0 > 700) return longest
+    if (stage.dataset.shown !== before && now - t0 > 700) {
+      const sorted = [...frames].sort((a, b) => a - b)
+      return { longest: sorted[sorted.length - 1], typical: sorted[Math.floor(sorted.length / 2)] }
+    }
     if (now - t0 > 10000) throw new Error('no turn')
   }
 })()`
@@ -116,13 +119,13 @@ async function slowed(ctx: BenchContext) {
   return { context, page }
 }
 
-async function cardRun(ctx: BenchContext): Promise<{ cover: number; painted: number; frame: number }> {
+async function cardRun(ctx: BenchContext): Promise<{ cover: number; painted: number; frame: number; typical: number }> {
   const { context, page } = await slowed(ctx)
   try {
     await page.locator(VISIBLE).getByRole('button', { name: '最近一次缴纳党费' }).waitFor()
     const { cover, ready } = (await page.evaluate(CARD_PAINTED)) as { cover: number; ready: number }
-    const frame = (await page.evaluate(TURN_FRAMES)) as number
-    return { cover, painted: ready, frame }
+    const { longest, typical } = (await page.evaluate(TURN_FRAMES)) as { longest: number; typical: number }
+    return { cover, painted: ready, frame: longest, typical }
   } finally {
     await context.close()
   }
@@ -143,7 +146,7 @@ async function handbookRun(ctx: BenchContext): Promise<{ painted: number; list: 
 }
 
 export default async function (ctx: BenchContext): Promise<Record<string, string>> {
-  const cards: { cover: number; painted: number; frame: number }[] = []
+  const cards: { cover: number; painted: number; frame: number; typical: number }[] = []
   const books: { painted: number; list: number }[] = []
   for (let i = 0; i < RUNS; i++) {
     cards.push(await cardRun(ctx))
@@ -154,6 +157,7 @@ export default async function (ctx: BenchContext): Promise<Record<string, string
     'dues line tapped -> the card\'s cover painted': ms(median(cards.map((c) => c.cover))),
     'dues line tapped -> card painted with the page turner loaded': `${ms(median(cards.map((c) => c.painted)))} (target <= 300 ms)`,
     'longest frame of a page turn': `${ms(median(cards.map((c) => c.frame)))} (target <= 33 ms)`,
+    'median frame of a page turn': ms(median(cards.map((c) => c.typical))),
     [`handbook, nine lists of ${ROWS} rows: painted after the last answer`]: `${ms(median(books.map((b) => b.painted)))} (target <= 200 ms)`,
     [`handbook: a list of ${ROWS} rows drawn after the swipe to its page`]: ms(median(books.map((b) => b.list))),
   }
