@@ -68,7 +68,8 @@ async function throughGate(page: Page) {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
   await currentPage(page).getByRole('button', { name: '缴费' }).click()
-  await expect(page.locator(GATE)).toBeVisible()
+  // the screen has loaded (and noted the paused time) once its button shows
+  await expect(page.locator(GATE).getByRole('button', { name: '去缴费' })).toBeVisible()
   await page.clock.runFor(15000)
   await page.locator(GATE).getByRole('button', { name: '去缴费' }).click()
   await page.clock.resume()
@@ -110,7 +111,7 @@ test.describe('dues', () => {
     await page.clock.pauseAt(now + 1000)
     await swipe(page, card, 'left')
     const gate = page.locator(GATE)
-    await expect(gate).toBeVisible()
+    await expect(gate.getByRole('button', { name: '去缴费' })).toBeVisible()
     await expect(gate.getByRole('heading', { level: 2 })).toContainText('林海峰')
     await page.clock.runFor(14900)
     await gate.getByRole('button', { name: '去缴费' }).click()
