@@ -1,0 +1,15 @@
+import { expect, test } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { takeVueWarnings } from './vueWarnings'
+
+test("a warning of Vue's is kept for the test's end, where it fails the test", () => {
+  const Tabs = defineComponent({ emits: ['clickTab'], setup: () => () => h('div') })
+  const w = mount(Tabs)
+  w.vm.$emit('click-tab', { name: 1 })
+  w.unmount()
+  const warnings = takeVueWarnings()
+  expect(warnings).toHaveLength(1)
+  expect(warnings[0]).toContain('"click-tab"')
+  expect(takeVueWarnings()).toEqual([])
+})
