@@ -12,6 +12,7 @@ import { installSharedComponents } from './components'
 import { setImagePreviewer } from './platform/web/media'
 import { enableBackgroundWork } from './platform/background'
 import { keepEarlyInput } from './pages/logins/earlyInput'
+import { installAppScreens } from './screens'
 
 async function boot() {
   const native = isNative()
@@ -32,6 +33,7 @@ async function boot() {
     )
   })
 
+  installAppScreens()
   enableBackgroundWork()
   // the login screen of the first document is drawn anew by the app; what was typed stays
   keepEarlyInput(document.getElementById('app'), document.activeElement)

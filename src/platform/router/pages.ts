@@ -1,12 +1,22 @@
 import { defineAsyncComponent, type Component } from 'vue'
-// The entry page ships with the app itself: every start paints it first.
-import LoginScreen from '../../pages/logins/logins.vue'
-import { ENTRY_PAGE } from './routes'
 
-// A page's screen stands at its page path: pages/a/b is src/pages/a/b.vue, components/Meeting/x/x likewise.
-const modules = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/logins/logins.vue', '/src/components/Meeting/**/*.vue'])
+// A page's screen stands at its page path: pages/a/b is the screen file /src/pages/a/b.vue. The app
+// hands over its screens at start (installScreens); the page framework knows none of them itself.
 
-const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen]])
+export type ScreenLoader = () => Promise<unknown>
+
+let loaders: Readonly<Record<string, ScreenLoader>> = {}
+const cache = new Map<string, Component>()
+
+/**
+ * The app's screens by file ("/src/pages/a/b/b.vue"): `lazy` load on first opening, `eager` ship with
+ * the app itself (the entry page, which every start paints first).
+ */
+export function installScreens(lazy: Readonly<Record<string, ScreenLoader>>, eager: Readonly<Record<string, Component>> = {}): void {
+  loaders = lazy
+  cache.clear()
+  for (const [file, screen] of Object.entries(eager)) cache.set(file, screen)
+}
 
 /**
  * Fetches a page's screen (and what it needs) ahead of its first opening; nothing for a page without
@@ -14,7 +24,7 @@ const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen
  */
 export function prefetchScreen(path: string): Promise<void> {
   const key = `/src/${path.replace(/^\/+/, '').replace(/\?.*$/, '')}.vue`
-  const load = modules[key]
+  const load = loaders[key]
   if (!load) return Promise.resolve()
   return (load() as Promise<{ default?: Component }>).then((m) => {
     if (m?.default) cache.set(key, m.default)
@@ -26,7 +36,7 @@ export function screenFor(path: string): Component | null {
   const key = `/src/${path}.vue`
   let c = cache.get(key)
   if (c) return c
-  const load = modules[key]
+  const load = loaders[key]
   if (!load) return null
   c = defineAsyncComponent(load as () => Promise<Component>)
   cache.set(key, c)

@@ -1,7 +1,7 @@
 // The progress view's six stages and twenty-four steps, coloured from one development record.
 import { appendQuery } from '@/platform/router'
 import { toDate } from '@/common/date'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
 
 /** 0 not started, 1 current, 2 done. */
