@@ -14,7 +14,7 @@ const LAYERS = [
   // the store holds the message screens' state and reads their feature calls
   { name: 'pages', members: ['pages', 'store'] },
   // the app's entry points put everything together
-  { name: 'app', members: ['main', 'App', 'screens', 'prerender'] },
+  { name: 'app', members: ['main', 'App', 'screens', 'pageTable', 'prerender'] },
 ]
 
 /** The rank and name of a file's layer ("store (pages layer)" for a member of another name), or null for what is no layer's (pictures, styles, types of the build). */
