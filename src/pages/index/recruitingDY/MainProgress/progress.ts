@@ -7,7 +7,6 @@ import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasic
 /** 0 not started, 1 current, 2 done. */
 export type Finish = 0 | 1 | 2
 
-export const FINISH_COLOURS: Readonly<Record<Finish, string>> = { 0: '#9e9e9e', 1: '#EE1C25', 2: '#4cd964' }
 export const STAGE_PICTURES: Readonly<Record<Finish, string>> = {
   0: '/static/developparty/dot-grey.png',
   1: '/static/developparty/dot-red.png',
