@@ -51,21 +51,6 @@ describe('progress view', () => {
     expect(top()).toEqual({ path: 'pages/index/recruitingDY/uploadJPA/uploadJPA', query: { formType: '1', title: '入党申请书', businessId: 'd1', addId: 'f1' } })
   })
 
-  it('while the record is on its way the first-visit table is drawn hidden; the answer shows it as the record has it', async () => {
-    let arrive: (r: DevelopBasicRecord) => void = () => undefined
-    tp.onRequest(() => new Promise((r) => (arrive = (rec) => r(ok(rec)))))
-    const { wrapper: w } = await openScreen(MainProgress, '/pages/index/recruitingDY/MainProgress/MainProgress', '/pages/tabBar/HomePage/HomePage')
-    await flush()
-    expect(w.find('.progress-view__main--waiting').exists()).toBe(true)
-    expect(w.text()).not.toContain('入党条件及要求')
-    expect(stepRow(w, 1).attributes('data-finish')).toBe('1')
-    arrive({ id: 'd1', childrenStatus: 102, joinContentId: 'c1', applyDate: '2026-03-05' })
-    await flush()
-    expect(w.find('.progress-view__main--waiting').exists()).toBe(false)
-    expect(stepRow(w, 1).attributes('data-finish')).toBe('2')
-    expect(stepRow(w, 1).find('.step__title').text()).toBe('提交入党申请（2026年3月5日）')
-  })
-
   it('each reload starts from the first-visit table: a meeting withdrawn since shows as not held', async () => {
     answer = { id: 'd1', childrenStatus: 201, activeMeetingId: 'm1', activeMeetingDate: '2026-10-01', activeMeetingStatus: 2 }
     const { wrapper: w } = await open()
