@@ -130,7 +130,8 @@ export function tileEnd(r: DevelopBasicRecord, now: Date = new Date()): number {
 export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage[] {
   const stages = initialProgress()
   const stage = (n: number) => stages[n - 1]
-  const step = (n: number) => stages.flatMap((s) => s.steps)[n - 1]
+  const steps = stages.flatMap((s) => s.steps)
+  const step = (n: number) => steps[n - 1]
   const code = Number(r.childrenStatus)
   const id = idText(r.id)
   const done600 = Number(r.status) === FULL_MEMBER_STATUS
