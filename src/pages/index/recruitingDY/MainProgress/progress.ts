@@ -7,12 +7,6 @@ import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasic
 /** 0 not started, 1 current, 2 done. */
 export type Finish = 0 | 1 | 2
 
-export const STAGE_PICTURES: Readonly<Record<Finish, string>> = {
-  0: '/static/developparty/dot-grey.png',
-  1: '/static/developparty/dot-red.png',
-  2: '/static/developparty/dot-green.png',
-}
-
 export interface Step {
   step: number
   htitle: string
