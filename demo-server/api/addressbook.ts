@@ -4,6 +4,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
+import { searchMembers } from './orgToolkit'
 
 /** Switch: every getAddressBook answers this many generated persons in place of its own. */
 export const ADDRESS_BOOK_SIZE = 'addressBookSize'
@@ -93,10 +94,12 @@ function personDetail(state: DemoState, p: PersonRecord) {
       : []),
   ]
   const n = Number(p.id.replace(/\D/g, '')) || 0
+  // a value the person saved himself stands over the generated one
   return {
-    ...p,
     nativePlace: NATIVE_PLACES[n % NATIVE_PLACES.length],
     administrativeDutiesName: ADMIN_JOBS[n % ADMIN_JOBS.length],
+    sexName: p.sex === '1' ? '男' : p.sex === '0' ? '女' : '',
+    ...p,
     bindOrganizeVo: { personOrganizes },
   }
 }
@@ -148,13 +151,20 @@ export default function register(r: Router): void {
   // Name search; a page number below 1 (the address book sends 0) is the first page.
   r.get(`${API}/person-basic/many-condition/page`, (ctx) => {
     me(ctx)
+    if ('nativePlace' in ctx.query) return searchMembers(ctx)
     const q = ctx.query
     const name = str(q.name).trim()
     const index = Math.max(1, Math.floor(Number(q.index)) || 1)
     const size = Math.min(PAGE_MAX, Math.max(1, Math.floor(Number(q.size)) || PAGE_DEFAULT))
     const exact = ['organizeId', 'partyIdentity', 'sex', 'partyJobId'] as const
+    // the person cards filter by the type of the person's organisation and by the party post too
+    const typeOf = new Map(orgs(ctx.state).map((o) => [o.id, o.organizeType]))
     const found = persons(ctx.state).filter(
-      (p) => (!name || p.name.includes(name)) && exact.every((k) => !str(q[k]) || str(p[k]) === str(q[k])),
+      (p) =>
+        (!name || p.name.includes(name)) &&
+        exact.every((k) => !str(q[k]) || str(p[k]) === str(q[k])) &&
+        (!str(q.organizeType) || typeOf.get(p.organizeId) === str(q.organizeType)) &&
+        (!str(q.partyJob) || p.partyJobId === str(q.partyJob)),
     )
     const records = found.slice((index - 1) * size, index * size).map((p) => ({
       id: p.id,
@@ -163,6 +173,7 @@ export default function register(r: Router): void {
       organizeId: p.organizeId,
       organizeName: p.organizeName,
       partyIdentity: p.partyIdentity,
+      partyJobName: p.partyJobName,
     }))
     return { records, total: found.length, pages: Math.ceil(found.length / size), current: index }
   })

@@ -35,6 +35,15 @@ import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
 import roleModel from './roleModel'
+import organize from './organize'
+import elections from './elections'
+import lecture from './lecture'
+import personal from './personal'
+import circle from './circle'
+import workInformal from './workInformal'
+import memberOut from './memberOut'
+import orgToolkit from './orgToolkit'
+import appStat from './appStat'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -43,6 +52,10 @@ const MODULES: ((r: Router) => void)[] = [
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
+  organize, elections,
+  lecture,
+  personal, circle, workInformal,
+  memberOut, orgToolkit, appStat,
 ]
 
 export function registerApi(r: Router): void {

@@ -3,7 +3,7 @@
 import { API, fail, type Handler, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
 
@@ -13,6 +13,8 @@ export interface WorktableEntry {
   icon: string
   path: string
   navigateUrl: string
+  /** Shown only with the switch `testFixtures`. */
+  testFixture?: boolean
 }
 
 export interface WorktableGroup {
@@ -32,8 +34,9 @@ export interface SlideRecord {
 const WORKTABLE = 'party-worktable'
 const SLIDESHOW = 'party-slideshow'
 
-// title, icon letter, colour, path. Two entries of "其他" are hostile on purpose: they must open nothing.
-const MENU: { typeName: string; entries: [string, string, string, string][] }[] = [
+// title, icon letter, colour, path, and whether only journeys see it (the switch `testFixtures`):
+// three entries of "其他" are hostile on purpose (they must open nothing), two are stand-ins.
+const MENU: { typeName: string; entries: [string, string, string, string, boolean?][] }[] = [
   {
     typeName: '组织生活',
     entries: [
@@ -57,18 +60,29 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
       ['党务公开', '公', '#c0392b', '/pages/message/PartyAffairPub/PartyAffairPub'],
       ['思想汇报', '思', '#d63031', '/pages/index/thoughtReport/ThoughtReport'],
       ['思想汇报记录', '录', '#e17055', '/pages/index/thoughtReport/ThroughReportRecords/ThroughReportRecords'],
+      ['政治生日', '生', '#e84393', '/pages/index/politicsBirthday/politicsBirthday'],
+    ],
+  },
+  {
+    typeName: '党建工具',
+    entries: [
+      ['组织关系转移', '转', '#c0392b', '/pages/index/orgTransfer/orgTransfer'],
+      ['信息查找', '查', '#d35400', '/pages/utilityToolkit/infoSearch/infoSearch'],
+      ['组织建设一张图', '图', '#b71c1c', '/pages/utilityToolkit/orgBuildMap/orgBuildMap'],
+      ['统计分析', '统', '#e17055', '/pages/utilityToolkit/statisticAnalysis/statisticAnalysis'],
+      ['党务台账', '账', '#a40e0e', '/pages/utilityToolkit/partyAffairAccount/partyAffairAccount'],
     ],
   },
   {
     typeName: '其他',
     entries: [
       ['发展进度查看', '进', '#0984e3', '/pages/index/recruitingDY/TabPage/TabPage?current=1&index=2'],
-      ['外部网页', '网', '#6c5ce7', 'https://example.invalid/x'],
-      ['脚本链接', '脚', '#00a8a8', 'javascript:alert(1)'],
-      ['未知页面', '未', '#3867d6', '/pages/unknown/nowhere/nowhere'],
+      ['外部网页', '网', '#6c5ce7', 'https://example.invalid/x', true],
+      ['脚本链接', '脚', '#00a8a8', 'javascript:alert(1)', true],
+      ['未知页面', '未', '#3867d6', '/pages/unknown/nowhere/nowhere', true],
       // stand-ins for the development lists, which open the request form with these queries
-      ['请示上级', '请', '#e55039', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-new'],
-      ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected'],
+      ['请示上级', '请', '#e55039', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-new', true],
+      ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected', true],
     ],
   },
 ]
@@ -98,12 +112,13 @@ function menu(state: DemoState): WorktableGroup[] {
       id: `wt-group-${gi + 1}`,
       typeName: g.typeName,
       sort: gi + 1,
-      partyWorktableList: g.entries.map(([title, , , path], ei) => ({
+      partyWorktableList: g.entries.map(([title, , , path, fixture], ei) => ({
         id: `wt-${gi + 1}-${ei + 1}`,
         title,
         icon: `/files/worktable/wt-${gi + 1}-${ei + 1}.svg`,
         path,
         navigateUrl: '',
+        ...(fixture ? { testFixture: true } : {}),
       })),
     }))
     state.db[WORKTABLE] = groups
@@ -127,6 +142,14 @@ const PROTECTED_FIELDS = new Set([
   'organizeId', 'organizeName', 'partyGroupId', 'localIsLeader', 'isGroupLeader', 'joinPartyDate', 'positiveDate',
 ])
 const WORK_STATE_MAX = 200
+/** Texts the person detail derives for display; a record sent back carries them as it read them. */
+const DISPLAY_FIELDS = new Set(['bindOrganizeVo'])
+
+function unchanged(stored: unknown, sent: unknown): boolean {
+  if (stored === undefined) return false
+  if (typeof stored === 'object' || typeof sent === 'object') return JSON.stringify(stored) === JSON.stringify(sent)
+  return str(stored) === str(sent)
+}
 
 function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
@@ -141,15 +164,18 @@ const updatePerson: Handler = (ctx) => {
   const target = table<PersonRecord>(ctx.state, 'person-basic').find((p) => p.id === id)
   if (!target) throw fail(404, '人员不存在')
   if (target.id !== user.id) throw fail(403, '无权修改他人信息')
-  const changes: Record<string, string> = {}
+  const changes: Record<string, string | number> = {}
+  const stored = target as unknown as Record<string, unknown>
   for (const [k, v] of Object.entries(input)) {
     if (k === 'id') continue
     if (!/^[a-zA-Z]\w*$/.test(k) || k === 'constructor') throw fail(400, '字段名不正确')
+    // the personal information sends the whole record back: what it leaves as it was is no change
+    if (unchanged(stored[k], v) || DISPLAY_FIELDS.has(k)) continue
     if (PROTECTED_FIELDS.has(k)) throw fail(403, `无权修改字段：${k}`)
     if (v !== null && typeof v !== 'string' && typeof v !== 'number') throw fail(400, `字段格式不正确：${k}`)
-    changes[k] = str(v)
+    changes[k] = typeof v === 'number' && typeof stored[k] === 'number' ? v : str(v)
   }
-  if ('workState' in changes && [...changes.workState].length > WORK_STATE_MAX) {
+  if ('workState' in changes && [...str(changes.workState)].length > WORK_STATE_MAX) {
     throw fail(400, `工作状态不能超过${WORK_STATE_MAX}个字`)
   }
   Object.assign(target, changes)
@@ -159,6 +185,7 @@ const updatePerson: Handler = (ctx) => {
 interface TreeNode {
   id: string
   name: string
+  fullName: string
   child: TreeNode[]
 }
 
@@ -166,6 +193,7 @@ function treeOf(orgs: OrganizeRecord[], root: OrganizeRecord): TreeNode {
   return {
     id: root.id,
     name: root.name,
+    fullName: root.fullName,
     child: orgs.filter((o) => o.parentId === root.id).map((o) => treeOf(orgs, o)),
   }
 }
@@ -208,7 +236,10 @@ export function registerUnlessServed(r: Router, path: string, handler: Handler):
 export default function register(r: Router): void {
   r.get(`${API}/party-worktable/getGroup`, (ctx) => {
     me(ctx)
-    return menu(ctx.state)
+    return menu(ctx.state).map((g) => ({
+      ...g,
+      partyWorktableList: shownRecords(ctx.state, g.partyWorktableList).map(({ testFixture: _f, ...entry }) => entry),
+    }))
   })
 
   r.get(`${API}/party-slideshow/list`, (ctx) => {

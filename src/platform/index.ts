@@ -83,10 +83,12 @@ export const platform: Platform = {
   get sqlite() { return get().sqlite },
   get audio() { return get().audio },
   get location() { return get().location },
+  get map() { return get().map },
   get canvas() { return get().canvas },
   get pusher() { return get().pusher },
   get player() { return get().player },
   get speech() { return get().speech },
   get keepAwake() { return get().keepAwake },
   get haptics() { return get().haptics },
+  get permissions() { return get().permissions },
 }

@@ -118,6 +118,8 @@ export interface OrientationService {
 export interface VersionInfo {
   versionName: string
   versionCode: string
+  /** The app's display name where the system tells it. */
+  appName?: string
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -133,6 +135,10 @@ export interface RuntimeService {
   openUrl(url: string): void
   /** Calls `handler` each time the app comes back to the front; gives the function that stops it. */
   onResume(handler: () => void): () => void
+  /** Bytes the app's caches hold (picture copies, the cache folder). */
+  cacheSize(): Promise<number>
+  /** Empties the app's caches; the user's stored data (chat, settings) stays. */
+  clearCache(): Promise<void>
 }
 
 export interface StatsService {
@@ -173,6 +179,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour (CSS), where a dialog has its own. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -295,6 +303,70 @@ export interface LocationService {
   openSettings(): Promise<void>
 }
 
+/** A marker of the marker map, with its name bubble shown at all times. */
+export interface MapMarker {
+  /** The marker's id as the screen gave it (a bubble tap gives it back unchanged). */
+  id: string | number
+  /** GCJ-02, whatever system the tiles speak. */
+  latitude: number
+  longitude: number
+  title: string
+  iconPath: string
+  width: number
+  height: number
+  bubble: { content: string; borderRadius: number; padding: number }
+}
+
+/** A cluster as the map formed it. */
+export interface MapCluster {
+  clusterId: number
+  center: Position
+  markerIds: (string | number)[]
+}
+
+/** How the screen draws a cluster: an icon with a count label placed from the icon's anchor (its bottom centre). */
+export interface MapClusterLook {
+  iconPath: string
+  width: number
+  height: number
+  borderRadius: number
+  label: { content: string; fontSize: number; width: number; height: number; borderRadius: number; anchorX: number; anchorY: number }
+}
+
+export interface MarkerMapOptions {
+  center: Position
+  scale: number
+  /** The map zooms in no further (fractional scales allowed). */
+  maxScale: number
+  minScale: number
+}
+
+export interface MarkerMapView {
+  setCenter(p: Position): void
+  /** Marks the phone's own position. */
+  markPosition(p: Position): void
+  /** Replaces the markers shown. */
+  setMarkers(markers: MapMarker[]): void
+  removeMarkers(ids: (string | number)[]): void
+  /**
+   * Groups close markers: `gridSize` px; the screen draws each cluster with `look` (the kit's own
+   * look stays off); a cluster tap zooms in unless the map is at its largest scale.
+   */
+  cluster(o: { gridSize: number; zoomOnTap: boolean; look: (c: MapCluster) => MapClusterLook }): void
+  /** A tap on a marker's name bubble gives the marker's id. */
+  onBubbleTap(handler: (id: string | number) => void): void
+  scale(): number
+  destroy(): void
+}
+
+/** A map view with markers and clusters, drawn into a screen's element. */
+export interface MapService {
+  /** Fetches the map's code ahead of its first view, so that the view is drawn as soon as it is asked for. */
+  warm(): Promise<void>
+  /** Rejects with {errMsg} when the map cannot be drawn. */
+  create(el: HTMLElement, o: MarkerMapOptions): Promise<MarkerMapView>
+}
+
 export interface ImageInfo {
   /** Pixels as the picture is shown, its orientation applied. */
   width: number
@@ -401,6 +473,26 @@ export interface KeepAwakeService {
   allowSleep(): void
 }
 
+/** What the app may use as the system reports it; only "authorized" counts as granted. */
+export type AuthState = 'authorized' | 'denied' | 'not determined'
+
+export type AuthKind = 'location' | 'camera' | 'microphone'
+
+/** The app's permissions: reading them, asking for one, and the system's settings page of the app. */
+export interface PermissionsService {
+  /** The state of each kind; a kind that cannot be read counts as "not determined". */
+  authState(): Promise<Record<AuthKind, AuthState>>
+  /**
+   * Android: asks the system for one permission ("android.permission.CAMERA"): 1 granted, 0 refused,
+   * -1 refused for good. Rejects with {errMsg} elsewhere.
+   */
+  requestAndroid(permission: string): Promise<1 | 0 | -1>
+  /** The location permission; rejects when it cannot be read. */
+  locationStatus(): Promise<AuthState>
+  /** Opens the app's settings page; resolves when the user is back in the app. */
+  openAppSettings(): Promise<void>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -416,10 +508,12 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  map: MapService
   canvas: CanvasService
   haptics: HapticsService
   pusher: LivePusherService
   player: StreamPlayerService
   speech: SpeechService
   keepAwake: KeepAwakeService
+  permissions: PermissionsService
 }

@@ -10,9 +10,13 @@ import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
+import { createWebPermissions } from './permissions'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
+
+// The marker map (Leaflet with clustering) arrives with the first map shown.
+const markerMap = onFirstUse(() => import('./map/markerMap').then((m) => m.webMarkerMap))
 
 // The chat's database and recorder arrive together at the first use of either, and bring the
 // place service along: voice and place messages are read from the database, so their player and
@@ -25,6 +29,7 @@ const chat = onFirstUse(() =>
 )
 
 export function createWebPlatform(): Platform {
+  const place = lazyLocation(location)
   return {
     storage: createWebStorage(localStorage),
     http: createWebHttp(),
@@ -39,12 +44,14 @@ export function createWebPlatform(): Platform {
     phone: webPhone,
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
-    location: lazyLocation(location),
+    location: place,
+    map: { warm: () => markerMap().then(() => undefined), create: (el, o) => markerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,
     player: webPlayer,
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
+    permissions: createWebPermissions(place, webRuntime),
   }
 }
