@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../testing'
 import { table } from '../state'
 import { DUES } from '../seeds/dues'
+import { TODO_TABLE, type TodoRecord } from '../todos'
 import { DUES_TABLE, type DuesOrderRow } from './partyCostPay'
 
 const demo = useDemoServer()
@@ -58,5 +59,13 @@ describe('dues orders', () => {
     expect(names.length).toBeGreaterThan(2)
     expect(names.every((n: string) => n.includes('王'))).toBe(true)
     expect(names).toContain('王立群')
+  })
+
+  it('the secretary\'s dues warning names an unpaid order of his, whose month his card shows', async () => {
+    const todo = table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.businessId === 'due-301')!
+    expect(todo.businessUrl).toBe('/pages/index/dues_pay/DuesCardCover/DuesCardCover')
+    const mine = (await demo.call('/party-cost-pay/page', todo.personId, { query: { index: '1', size: '20', personId: todo.personId } })).json.records
+    expect(mine.map((o: DuesOrderRow) => [o.id, o.state])).toContainEqual(['due-301', 0])
+    expect((await demo.call('/party-cost-pay/getPayRecord', todo.personId)).json).toEqual([{ month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' }])
   })
 })

@@ -110,7 +110,11 @@ export default function seedDues(db: SeedDb, today: Date): void {
   )
   // the secretary's warning to-do of the base branch names an order of his
   const secretary = rows<PersonRecord>(db, 'person-basic').find((p) => p.id === 'p001')
-  if (secretary) list.push(orderOf(secretary, 'due-301', '2022-02', { id: 'due-301' }))
+  if (secretary) {
+    list.push(orderOf(secretary, 'due-301', '2022-02', { id: 'due-301' }))
+    // and his card shows that month unpaid
+    rows<DuesMonthRow>(db, DUES_RECORD_TABLE).push({ id: 'dues-rec-301', personId: secretary.id, month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' })
+  }
 
   rows<DuesMonthRow>(db, DUES_RECORD_TABLE).push({ id: 'dues-rec-32-b-02', personId: member.id, month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' })
 
