@@ -31,15 +31,20 @@ const TAP_UNTIL = `(async ({ target, until }) => {
   }
 })`
 
-const ROWS_AFTER_ANSWER = `(async ({ endpoint, rows, after }) => {
+const ROWS_AFTER_ANSWER = `(async ({ endpoint, rows, after, armed }) => {
   const t0 = performance.now()
+  window.__benchArmed = armed
   let first = 0
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r))
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint) && e.startTime > after).pop()
     const shown = document.querySelectorAll('${VISIBLE} [data-row]')
-    if (entry && !first && shown.length && shown[0].getBoundingClientRect().height > 0) first = performance.now() - entry.responseEnd
-    if (entry && shown.length >= rows && shown[rows - 1].getBoundingClientRect().height > 0) return { first, all: performance.now() - entry.responseEnd }
+    // seen in a frame callback, before that frame's paint: the timer runs once it is painted
+    const firstSeen = entry && !first && shown.length && shown[0].getBoundingClientRect().height > 0
+    const allSeen = entry && shown.length >= rows && shown[rows - 1].getBoundingClientRect().height > 0
+    if (firstSeen || allSeen) await new Promise((r) => setTimeout(r, 0))
+    if (firstSeen) first = performance.now() - entry.responseEnd
+    if (allSeen) return { first, all: performance.now() - entry.responseEnd }
     if (performance.now() - t0 > 30000) throw new Error('no rows after ' + endpoint)
   }
 })`
@@ -92,8 +97,11 @@ async function ballotRun(ctx: BenchContext): Promise<Painted[]> {
     for (let i = 0; i < 2; i++) {
       await card.waitFor({ state: 'visible' })
       const after = (await page.evaluate('performance.now()')) as number
+      // watching before the tap: an answer that comes before the tap's click has returned is timed too
+      const measuring = page.evaluate(`${ROWS_AFTER_ANSWER}(${JSON.stringify({ endpoint: '/person-basic/list', rows: MEMBERS, after, armed: i + 1 })})`) as Promise<Painted>
+      await page.waitForFunction((n) => (window as unknown as { __benchArmed?: number }).__benchArmed === n, i + 1)
       await card.click()
-      out.push((await page.evaluate(`${ROWS_AFTER_ANSWER}(${JSON.stringify({ endpoint: '/person-basic/list', rows: MEMBERS, after })})`)) as Painted)
+      out.push(await measuring)
       await page.locator(VISIBLE).getByRole('button', { name: '返回' }).first().click()
     }
     return out

@@ -43,7 +43,11 @@ const APPEND = `(async () => {
     await new Promise((r) => requestAnimationFrame(r))
     const entry = performance.getEntriesByType('resource').slice(asked).filter((e) => e.name.includes('getPartyClassPage')).pop()
     const cards = list.querySelectorAll('.lectures__card')
-    if (entry && loaded() > before && cards[cards.length - 1].offsetParent !== null) return { ms: performance.now() - entry.responseEnd, cards: loaded() }
+    if (entry && loaded() > before && cards[cards.length - 1].offsetParent !== null) {
+      // seen in a frame callback, before that frame's paint: the timer runs once it is painted
+      await new Promise((r) => setTimeout(r, 0))
+      return { ms: performance.now() - entry.responseEnd, cards: loaded() }
+    }
     if (performance.now() - t0 > 30000) throw new Error('no page appended')
   }
 })()`

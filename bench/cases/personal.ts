@@ -54,7 +54,8 @@ const AFTER_ANSWER = `((marker, selector, first, count) => new Promise((resolve,
     return p
   }
   const t0 = performance.now()
-  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now() - answered), 0))
+  // called in the frame callback of the frame that first shows it: its timer runs once that frame is painted
+  const painted = (then) => setTimeout(() => then(performance.now() - answered), 0)
   const look = () => {
     const n = answered ? document.querySelectorAll(selector).length : 0
     if (n >= first && !firstAt) { firstAt = -1; painted((ms) => (firstAt = ms)) }
