@@ -41,30 +41,43 @@ const json = (route: Route, body: unknown) => route.fulfill({ status: 200, conte
 
 /**
  * In the page: from the answer of a call whose address holds `marker`, the time to the frame that
- * shows `first` of `selector` and to the one that shows all `count`.
+ * shows `first` of `selector` and to the one that shows all `count`. The rows are watched in the
+ * document rather than asked about in every frame: frames asked for would cost the page's main
+ * thread work that it does not do on its own. Once they are there, the next frame shows them, and
+ * the time is taken as soon as that frame has been painted, ahead of the screen's own timers.
  */
 const AFTER_ANSWER = `((marker, selector, first, count) => new Promise((resolve, reject) => {
   const original = window.fetch
   let answered = 0
   let firstAt = 0
+  let firstSeen = false
+  let allSeen = false
   window.fetch = (...args) => {
     const p = original(...args)
     const url = String(args[0] && args[0].url ? args[0].url : args[0])
     if (url.includes(marker)) p.then(() => { answered = performance.now() })
     return p
   }
-  const t0 = performance.now()
-  // called in the frame callback of the frame that first shows it: its timer runs once that frame is painted
-  const painted = (then) => setTimeout(() => then(performance.now() - answered), 0)
+  const afterNextPaint = (then) => requestAnimationFrame(() => {
+    const done = () => then(performance.now() - answered)
+    if (window.scheduler && window.scheduler.postTask) window.scheduler.postTask(done, { priority: 'user-blocking' })
+    else setTimeout(done, 0)
+  })
   const look = () => {
-    const n = answered ? document.querySelectorAll(selector).length : 0
-    if (n >= first && !firstAt) { firstAt = -1; painted((ms) => (firstAt = ms)) }
-    if (n >= count) { painted((all) => { const wait = () => (firstAt > 0 ? resolve({ first: firstAt, all }) : setTimeout(wait, 5)); wait() }); return }
-    if (performance.now() - t0 > 60000) return reject(new Error('not shown'))
-    requestAnimationFrame(look)
+    if (!answered) return
+    const n = document.querySelectorAll(selector).length
+    if (n >= first && !firstSeen) { firstSeen = true; afterNextPaint((ms) => (firstAt = ms)) }
+    if (n >= count && !allSeen) {
+      allSeen = true
+      stop()
+      afterNextPaint((all) => { const wait = () => (firstAt > 0 ? resolve({ first: firstAt, all }) : setTimeout(wait, 5)); wait() })
+    }
   }
+  const observer = new MutationObserver(look)
+  observer.observe(document.body, { childList: true, subtree: true })
+  const timer = setTimeout(() => { stop(); reject(new Error('not shown')) }, 60000)
+  const stop = () => { observer.disconnect(); clearTimeout(timer) }
   window.__benchArmed = true
-  look()
 }))`
 
 async function slow(page: Page) {
