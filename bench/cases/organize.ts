@@ -4,7 +4,7 @@
 // members' answer (target <= 150 ms; its first rows come with that paint, the others right after),
 // on the first opening of the screen and on a second one. Median of BENCH_RUNS runs (default 3).
 import type { Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const ORGANIZES = 2000
@@ -32,21 +32,20 @@ const TAP_UNTIL = `(async ({ target, until }) => {
 })`
 
 const ROWS_AFTER_ANSWER = `(async ({ endpoint, rows, after, armed }) => {
-  const t0 = performance.now()
-  window.__benchArmed = armed
-  let first = 0
-  for (;;) {
-    await new Promise((r) => requestAnimationFrame(r))
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint) && e.startTime > after).pop()
-    const shown = document.querySelectorAll('${VISIBLE} [data-row]')
-    // seen in a frame callback, before that frame's paint: the timer runs once it is painted
-    const firstSeen = entry && !first && shown.length && shown[0].getBoundingClientRect().height > 0
-    const allSeen = entry && shown.length >= rows && shown[rows - 1].getBoundingClientRect().height > 0
-    if (firstSeen || allSeen) await new Promise((r) => setTimeout(r, 0))
-    if (firstSeen) first = performance.now() - entry.responseEnd
-    if (allSeen) return { first, all: performance.now() - entry.responseEnd }
-    if (performance.now() - t0 > 30000) throw new Error('no rows after ' + endpoint)
+  ${IN_PAGE_WATCH}
+  const entry = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint) && e.startTime > after).pop()
+  const shown = () => document.querySelectorAll('${VISIBLE} [data-row]')
+  // from the members' answer to the frame that shows the first n rows, the nth with its height
+  const painted = async (n) => {
+    for (;;) {
+      await whenDocument(() => !!entry() && shown().length >= n)
+      const t = await afterNextPaint()
+      if (shown()[n - 1].getBoundingClientRect().height > 0) return t - entry().responseEnd
+    }
   }
+  window.__benchArmed = armed
+  const [first, all] = await Promise.all([painted(1), painted(rows)])
+  return { first, all }
 })`
 
 interface Painted {

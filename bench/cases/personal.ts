@@ -4,7 +4,7 @@
 // browser's network layer; the time runs from the answer's arrival to the frame that shows it.
 // Median of BENCH_RUNS runs (default 3).
 import type { Page, Route } from '@playwright/test'
-import { benchRuns, median, signedInPhone, type BenchContext, VISIBLE } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, signedInPhone, type BenchContext, VISIBLE } from '../shared'
 
 const RUNS = benchRuns(3)
 const B = 'p30-b'
@@ -41,44 +41,22 @@ const json = (route: Route, body: unknown) => route.fulfill({ status: 200, conte
 
 /**
  * In the page: from the answer of a call whose address holds `marker`, the time to the frame that
- * shows `first` of `selector` and to the one that shows all `count`. The rows are watched in the
- * document rather than asked about in every frame: frames asked for would cost the page's main
- * thread work that it does not do on its own. Once they are there, the next frame shows them, and
- * the time is taken as soon as that frame has been painted, ahead of the screen's own timers.
+ * shows `first` of `selector` and to the one that shows all `count`.
  */
-const AFTER_ANSWER = `((marker, selector, first, count) => new Promise((resolve, reject) => {
+const AFTER_ANSWER = `((marker, selector, first, count) => {
+  ${IN_PAGE_WATCH}
   const original = window.fetch
   let answered = 0
-  let firstAt = 0
-  let firstSeen = false
-  let allSeen = false
   window.fetch = (...args) => {
     const p = original(...args)
     const url = String(args[0] && args[0].url ? args[0].url : args[0])
     if (url.includes(marker)) p.then(() => { answered = performance.now() })
     return p
   }
-  const afterNextPaint = (then) => requestAnimationFrame(() => {
-    const done = () => then(performance.now() - answered)
-    if (window.scheduler && window.scheduler.postTask) window.scheduler.postTask(done, { priority: 'user-blocking' })
-    else setTimeout(done, 0)
-  })
-  const look = () => {
-    if (!answered) return
-    const n = document.querySelectorAll(selector).length
-    if (n >= first && !firstSeen) { firstSeen = true; afterNextPaint((ms) => (firstAt = ms)) }
-    if (n >= count && !allSeen) {
-      allSeen = true
-      stop()
-      afterNextPaint((all) => { const wait = () => (firstAt > 0 ? resolve({ first: firstAt, all }) : setTimeout(wait, 5)); wait() })
-    }
-  }
-  const observer = new MutationObserver(look)
-  observer.observe(document.body, { childList: true, subtree: true })
-  const timer = setTimeout(() => { stop(); reject(new Error('not shown')) }, 60000)
-  const stop = () => { observer.disconnect(); clearTimeout(timer) }
+  const shown = (n) => whenDocument(() => !!answered && document.querySelectorAll(selector).length >= n, 60000).then(afterNextPaint).then((t) => t - answered)
   window.__benchArmed = true
-}))`
+  return Promise.all([shown(first), shown(count)]).then(([first, all]) => ({ first, all }))
+})`
 
 async function slow(page: Page) {
   const cdp = await page.context().newCDPSession(page)
