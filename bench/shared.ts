@@ -14,6 +14,9 @@ export const VISIBLE = 'section.page[aria-hidden="false"]'
 /** BENCH_RUNS, or the case's own default. */
 export const benchRuns = (fallback: number) => Number(process.env.BENCH_RUNS ?? fallback)
 
+/** The runs' lowest and highest, rounded: the spread beside a median on a loaded machine. */
+export const spread = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]

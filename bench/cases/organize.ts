@@ -4,7 +4,7 @@
 // members' answer (target <= 150 ms; its first rows come with that paint, the others right after),
 // on the first opening of the screen and on a second one. Median of BENCH_RUNS runs (default 3).
 import type { Page } from '@playwright/test'
-import { IN_PAGE_WATCH, benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const ORGANIZES = 2000
@@ -131,6 +131,7 @@ export default async function (ctx: BenchContext): Promise<Record<string, number
     'tap "切换到树状图" -> tree rows shown (ms, 4x CPU)': Math.round(median(trees.map((t) => t.shown))),
     'branch opened, another in its place (worst, ms, 4x CPU, target <= 100)': Math.round(median(trees.map((t) => t.toggle))),
     'members answer -> ballot painted with its first rows, second opening (ms, 4x CPU, target <= 150)': Math.round(median(ballots.map((b) => b[1].first))),
+    'the ballot, second opening, runs from–to (ms)': spread(ballots.map((b) => b[1].first)),
     'the same, first opening (screen chunk loaded then) (ms)': Math.round(median(ballots.map((b) => b[0].first))),
     'members answer -> all 300 rows in place, first / second opening (ms)': `${Math.round(median(ballots.map((b) => b[0].all)))} / ${Math.round(median(ballots.map((b) => b[1].all)))}`,
   }

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import type { DemoServer } from '../../demo-server/server'
 import { addBenchLectures } from '../../demo-server/api/lecture'
 import { createTodos } from '../../demo-server/todos'
-import { IN_PAGE_WATCH, benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const LECTURER = 'p27-01'
@@ -114,6 +114,7 @@ export default async function (ctx: BenchContext & { demo: DemoServer }): Promis
   return {
     runs: RUNS,
     [`a page appended to ${appends[0].cards - 20} cards, answer -> painted (ms, target <= 50)`]: mid(appends.map((r) => r.ms)),
+    'the append, runs from–to (ms)': spread(appends.map((r) => r.ms)),
     [`step 2 of a record of ${steps[0].rows} attendees, tap -> painted (ms, target <= 100)`]: mid(steps.map((r) => r.ms)),
   }
 }

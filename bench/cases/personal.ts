@@ -4,7 +4,7 @@
 // browser's network layer; the time runs from the answer's arrival to the frame that shows it.
 // Median of BENCH_RUNS runs (default 3).
 import type { Page, Route } from '@playwright/test'
-import { IN_PAGE_WATCH, benchRuns, median, signedInPhone, type BenchContext, VISIBLE } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, signedInPhone, type BenchContext, VISIBLE } from '../shared'
 
 const RUNS = benchRuns(3)
 const B = 'p30-b'
@@ -127,7 +127,9 @@ export default async function personal(ctx: BenchContext): Promise<Record<string
   return {
     runs: RUNS,
     'circle: page of 10 appended to 190 posts, 600 pictures (ms after the answer, target <= 100)': Math.round(median(feed.map((r) => r.all))),
+    'circle: runs from–to (ms)': spread(feed.map((r) => r.all)),
     'essays: 2,000 grouped, first screen painted (ms after the answer, target <= 120)': Math.round(median(list.map((r) => r.first))),
+    'essays: first screen, runs from–to (ms)': spread(list.map((r) => r.first)),
     'essays: all 2,000 painted (ms after the answer)': Math.round(median(list.map((r) => r.all))),
   }
 }
