@@ -41,6 +41,9 @@ import lecture from './lecture'
 import personal from './personal'
 import circle from './circle'
 import workInformal from './workInformal'
+import memberOut from './memberOut'
+import orgToolkit from './orgToolkit'
+import appStat from './appStat'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -52,6 +55,7 @@ const MODULES: ((r: Router) => void)[] = [
   organize, elections,
   lecture,
   personal, circle, workInformal,
+  memberOut, orgToolkit, appStat,
 ]
 
 export function registerApi(r: Router): void {

@@ -25,6 +25,8 @@ import seedDemocratic from './democratic'
 import seedOrganize from './organize'
 import seedLectures from './lecture'
 import seedPersonal from './personal'
+import seedOrgTransfer from './orgTransfer'
+import seedToolkit from './toolkit'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -34,6 +36,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedOrganize,
   seedLectures,
   seedPersonal,
+  seedOrgTransfer, seedToolkit,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
