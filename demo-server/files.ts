@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { apkBytes, avatarSvg, pdfBytes, slideSvg } from './assets'
 import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from './seed'
 import { MINUTES_TEMPLATES } from './seeds/meetings'
+import { lifeFiles } from './seeds/organizeLifeFiles'
 
 export interface StoredFile {
   /** The decoded path it is served at, "/files/...". */
@@ -80,6 +81,7 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
     pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
   )
   for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
+  for (const [path, data] of lifeFiles()) put(path, data)
   // a small stream the test browser plays: a file, and the same as HLS
   const media = (name: string) => readFileSync(new URL(`./media/${name}`, import.meta.url))
   put('/files/live/meeting-stream.mp4', media('meeting-stream.mp4'))

@@ -16,10 +16,12 @@ import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
+import { seedOrganizeLife } from './organizeLife'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
+  seedOrganizeLife,
 ]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
