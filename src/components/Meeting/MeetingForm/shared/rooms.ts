@@ -12,7 +12,8 @@ export const MANUAL_ROOM = '手动输入会议室'
 
 export type RoomChoice = ReturnType<typeof useRoomChoice>
 
-export function useRoomChoice(formState: MeetingFormState) {
+/** `dateField`: the form field whose day the rooms are of (the life meeting plans by `quasiStartTime`). */
+export function useRoomChoice(formState: MeetingFormState, dateField = 'startTime') {
   /** The rooms of the chosen day, in the server's order. */
   const fixedAddress = shallowRef<MeetingRoomEntry[]>([])
   /** 0: the row is a picker; 1: a text input. */
@@ -30,7 +31,7 @@ export function useRoomChoice(formState: MeetingFormState) {
 
   /** A choice in the picker by its position. */
   function choose(position: number): void {
-    if (!formState.startTime) {
+    if (!formState[dateField]) {
       void showRuleMessage('请先选择召开日期')
       return
     }
