@@ -208,7 +208,7 @@ function stipulations(): Row[] {
 export const seedOrganizeLife: SeedModule = (db, today) => {
   addOrganizes(db, [outsideBranch(LIFE_ORG, LIFE_ORG_NAME, '025')])
   addPeople(db, PEOPLE, today)
-  const day = (offset: number, hour = 9, minute = 0) => zonedDay(today, offset, hour, minute)
+  const day = (offset: number, hour = 9, minute = 0, second = 0) => zonedDay(today, offset, hour, minute, second)
   const meetings = rows<Row>(db, 'meeting-basic')
   meetings.push(
     lifeMeeting(MTG25.prepared, { theme: '年度组织生活会', lifeType: 1, lifeStatus: 1, isSendSuggest: 1, quasiStart: day(14, 14, 30), created: day(-2) }),
@@ -217,7 +217,8 @@ export const seedOrganizeLife: SeedModule = (db, today) => {
       lifeType: 3,
       lifeStatus: 1,
       isSendSuggest: 0,
-      start: day(10, 9, 30),
+      // stored with seconds: the launch sends it cut to the minute
+      start: day(10, 9, 30, 45),
       created: day(-6),
       extra: { lifeSign: LIFE_SIGN_PICTURE, learningMaterials: '' },
     }),
