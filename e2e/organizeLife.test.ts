@@ -16,7 +16,6 @@ const DETAIL = PAGE('pages/index/democraticLife/LifeMeetingDetail/LifeMeetingDet
 const AFFIRM = PAGE('pages/index/organizationMetting/organizationAffirm/organizationAffirm')
 const OPINIONS = PAGE('pages/index/organizationMetting/seekForOpinions/seekForOpinions')
 const RULES = PAGE('pages/index/organizeLife/lifeRules/lifeRules')
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** The query of the page on top, decoded. */
 const shownQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))

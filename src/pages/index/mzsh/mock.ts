@@ -32,7 +32,7 @@ export const SAMPLE = {
   subdivide: '换届选举',
   attendees: '全体党员（含预备党员）',
   recorder: '王小明',
-  theme: '学习贯彻党的会议精神，开展批评与自我批评。',
+  theme: '学习贯彻党的会议精神',
 } as const
 
 /** The three entries of the sample person chooser; the convening form starts with the second. */
