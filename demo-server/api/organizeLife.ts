@@ -8,7 +8,7 @@ import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, idList, isAttachList, isPlainObject, str, wallClockOf } from '../util'
 import { HOOKS } from '../hookPath'
-import { SUGGESTIONS, type SuggestRow } from './meetingLists'
+import { SUGGESTIONS, visibleOrganizes, type SuggestRow } from './meetingLists'
 import { seatInvitees } from './meetingPersons'
 import { MINUTES } from './meetingArchives'
 import type { MeetingRow } from './meetings'
@@ -72,11 +72,6 @@ function lifeMeetingOf(ctx: RequestContext, id: string): LifeMeeting {
   return m
 }
 
-function visibleOrganizes(state: DemoState, person: PersonRecord): Set<string> {
-  const orgs = table<{ id: string; parentId: string }>(state, 'party-organize')
-  return new Set([person.organizeId, ...orgs.filter((o) => o.parentId === person.organizeId).map((o) => o.id)])
-}
-
 function text(body: Record<string, unknown>, key: string, required = true): string {
   const v = body[key]
   if (v === undefined || v === null || v === '') {
@@ -126,27 +121,6 @@ function generatedRows(state: DemoState, person: PersonRecord): LifeMeeting[] {
 
 const whenOf = (m: LifeMeeting) => str(m.startTime) || str(m.quasiStartTime) || str(m.createTime)
 
-function benchRule(kb: number): StipulationRow {
-  const table1 = (n: number) =>
-    `<table border="0" style="width:900px"><thead><tr><th class="h">项目${n}</th><th>要求</th><th>时间</th></tr></thead><tbody>` +
-    Array.from({ length: 12 }, (_, r) => `<tr><td width="200"> <p>第${r + 1}项工作</p></td><td class="c">按照规定按期开展并如实记录</td><td>每季度</td></tr>`).join('') +
-    '</tbody></table>'
-  const parts: string[] = []
-  let size = 0
-  let n = 0
-  while (size < kb * 1024) {
-    n++
-    const part =
-      `<p style="text-indent:2em">第${n}条 党支部应当严格落实组织生活制度，认真开展批评和自我批评，提高组织生活质量。<br/>各党小组按要求执行。</p>` +
-      (n % 12 === 0 && parts.filter((p) => p.startsWith('<table')).length < 40 ? table1(n) : '') +
-      (n % 40 === 0 ? `<img style="width:1200px" src="/files/orglife/rule-picture.svg" alt="图${n}">` : '')
-    parts.push(part)
-    size += Buffer.byteLength(part)
-  }
-  while (parts.filter((p) => p.includes('<table')).length < 40) parts.push(table1(parts.length))
-  return { id: 'ps25-bench', title: '组织生活制度汇编（全文）', content: parts.join('') }
-}
-
 export default function register(r: Router): void {
   r.get(`${API}/party-stipulation/page`, (ctx) => {
     me(ctx)
@@ -165,8 +139,6 @@ export default function register(r: Router): void {
   r.get(`${API}/party-stipulation/detail`, (ctx) => {
     me(ctx)
     const id = str(ctx.query.id)
-    const kb = Number(ctx.state.switches.get('ruleBenchKb') ?? 0)
-    if (id === 'ps25-bench' && kb > 0) return benchRule(kb)
     const rule = table<StipulationRow>(ctx.state, STIPULATIONS).find((x) => x.id === id)
     if (!id || !rule) throw fail(400, '制度不存在')
     return rule

@@ -10,8 +10,9 @@ export function getLifeListCodes() {
   return request<SysParamGroup[]>({ url: '/web/api/v1.0/sys-param/getSysParams', data: { codes: 'MEETING_STATE,MEETING_TYPE,ORGANIZE_TYPE,MEETING_ASK_TYPE' } })
 }
 
+/** The list shows its own loading state, so the page loads go without the indicator. */
 export function getOrganizeLifePage(filter: LifeListFilter) {
-  return request<PageResult<LifeMeetingRecord>>({ url: `${API}/getOrganizeLifePage`, data: { ...filter } })
+  return request<PageResult<LifeMeetingRecord>>({ url: `${API}/getOrganizeLifePage`, data: { ...filter }, showLoading: false })
 }
 
 export function addOrganizeLife(body: Record<string, unknown>) {

@@ -25,7 +25,7 @@ export const ORG_TYPES = [
 ]
 
 /** The choice list of the pickers. */
-export const CHOICES = ['2', '3']
+export const CHOICE_OPTIONS = ['2', '3'].map((c) => ({ value: c, text: c }))
 
 export const SAMPLE = {
   type: '党员大会',
