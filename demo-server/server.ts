@@ -317,7 +317,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         }
       }
 
-      // a family may register its own hooks (under HOOKS) beside its endpoints
+      // a family registers its own hooks with its routes; the common ones stand in hooks.ts
       const found = isHook ? (hooks.find(method, path) ?? router.find(method, path)) : router.find(method, path)
       if (found === undefined) throw new DemoError(404, '接口不存在')
       if (found === 'method') throw new DemoError(405, '请求方法不支持')

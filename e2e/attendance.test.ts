@@ -226,9 +226,13 @@ test.describe('the start screen', () => {
     expect(await polls()).toBe(2)
 
     await screen.getByRole('button', { name: '清点人数' }).click()
-    await expect(screen.getByTestId('rate')).toHaveText('60.00%')
+    // the head count follows the rows: everyone not on leave counts as present until corrected
+    await expect(screen.getByTestId('real')).toHaveText('4')
+    await expect(screen.getByTestId('rate')).toHaveText('80.00%')
     await expect(screen).toContainText('到\u00a0\u00a0会\u00a0\u00a0率：')
     await screen.getByRole('combobox', { name: '王丽参会状态' }).selectOption('未参会')
+    await expect(screen.getByTestId('real')).toHaveText('3')
+    await expect(screen.getByTestId('rate')).toHaveText('60.00%')
     await screen.getByRole('button', { name: '开始会议' }).click()
     const audio = page.locator(PAGE('pages/index/shyk/meetingAudioPush/meetingAudioPush'))
     await expect(audio).toBeVisible()

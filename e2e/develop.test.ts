@@ -249,9 +249,15 @@ test.describe('member development', () => {
     await expect(step(page, 21)).toHaveAttribute('data-finish', '1')
     await expect(view.getByText('入党条件及要求')).toHaveCount(0)
     await expect(view.locator('.step__action')).toHaveCount(0)
+    // the secretary looks at someone else's details, not at "我的"
+    await expect(view.getByRole('tab')).toHaveText(['申请入党进度', '详情'])
     await step(page, 22).getByRole('button', { name: '转正申请书模板' }).click()
     const resources = page.locator('[data-page="pages/index/components/Resources/Resources"]')
     await expect(resources.locator('.title-bar__title')).toHaveText('转正申请书模板')
+    // no empty editor while the text comes: it says that it loads, then shows the text
+    await expect(resources.getByRole('status')).toHaveText('加载中...')
+    await expect(resources.getByRole('status')).toHaveCount(0)
+    await expect(resources.locator('.ql-editor')).not.toHaveText('')
     await expect.poll(async () => (await api.calls(`${API}/attachment-template/detail`)).map((c) => c.query)).toEqual([{ id: 'bcefe2b2136f4ae493b2bd1243c92536' }])
   })
 

@@ -129,6 +129,13 @@ test.describe('live push', () => {
     await expect(page.locator(TASKS)).toBeVisible()
     expect(await liveStates(api)).not.toContain('1')
   })
+
+  test('a browser without the double and without a stream address tells both', async ({ page, api, demo }) => {
+    await openLink(page, api, demo, recorder, pushLink('mtg14-live').replace('rtmpUrl=rtmp://127.0.0.1/live/mtg14-live&', ''), '开启直播会议')
+    const screen = page.locator(PUSH)
+    await expect(screen.getByRole('status')).toHaveText('未获取到直播地址当前设备不支持直播推流')
+    expect(await liveStates(api)).not.toContain('1')
+  })
 })
 
 test.describe('speech transcription', () => {

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, signInAs, currentPage } from './fixtures'
+import { okModal, openTodo } from './meetingSteps'
 
 const TAB = '[data-page="pages/tabBar/message/message"]'
 const RED = 'rgb(238, 28, 37)'
@@ -82,5 +83,19 @@ test.describe('look and touch', () => {
     }
     await expect(letter).toBeVisible()
     expect((await letter.boundingBox())!.width).toBeGreaterThanOrEqual(44)
+  })
+  test('会前准备: an empty topic box shows its whole hint; footer labels read as the kit\'s buttons', async ({ page, api }) => {
+    await signInAs(page, api, 'p9-01')
+    await openTodo(page, '召开党员大会')
+    await currentPage(page).getByRole('button', { name: '发起会议' }).click()
+    await okModal(page, '召开会议前，请先进行议题征集。')
+    const submit = currentPage(page).getByRole('button', { name: '提交', exact: true })
+    await expect(submit).toHaveCSS('font-size', '15px')
+    await currentPage(page).getByRole('button', { name: '添加', exact: true }).click()
+    await page.getByRole('button', { name: '不选择，直接添加' }).click()
+    const box = currentPage(page).locator('textarea.topics__input').last()
+    await expect(box).toBeVisible()
+    // the hint's line and the box's padding fit
+    expect(await box.evaluate((el) => el.clientHeight >= el.scrollHeight && el.getBoundingClientRect().height >= 36)).toBe(true)
   })
 })

@@ -136,7 +136,7 @@ test.describe('launching from the lists', () => {
     await pickNow(page, '* 会议时间')
     await row(page, '* 会议地点').click()
     await wheel(page, '党员活动室')
-    await row(page, '* 参会人员').first().click()
+    await row(page, '* 参会范围').click()
     await wheel(page, '部分人员')
     await pick(page, '* 参会人员', 'components/Meeting/conferee/conferee', ['研发中心党支部'])
     await pick(page, '* 主持人', 'components/Meeting/hostPerson/hostPerson', ['严卫东'])

@@ -54,10 +54,13 @@ test.describe('preparing a member assembly', () => {
     await okModal(page, '该会议室有预定，是否继续选择')
     await expect(row(page, '* 会议地点')).toContainText('第一会议室')
 
-    await row(page, '* 参会人员').first().click()
+    await row(page, '* 参会范围').click()
     await wheel(page, '部分人员')
     await pick(page, '* 参会人员', 'components/Meeting/conferee/conferee', ['机关第三党支部'])
     await expect(currentPage(page).locator('.person-row__name')).toHaveCount(12)
+    // the row tells the choice in a value's colour, not as a grey hint; only this row reads "参会人员"
+    await expect(row(page, '* 参会人员')).toContainText('已选12人')
+    await expect(row(page, '* 参会范围')).toContainText('部分人员')
     await pick(page, '* 主持人', 'components/Meeting/hostPerson/hostPerson', ['钱雅琴'])
     await expect(row(page, '* 主持人')).toContainText('钱雅琴')
     await pick(page, '* 记录人', 'components/Meeting/recordPerson/recordPerson', ['邓海涛'])

@@ -174,7 +174,10 @@ test.describe('theme party day', () => {
     await openTodo(page, '主题党日邀请', '二十大')
     const invitation = page.locator('[data-page="pages/index/themePartyDay/joinDetail/joinDetail"]')
     await expect(invitation).toBeVisible()
-    await expect(invitation.getByText('全体党员')).toBeVisible()
+    // the invitation names whom the day invites, and the radius in metres
+    await expect(invitation).toContainText(/参加人员:\S+,\S+/)
+    await expect(invitation.getByText('全体党员')).toHaveCount(0)
+    await expect(invitation).toContainText(/活动范围:\d+米/)
     await expect(invitation.getByRole('button', { name: '请\u00a0\u00a0假' })).toBeVisible()
     await invitation.getByRole('button', { name: '确认参加' }).click()
     await expect(toast(page)).toHaveText('提交成功')

@@ -34,6 +34,7 @@ import talks from './talks'
 import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
+import roleModel from './roleModel'
 import organizeLife from './organizeLife'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -42,6 +43,7 @@ const MODULES: ((r: Router) => void)[] = [
   partyDay,
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
+  roleModel,
   organizeLife,
 ]
 

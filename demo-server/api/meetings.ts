@@ -13,6 +13,7 @@ import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
 import { developMeeting } from './develop'
+import { democraticMeeting } from './democratic'
 
 export const MEETINGS = 'meeting-basic'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -206,6 +207,7 @@ export default function register(r: Router): void {
     handOut(ctx.state, record, invited)
     endCollection(ctx.state, record.collectId, person.organizeId)
     developMeeting(ctx.state, record, 'published')
+    democraticMeeting(ctx.state, record, invited)
     return ''
   })
 

@@ -16,11 +16,13 @@ import topicCollect from './topicCollect'
 import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
+import seedDemocratic from './democratic'
 import { seedOrganizeLife } from './organizeLife'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
+  seedDemocratic,
   seedOrganizeLife,
 ]
 

@@ -10,6 +10,7 @@ import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import type { SuggestRow } from '../api/meetingLists'
 import type { DissentRecord } from '../api/meetingTasks'
+import type { ReviewRecord } from '../api/democratic'
 import type { ImplementRow } from './implement'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedModule } from './helpers'
 import { LIFE_PHOTOS, LIFE_RULE_PICTURE, LIFE_SIGN_PICTURE, LIFE_STUDY_FILE } from './organizeLifeFiles'
@@ -363,14 +364,18 @@ export const seedOrganizeLife: SeedModule = (db, today) => {
   )
 
   // the review and the two objections its landing page shows
-  rows<Row>(db, 'democratic-basic').push({
+  // under way, at the committee meeting
+  rows<ReviewRecord>(db, 'democratic-basic').push({
     id: REVIEW25,
     year: wallClockOf(today).year,
     organizeId: LIFE_ORG,
     organizeName: LIFE_ORG_NAME,
     personId: P25.secretary,
-    appraiseMeetingId: REVIEW25_MEETING,
     createTime: formatDateTime(day(-9)),
+    status: '2',
+    childStatus: 4,
+    isSendAnalyze: 1,
+    appraiseMeetingId: REVIEW25_MEETING,
   })
   rows<DissentRecord>(db, 'meeting-dissent').push(
     { id: 'dis25-1', businessId: REVIEW25, personId: P25.member, personName: NAMES[P25.member], reason: '评议材料中本人的培训经历记录不完整。', dissentTime: formatDateTime(day(0, 10, 40)), status: '1' },

@@ -12,7 +12,7 @@ export const OPEN_DELAY = 1500
  * only. Anything but a status-200 answer rejects.
  */
 export async function downloadDocument(url: string): Promise<LocalFile> {
-  platform.ui.showLoading('正在下载')
+  const loading = platform.ui.showLoading('正在下载')
   try {
     const res = await platform.http.download({
       url,
@@ -22,7 +22,7 @@ export async function downloadDocument(url: string): Promise<LocalFile> {
     if (res.statusCode !== 200) throw { errMsg: `download:fail status ${res.statusCode}` }
     return res.file
   } finally {
-    platform.ui.hideLoading()
+    platform.ui.hideLoading(loading)
   }
 }
 

@@ -1,4 +1,5 @@
-import { navigateBack, onUnload, redirectTo, topPage, usePage } from '../platform/router'
+import { platform } from '../platform'
+import { navigateBack, onBackPress, onUnload, redirectTo, topPage, usePage } from '../platform/router'
 
 /**
  * Closes the page after a successful write: `tell` runs after `ms`, then the page goes back
@@ -37,4 +38,31 @@ export function useLeaveAfterWrite() {
     return after(ms, tell, () => redirectTo({ url }))
   }
   return { leaveAfter, replaceAfter }
+}
+
+// "确定" goes back one page, only while `from` (when given) is still on top
+function confirmLeave(content: string, from?: unknown): Promise<void> {
+  return platform.ui.showModal({ title: '提示', content, showCancel: true }).then((r) => {
+    if (r.confirm && (from === undefined || topPage() === from)) void navigateBack().catch(() => undefined)
+  })
+}
+
+/** Asks in a "提示" modal before input is lost; gives true, so the caller's back handler keeps the page while it asks. */
+export function askToLeave(content: string): boolean {
+  void confirmLeave(content)
+  return true
+}
+
+/** In setup: the system back and the title bar's back arrow ask before leaving while `unsaved()` holds. */
+export function useLeaveGuard(unsaved: () => boolean, content: string): void {
+  const { page } = usePage()
+  let asking = false
+  onBackPress(() => {
+    if (!unsaved()) return false
+    if (!asking) {
+      asking = true
+      void confirmLeave(content, page).finally(() => (asking = false))
+    }
+    return true
+  })
 }

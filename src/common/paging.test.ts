@@ -120,4 +120,23 @@ describe('usePagedList', () => {
     await Promise.resolve()
     expect([short.list.value.length, short.status.value]).toEqual([20, 'noMore'])
   })
+
+  it('a list that waits as "noMore" asks nothing more until its first page is there', async () => {
+    let answer!: (r: PageResult<Row>) => void
+    const asked: number[] = []
+    const l = usePagedList<Row>(
+      (i) => {
+        asked.push(i)
+        return i === 1 ? new Promise((r) => (answer = r)) : Promise.resolve(page(i, 2, [`r${i}`]))
+      },
+      { moreDelay: 0, waitingStatus: 'noMore' },
+    )
+    expect(l.status.value).toBe('noMore')
+    const first = l.reload()
+    l.loadMore()
+    expect([l.status.value, asked]).toEqual(['noMore', [1]])
+    answer(page(1, 2, ['r1']))
+    await first
+    expect(l.status.value).toBe('more')
+  })
 })

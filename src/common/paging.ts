@@ -19,6 +19,8 @@ export interface PagedListOptions {
    * that read only `records` and `total`).
    */
   endByTotal?: boolean
+  /** The footer state before an answer has come and while a first page is on its way (default: "more", then "loading"). */
+  waitingStatus?: LoadState
 }
 
 export interface PagedList<T> {
@@ -46,7 +48,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
       ? (res: PageResult<unknown>) => list.value.length >= (Number(res?.total) || 0) || !recordsOf(res?.records).length
       : (res: PageResult<unknown>) => !(Number(res?.pages) > Number(res?.current)))
   const list = shallowRef<T[]>([]) as Ref<T[]>
-  const status = ref<LoadState>('more')
+  const status = ref<LoadState>(o.waitingStatus ?? 'more')
   const page = ref(first - 1)
   const total = ref(0)
   let generation = 0
@@ -76,7 +78,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     timer = null
     list.value = []
     page.value = first - 1
-    status.value = 'loading'
+    status.value = o.waitingStatus ?? 'loading'
     return fetchInto(generation, first)
   }
 

@@ -101,16 +101,22 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
           throw new PrepareError(String((err as { errMsg?: unknown })?.errMsg ?? err))
         })
       : Promise.resolve(file)
-    return ready.then((f) => uploadLocalFile(f, path)).then(
-      (addr) => {
-        if (find(key)) replace(key, { stored: addr, state: 'stored' })
-        return addr
-      },
-      (err) => {
-        if (find(key)) replace(key, { state: 'failed' })
-        throw err
-      },
-    )
+    return ready
+      .then((f) => {
+        // a prepared copy (a stamped one, say) is what the grid and the previewer show from now on
+        if (f !== file && find(key)) replace(key, { src: f.path })
+        return uploadLocalFile(f, path)
+      })
+      .then(
+        (addr) => {
+          if (find(key)) replace(key, { stored: addr, state: 'stored' })
+          return addr
+        },
+        (err) => {
+          if (find(key)) replace(key, { state: 'failed' })
+          throw err
+        },
+      )
   }
 
   const failedText = (err: unknown) => (err instanceof PrepareError ? PICTURE_PREPARE_FAILED : PICTURE_UPLOAD_FAILED)

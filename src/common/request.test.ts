@@ -3,6 +3,7 @@ import { useTestPlatform, ok, flush, type TestPlatform } from '@/platform/testin
 import { _resetRequestState, initUserInfo2GlobalData, noHandlerRequester, request, uploadLocalFile } from './request'
 import { _resetStack, navigateTo, reLaunch, topPage } from '@/platform/router/stack'
 import { AppState, _resetAppState } from '@/appState'
+import type { HttpResponse } from '@/platform/types'
 
 let tp: TestPlatform
 
@@ -28,12 +29,38 @@ describe('request', () => {
     expect(tp.loading).toMatchObject({ shown: 1, hidden: 1 })
   })
 
-  it('a caller header replaces the default one; showLoading false still hides the indicator', async () => {
+  it('a caller header replaces the default one; showLoading false leaves the indicators alone', async () => {
     tp.onRequest(() => ok(''))
+    const other = tp.ui.showLoading('正在下载')
     await request({ url: '/u', method: 'post', header: { 'Content-Type': 'text/plain' }, showLoading: false })
     expect(tp.requests[0].headers).toEqual({ 'Content-Type': 'text/plain' })
     expect(tp.requests[0].method).toBe('POST')
-    expect(tp.loading).toMatchObject({ shown: 0, hidden: 1 })
+    expect(tp.loading).toMatchObject({ shown: 1, hidden: 0, open: [other] })
+  })
+
+  it('hides its own indicator only, whichever call answers first', async () => {
+    const answers: ((r: ReturnType<typeof ok>) => void)[] = []
+    tp.onRequest(() => new Promise((r) => answers.push(r)))
+    const first = request({ url: '/a' })
+    const second = request({ url: '/b' })
+    answers[0](ok(1))
+    await first
+    expect(tp.loading.open).toEqual([2])
+    answers[1](ok(2))
+    await second
+    expect(tp.loading.visible).toBe(false)
+  })
+
+  it('a failure that answers after its page has gone toasts nothing on the page shown, and still rejects', async () => {
+    let answer!: (r: HttpResponse) => void
+    tp.onRequest(() => new Promise<HttpResponse>((r) => (answer = r)))
+    await navigateTo({ url: '/pages/message/task/task' })
+    const call = request({ url: '/slow' })
+    await reLaunch({ url: '/pages/tabBar/message/message' })
+    answer({ statusCode: 500, data: { message: '服务器忙' }, header: {} })
+    await expect(call).rejects.toMatchObject({ statusCode: 500 })
+    expect(tp.toasts).toEqual([])
+    expect(tp.loading.visible).toBe(false)
   })
 
   it.each([

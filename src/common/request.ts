@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import type { HttpMethod, HttpResponse, HttpTransportError, LocalFile } from '../platform/types'
-import { redirectTo, topPage } from '../platform/router'
+import { isPageAlive, redirectTo, topPage } from '../platform/router'
 import { settings } from './settings'
 import { AppState } from '../appState'
 import type { PersonListEntry } from './types'
@@ -87,10 +87,21 @@ export function _resetRequestState(): void {
   baseUrlCache = null
 }
 
-/** The REST call of all screens: loading text, error toasts and the return to the login screen. */
+/**
+ * The REST call of all screens: loading text, error toasts and the return to the login screen.
+ * The indicator takes no taps, so a write is kept single by its submit guard. A failure that
+ * answers after its page has gone shows no toast on the page the user went on to.
+ */
 export function request<T = unknown>(options: CallOptions): Promise<T> {
-  const showLoading = options.showLoading !== false
-  if (showLoading) platform.ui.showLoading('加载中')
+  const owner = topPage()
+  const loading = options.showLoading !== false ? platform.ui.showLoading('加载中') : undefined
+  const done = () => {
+    if (loading !== undefined) platform.ui.hideLoading(loading)
+  }
+  const toast = (title: string, icon: 'error' | 'none', duration?: number) => {
+    if (owner && !isPageAlive(owner)) return
+    platform.ui.showToast({ title, icon, ...(duration ? { duration } : {}) })
+  }
   const header = options.header ?? defaultHeader()
   return new Promise<T>((resolve, reject) => {
     platform.http
@@ -103,10 +114,10 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
       })
       .then(
         (res) => {
-          platform.ui.hideLoading()
+          done()
           if (res.statusCode === 200) return resolve(res.data)
           if (isEmptyBody(res.data)) {
-            platform.ui.showToast({ title: '数据请求失败！', icon: 'error', duration: 1000 })
+            toast('数据请求失败！', 'error', 1000)
             return reject(res)
           }
           const message = messageOf(res.data)
@@ -115,12 +126,12 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
             if (options.rejectOnExpiry) reject(res)
             return
           }
-          platform.ui.showToast({ title: message || '数据请求失败！', icon: 'error', duration: 1000 })
+          toast(message || '数据请求失败！', 'error', 1000)
           reject(res)
         },
         (err: HttpTransportError) => {
-          platform.ui.hideLoading()
-          platform.ui.showToast({ title: '网络请求失败！', icon: 'none' })
+          done()
+          toast('网络请求失败！', 'none')
           reject(err)
         },
       )

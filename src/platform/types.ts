@@ -180,12 +180,17 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Dialogs, toasts and the one loading indicator. */
+/**
+ * Dialogs, toasts and the loading indicator. The indicator takes no taps; it belongs to the page on
+ * top when it is shown and shows only while that page is on top.
+ */
 export interface UiService {
   showToast(o: ToastOptions): void
   showModal(o: ModalOptions): Promise<ModalResult>
-  showLoading(title: string): void
-  hideLoading(): void
+  /** Gives a handle for the matching `hideLoading`. */
+  showLoading(title: string): number
+  /** Hides the indicator of that handle; without one, the latest shown. */
+  hideLoading(handle?: number): void
 }
 
 export interface ChooseImageOptions {

@@ -2,9 +2,9 @@ import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { LivePusher, LivePusherOptions, SpeechCallback } from '@/platform/types'
 import { $emit } from '@/platform/events'
-import { navigateBack } from '@/platform/router'
 import { parseJson } from '@/common/json'
 import { useSubmitGuard } from '@/common/submit'
+import { askToLeave } from '@/common/leave'
 import { addMeetingArchivesDescribes, endMeeting, getSpeechConfig } from './api'
 
 // The one core of every screen that holds a meeting: the elapsed clock, keep-awake, the
@@ -123,11 +123,7 @@ export function useRecogniser(onPiece: (text: string) => void) {
 
 /** Back with a transcript asks before the text is lost; gives true (the screen stays) while it asks. */
 export function askBeforeLosing(transcript: string): boolean {
-  if (!transcript.trim()) return false
-  void platform.ui.showModal({ title: '提示', content: LOSE_TRANSCRIPT, showCancel: true }).then((r) => {
-    if (r.confirm) void navigateBack().catch(() => undefined)
-  })
-  return true
+  return !!transcript.trim() && askToLeave(LOSE_TRANSCRIPT)
 }
 
 /** The standard-definition camera view of the screens that hold a meeting by link or inside a host. */

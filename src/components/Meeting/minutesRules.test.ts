@@ -99,11 +99,11 @@ describe('material tiles', () => {
 
 describe('the minutes form', () => {
   it.each([
-    ['a picture still uploading', { uploading: true, photos: '', describes: '' }, '文件正在上传中，请稍等...'],
-    ['no photo', { uploading: false, photos: '', describes: 'x' }, '请至少上传一张会议照片'],
-    ['no record text', { uploading: false, photos: 'p', describes: '' }, '会议记录不能为空'],
+    ['a picture still uploading', { uploading: true, photos: '', describes: '' }, { message: '文件正在上传中，请稍等...', step: 4 }],
+    ['no photo', { uploading: false, photos: '', describes: 'x' }, { message: '请至少上传一张会议照片', step: 4 }],
+    ['no record text', { uploading: false, photos: 'p', describes: '' }, { message: '会议记录不能为空', step: 3 }],
     ['everything there', { uploading: false, photos: 'p', describes: 'x' }, null],
-  ])('checks in order: %s', (_n, state, message) => expect(noteCheck(state)).toBe(message))
+  ])('checks in order, each leading to the step of its field: %s', (_n, state, failed) => expect(noteCheck(state)).toEqual(failed))
 
   it('names loaded documents by position and extension', () => {
     expect(loadedDocuments('http://h/files/a/x.pdf,http://h/files/b.v2/y,http://h/z.PDF')).toEqual([

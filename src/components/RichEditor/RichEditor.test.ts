@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/platform/testing'
 import RichEditor from './RichEditor.vue'
 import { isActive, loadQuill, TOOLBAR } from './quill'
+import { VELK_TOOLBAR } from '@/components/velk-editor/toolbar'
 
 // jsdom lays nothing out; Quill asks where the selection is to scroll it into view
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
@@ -38,6 +39,19 @@ function tool(w: VueWrapper, label: string) {
 }
 
 describe('rich-text editor', () => {
+  it.each([
+    ['its own toolbar', TOOLBAR],
+    ['the party-affairs toolbar', VELK_TOOLBAR],
+  ])('%s: every tool shows an icon (or a Latin mark) and what it does', async (_, toolbar) => {
+    const w = mount(RichEditor, { props: { toolbar }, attachTo: document.body })
+    const tools = w.findAll('.rich-editor__tool')
+    expect(tools.map((t) => t.find('.rich-editor__label').text())).toEqual(toolbar.map((b) => b.label))
+    // a single Chinese character is no icon
+    const marks = tools.map((t) => (t.find('svg').exists() ? 'icon' : t.find('.rich-editor__glyph').text()))
+    expect(marks.filter((m) => /[\u4e00-\u9fff]/.test(m))).toEqual([])
+    w.unmount()
+  })
+
   it('takes only sanitised HTML and keeps alignment as a style', async () => {
     const w = await mountEditor('<h2 style="text-align:center">入党誓词</h2><p onclick="steal()">正文<img src="x" onerror="steal()"></p><script>steal()</script>')
     const html = root(w).html()

@@ -119,6 +119,16 @@ describe('WaterMark', () => {
     expect(tp.canvasDraws[1].ops.at(-1)).toEqual({ op: 'fillText', text: '拍摄时间 : 2024-05-01 09:30:05', x: 50, y: 2910 })
   })
 
+  it('the grid and the previewer show the stamped copy, not the picture as picked', async () => {
+    tp.onUpload((r) => ok(`http://files.test/${r.file.name}`))
+    const { w, pick, states } = await mountPicker()
+    await pick('a')
+    await vi.waitFor(() => expect(states()).toEqual(['stored']))
+    expect(w.find('.picture-grid__open img').attributes('src')).toBe('blob:canvas-1')
+    await w.find('.picture-grid__open').trigger('click')
+    expect(tp.previews).toEqual([{ urls: ['blob:canvas-1'], current: 0 }])
+  })
+
   it('a failure midway reports the pictures stored before it, marks the failed one and drops the rest of the pick', async () => {
     const cases: { name: string; arrange: () => void; toast: string }[] = [
       { name: 'upload', arrange: () => tp.onUpload((r) => (r.file.name === 'b.jpg' ? ok('', 500) : ok(`http://files.test/${r.file.name}`))), toast: '照片上传失败，请重试' },

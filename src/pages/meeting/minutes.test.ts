@@ -150,10 +150,17 @@ describe('the review landing and the objection landing', () => {
     await open(
       ObjectionLanding,
       '/pages/meeting/meeting-note-edit-before/meeting-note-edit-before?id=a1&meetingId=m1&type=1&pushMsg=有异议',
-      { 'meeting-basic/dissentDetail': () => [{ personName: '丙', reason: '人数不对', dissentTime: '2026-05-01 10:00:00' }] },
+      {
+        'meeting-basic/dissentDetail': () => [
+          { personName: '甲', reason: '', dissentTime: '2026-05-01 09:00:00' },
+          { personName: '丙', reason: '人数不对', dissentTime: '2026-05-01 10:00:00' },
+          { personName: '乙', reason: '  ', dissentTime: '2026-05-01 09:30:00' },
+        ],
+      },
     )
     expect(sent(tp, 'meeting-basic/dissentDetail')).toEqual([{ businessId: 'a1', type: '1' }])
-    expect(wrapper!.find('.task-landing__objection').text()).toBe('丙人数不对2026-05-01 10:00:00')
+    // those who raised none are no empty blocks
+    expect(wrapper!.findAll('.task-landing__objection').map((o) => o.text())).toEqual(['丙人数不对2026-05-01 10:00:00'])
     await button('去重新编辑')!.trigger('click')
     expect(top()).toEqual({ path: 'pages/meeting/meeting-note-edit/meeting-note-edit', query: { id: 'a1', businessId: 'm1' } })
   })

@@ -1,4 +1,4 @@
-export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, getCurrentPages, topPage, onNavigate, backKey } from './stack'
+export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, getCurrentPages, topPage, onNavigate, backKey, isPageAlive } from './stack'
 export type { PageInstance, NavError } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onNavigationBarButtonTap,

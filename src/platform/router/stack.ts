@@ -144,6 +144,9 @@ function isAlive(p: PageInstance): boolean {
   return state.stack.includes(p) || state.tabs.includes(p)
 }
 
+/** True while the page is on the stack or a kept tab page. */
+export const isPageAlive = isAlive
+
 function isNavError(x: unknown): x is NavError {
   return typeof x === 'object' && x !== null && 'errMsg' in x
 }

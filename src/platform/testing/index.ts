@@ -20,7 +20,8 @@ export interface TestPlatform extends Platform {
   notifications: LocalNotification[]
   stats_: { event: string; data: Record<string, string> }[]
   orientations: Orientation[]
-  loading: { shown: number; hidden: number; visible: boolean }
+  /** Indicators shown and hidden; `open` holds the handles still shown. */
+  loading: { shown: number; hidden: number; visible: boolean; open: number[] }
   /** Answers the next modals in order; default: confirm. */
   modalAnswers: ModalResult[]
   onRequest(h: HttpHandler): void
@@ -123,7 +124,7 @@ export function createTestPlatform(): TestPlatform {
     notifications: [],
     stats_: [],
     orientations: [],
-    loading: { shown: 0, hidden: 0, visible: false },
+    loading: { shown: 0, hidden: 0, visible: false, open: [] },
     modalAnswers: [],
     clientId: 'cid-test',
     platform: 'web',
@@ -287,12 +288,16 @@ export function createTestPlatform(): TestPlatform {
         return Promise.resolve(tp.modalAnswers.shift() ?? { confirm: true, cancel: false })
       },
       showLoading: () => {
-        tp.loading.shown++
+        const handle = ++tp.loading.shown
+        tp.loading.open.push(handle)
         tp.loading.visible = true
+        return handle
       },
-      hideLoading: () => {
+      hideLoading: (handle) => {
         tp.loading.hidden++
-        tp.loading.visible = false
+        const at = handle === undefined ? tp.loading.open.length - 1 : tp.loading.open.indexOf(handle)
+        if (at >= 0) tp.loading.open.splice(at, 1)
+        tp.loading.visible = tp.loading.open.length > 0
       },
     },
   }

@@ -1,5 +1,6 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
-import { uiState } from './uiState'
+import { uiState, type LoadingEntry } from './uiState'
+import { state, topPage } from '../router/stack'
 
 let nextId = 1
 let toastTimer: ReturnType<typeof setTimeout> | null = null
@@ -27,9 +28,27 @@ export const webUi: UiService = {
     })
   },
   showLoading(title: string) {
-    uiState.loading = { title }
+    const id = nextId++
+    uiState.loadings = [...uiState.loadings, { id, title, page: topPage()?.id ?? null }]
+    return id
   },
-  hideLoading() {
-    uiState.loading = null
+  hideLoading(handle?: number) {
+    const list = uiState.loadings
+    const at = handle === undefined ? list.length - 1 : list.findIndex((x) => x.id === handle)
+    if (at >= 0) uiState.loadings = [...list.slice(0, at), ...list.slice(at + 1)]
   },
 }
+
+/**
+ * The indicator to draw: the latest of the page on top (or of no page). A page that has gone never
+ * shows again (ids are not reused); its entries go when its loads answer.
+ */
+export function shownLoading(): LoadingEntry | null {
+  const top = state.stack[state.stack.length - 1]?.id ?? null
+  for (let i = uiState.loadings.length - 1; i >= 0; i--) {
+    const e = uiState.loadings[i]
+    if (e.page === null || e.page === top) return e
+  }
+  return null
+}
+

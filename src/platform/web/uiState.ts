@@ -7,8 +7,15 @@ export interface ModalEntry extends ModalOptions {
   resolve: (r: ModalResult) => void
 }
 
+export interface LoadingEntry {
+  id: number
+  title: string
+  page: number | null
+}
+
 export const uiState = reactive({
   toast: null as null | { id: number; title: string; icon: ToastIcon },
   modals: [] as ModalEntry[],
-  loading: null as null | { title: string },
+  /** Running indicators, latest last; `page` is the id of the page on top when each was shown. */
+  loadings: [] as LoadingEntry[],
 })

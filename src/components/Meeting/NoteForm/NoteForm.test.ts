@@ -49,6 +49,7 @@ const STORED = {
 let tp: TestPlatform
 let wrapper: VueWrapper | null = null
 let uploadAnswers: ((r: HttpResponse<string>) => void)[] = []
+let fireTop: Awaited<ReturnType<typeof openScreen>>['fire'] = () => []
 
 const button = (name: string) => wrapper!.findAll('button').find((b) => b.text() === name)!
 const step = (n: number) => wrapper!.find(`[data-step="${n}"]`)
@@ -62,9 +63,13 @@ async function open(screen: typeof Entry, url: string, routes: Record<string, Ro
     'topic-collect/getConfirmInfo': () => CONFIRM,
     ...routes,
   })
-  wrapper = (await openScreen(screen, url, '/pages/index/shyk/updatedydh/updatedydh?id=m1')).wrapper
+  const opened = await openScreen(screen, url, '/pages/index/shyk/updatedydh/updatedydh?id=m1')
+  wrapper = opened.wrapper
+  fireTop = opened.fire
   await flush(10)
+  return opened
 }
+
 
 async function addPhotos(...names: string[]) {
   tp.chosen.push(...names.map((n) => ({ name: n, path: `blob:${n}` })))
@@ -142,8 +147,11 @@ describe('the minutes form', () => {
     await flush()
     expect(tp.toasts.at(-1)?.title).toBe('会议记录不能为空')
     expect(sent(tp, 'meeting-archives/add')).toEqual([])
-
+    // the check leads to the step that holds the record; the photo stays
+    expect(step(3).isVisible()).toBe(true)
     await wrapper!.find('[data-step="3"] textarea').setValue('会议内容')
+    await next()
+    expect(wrapper!.findAll('.picture-grid__tile[data-state]')).toHaveLength(1)
     tp.chosen.push({ name: '方案.pdf', path: 'blob:doc' })
     await wrapper!.find('[aria-label="选择文件"]').trigger('click')
     await flush(10)
@@ -189,6 +197,43 @@ describe('the minutes form', () => {
     await button('保存').trigger('click')
     expect(tp.toasts.at(-1)?.title).toBe('文件正在上传中，请稍等...')
     expect(sent(tp, 'meeting-archives/tem')).toEqual([])
+  })
+
+  it('step 4 goes back a step; back with unsaved input asks first and stays on "取消"', async () => {
+    const { fire } = await open(Entry, '/pages/meeting/meeting-note/meeting-note?businessId=m1')
+    // nothing typed yet: back leaves at once
+    expect(fire('backPress', { from: 'backbutton' })).toEqual([false])
+    await next(3)
+    await button('上一步').trigger('click')
+    expect(step(3).isVisible()).toBe(true)
+    await next()
+    await wrapper!.find('[data-step="4"] textarea').setValue('会前已学习文件')
+    tp.modalAnswers.push({ confirm: false, cancel: true })
+    expect(fire('backPress', { from: 'backbutton' })).toEqual([true])
+    // a second press while it asks asks no second time
+    expect(fire('backPress', { from: 'backbutton' })).toEqual([true])
+    await flush()
+    expect(tp.modals).toEqual([{ title: '提示', content: '会议记录尚未保存，离开后填写的内容将丢失，确定离开吗？', showCancel: true }])
+    expect(top().path).toBe('pages/meeting/meeting-note/meeting-note')
+    expect(fire('backPress', { from: 'backbutton' })).toEqual([true])
+    await flush()
+    expect(top().path).toBe('pages/index/shyk/updatedydh/updatedydh')
+  })
+
+  it('loaded minutes ask only once changed, and no more once written', async () => {
+    await open(Edit, '/pages/meeting/meeting-note-edit/meeting-note-edit?id=a1&businessId=m1', { 'meeting-archives/detail': () => STORED })
+    const back = () => fireTop('backPress', { from: 'backbutton' })
+    expect(back()).toEqual([false])
+    await next(3)
+    await wrapper!.find('[aria-label="删除图片1"]').trigger('click')
+    expect(back()).toEqual([true])
+    await flush()
+    expect(tp.modals).toHaveLength(1)
+    tp.modalAnswers.push({ confirm: false, cancel: true })
+    await button('保存').trigger('click')
+    await flush(10)
+    expect(sent(tp, 'meeting-archives/tem')[0]).toMatchObject({ photos: 'http://h/p2.jpg' })
+    expect(back()).toEqual([false])
   })
 
   it('opens the follow-up items of the meeting', async () => {

@@ -41,12 +41,17 @@ export function loadedDocuments(archData: unknown): AttachmentEntry[] {
   })
 }
 
-/** The first failing check's message, in order, or null. */
-export function noteCheck(s: { uploading: boolean; photos: string; describes: string }): string | null {
-  if (s.uploading) return '文件正在上传中，请稍等...'
-  if (!s.photos) return '请至少上传一张会议照片'
-  if (!s.describes) return '会议记录不能为空'
+/** The first failing check, in order, with the step that holds its field; or null. */
+export function noteCheck(s: { uploading: boolean; photos: string; describes: string }): { message: string; step: number } | null {
+  if (s.uploading) return { message: '文件正在上传中，请稍等...', step: 4 }
+  if (!s.photos) return { message: '请至少上传一张会议照片', step: 4 }
+  if (!s.describes) return { message: '会议记录不能为空', step: 3 }
   return null
+}
+
+/** What the user types and chooses, to tell unsaved input from what was loaded or written. */
+export function inputOf(fields: Pick<MinutesFields, 'describes' | 'archExplain'>, photos: string, documents: AttachmentEntry[]): string {
+  return JSON.stringify([fields.describes, fields.archExplain, photos, documents.map((d) => d.url)])
 }
 
 /**

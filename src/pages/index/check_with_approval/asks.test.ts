@@ -332,14 +332,16 @@ describe('the reply', () => {
   })
 
   it('a replied ask shows its stored reply, marks its verdict whichever answer comes last, and offers no button', async () => {
-    const replied = ask({ status: '3', replyContent: '不同意', replyFile: 'http://s/f/r.doc,http://s/f/r.jpg' })
+    const replied = ask({ status: '3', replyContent: '不同意', replyFile: 'http://s/f/r.doc,http://s/f/%E6%84%8F%E8%A7%81.PDF,http://s/f/r.jpg' })
     const { wrapper, release } = await openReceipt(replied, true)
     release()
     await flushPromises()
     expect(radios(wrapper)).toEqual([['审批通过', 'false'], ['审批不通过', 'true']])
     expect(wrapper.text()).toContain('不同意')
     expect(wrapper.text()).toContain('您已批复，无需重复批复~')
-    expect(wrapper.findAll('[data-kind]').map((t) => t.attributes('data-kind'))).toEqual(['doc', 'picture'])
+    // documents by their name, not as a bare icon; pictures as themselves
+    expect(wrapper.findAll('[data-doc]').map((d) => d.text())).toEqual(['r.doc', '意见.PDF'])
+    expect(wrapper.findAll('[data-kind]').map((t) => t.attributes('data-kind'))).toEqual(['picture'])
     expect(wrapper.findAll('.action-button')).toHaveLength(0)
 
     document.body.innerHTML = ''

@@ -105,15 +105,15 @@ describe('live push screen', () => {
   })
 
   it.each([
-    ['no address anywhere', `${PUSH}?meetingId=m1`, '未获取到直播地址', true],
-    ['an address that is no stream', `${PUSH}?meetingId=m1&rtmpUrl=${encodeURIComponent('javascript:alert(1)')}`, '未获取到直播地址', true],
-    ['a device that cannot push', `${PUSH}?meetingId=m1&rtmpUrl=rtmp://h/live/m1`, '当前设备不支持直播推流', false],
-  ])('%s: the notice, no live, back allowed, the end still works', async (_n, url, notice, toast) => {
-    tp.devices.pusher.canPush = false
-    if (toast) tp.devices.pusher.canPush = true
+    ['no address anywhere', `${PUSH}?meetingId=m1`, true, ['未获取到直播地址']],
+    ['an address that is no stream', `${PUSH}?meetingId=m1&rtmpUrl=${encodeURIComponent('javascript:alert(1)')}`, true, ['未获取到直播地址']],
+    ['a device that cannot push', `${PUSH}?meetingId=m1&rtmpUrl=rtmp://h/live/m1`, false, ['当前设备不支持直播推流']],
+    ['a device that cannot push, without an address', `${PUSH}?meetingId=m1`, false, ['未获取到直播地址', '当前设备不支持直播推流']],
+  ])('%s: the notices, no live, back allowed, the end still works', async (_n, url, canPush, notices) => {
+    tp.devices.pusher.canPush = canPush
     await open(Push, url)
-    expect(wrapper!.find('[role="status"]').text()).toBe(notice)
-    if (toast) expect(tp.toasts.map((t) => t.title)).toContain(notice)
+    expect(wrapper!.findAll('[role="status"] p').map((p) => p.text())).toEqual(notices)
+    expect(tp.toasts.map((t) => t.title).includes('未获取到直播地址')).toBe(notices.includes('未获取到直播地址'))
     expect(calls()[0]).toBe('POST meeting-basic/meetingStart')
     expect(live()).toEqual([])
     await button('结束会议').trigger('click')

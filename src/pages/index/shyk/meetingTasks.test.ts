@@ -94,6 +94,16 @@ describe('the review records', () => {
     expect(sent(tp, 'discuss-record/page').map((d) => d.index)).toEqual([1, 2, 3, 3])
     expect(sent(tp, 'discuss-record/page')[0]).toEqual({ index: 1, size: 20, businessId: 'n1' })
     expect(wrapper!.find('.reviews__row').text()).toBe('姓名：人0审议结果：有异议')
+    expect(wrapper!.find('.no-data').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no reviews', () => ({ records: [], total: 0 }), true],
+    ['a failed load', () => failed(), false],
+  ])('%s: the empty mark shows only for an answer without rows', async (_, answer, empty) => {
+    await open(Reviews, '/pages/index/shyk/meeting-note-dis-list/meeting-note-dis-list?noteId=n1', { 'discuss-record/page': answer })
+    expect(wrapper!.find('.no-data').exists()).toBe(empty)
+    expect(wrapper!.text().includes('暂无审议记录')).toBe(empty)
   })
 })
 

@@ -42,6 +42,15 @@ async function tap(w: VueWrapper, name: string) {
   await flushPromises()
 }
 
+const dialogOf = (title: string) =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.querySelector('.van-dialog__header')?.textContent === title)
+const isShown = (title: string) => dialogOf(title)?.style.display !== 'none'
+async function confirmDialog(title: string) {
+  dialogOf(title)!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await tick()
+  await flushPromises()
+}
+
 describe('badges and titles', () => {
   it('by state', () => {
     const interviews: [number, number, string, string, string][] = [
@@ -166,13 +175,38 @@ describe('interviews', () => {
     expect(page.win.title).toBe('等待被约谈人确认')
     expect(buttons(wrapper)).toEqual(['拒绝', '接受'])
     await tap(wrapper, '接受')
-    const dialog = wrapper.findAllComponents({ name: 'van-dialog' })[0]
-    dialog.vm.$emit('confirm')
-    await flushPromises()
+    await confirmDialog('约谈确认')
     expect(calls('develop-talk-record/agreeOrRejectTalk')[0].data).toEqual({ address: '', id: 'i1', isAgree: 1, talkTime: '2026-05-01 10:00' })
     expect(told).toEqual([{ completeState: '1' }])
     await vi.advanceTimersByTimeAsync(600)
     expect(top()).toEqual({ path: 'pages/message/task/task', query: { type: '1', typeName: '任务' } })
+  })
+
+  it.each([
+    ['接受', '约谈确认', 'input', '党员活动室', { address: '党员活动室', id: 'i1', isAgree: 1, talkTime: '2026-05-01 10:00' }],
+    ['拒绝', '约谈拒绝', 'textarea', '时间冲突', { id: 'i1', isAgree: 2, remark: '时间冲突' }],
+  ])('"%s" refused by the server keeps its dialog and its text until the write succeeds', async (button, title, field, typed, body) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let refuse = true
+    serve({
+      'develop-talk-record/detail': interview(),
+      'develop-talk-record/agreeOrRejectTalk': () => (refuse ? ok({ message: '约谈状态已变更' }, 500) : ok('')),
+    })
+    const { wrapper } = await openScreen(InterviewDetail, '/pages/index/talk/interView/detail?id=i1&completeState=1', '/pages/message/task/task')
+    await flushPromises()
+    await tap(wrapper, button)
+    const input = () => dialogOf(title)!.querySelector(field) as HTMLInputElement
+    input().value = typed
+    input().dispatchEvent(new Event('change'))
+    await confirmDialog(title)
+    expect(tp.toasts.map((t) => t.title)).toContain('约谈状态已变更')
+    expect(isShown(title)).toBe(true)
+    expect(input().value).toBe(typed)
+    refuse = false
+    await confirmDialog(title)
+    expect(calls('develop-talk-record/agreeOrRejectTalk').map((c) => c.data)).toEqual([body, body])
+    expect(isShown(title)).toBe(false)
+    expect(buttons(wrapper)).toEqual([])
   })
 
   it('the requester of an accepted interview records it, and the title follows every load', async () => {

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { text } from '@/common/text'
 import { getPartyDay, type PartyDayActivityRecord, type PartyDayRecord } from './api'
 
 /** A record of an answer, or null for anything else (an empty answer, a text, a list). */
@@ -26,14 +27,23 @@ export function usePartyDay() {
 
 type Rows = [label: string, value: unknown][]
 
-/** The sheet of the invitation and of the record's first step: the participants are all members. */
+/** The sign-in radius with its unit: "500米"; nothing stored, nothing shown. */
+export function scopeText(scope: unknown): string {
+  const v = text(scope).trim()
+  return v ? `${v}米` : ''
+}
+
+/**
+ * The sheet of the invitation and of the record's first step. The participants are those named
+ * on the day; "全体党员" only for a day that names nobody.
+ */
 export function invitationRows(d: PartyDayRecord | null): Rows {
   return [
     ['活动次数:', d?.activityCount],
     ['活动时间:', d?.activityDate],
     ['召开地点:', d?.address],
-    ['活动范围:', d?.scope],
-    ['参加人员:', '全体党员'],
+    ['活动范围:', scopeText(d?.scope)],
+    ['参加人员:', text(d?.attendNames).trim() || '全体党员'],
     ['最早签到时间:', d?.earliestTime],
     ['最晚签到时间:', d?.latestTime],
     ['活动主题:', d?.activityTheme],
@@ -46,7 +56,7 @@ export function dayRows(d: PartyDayRecord | null, dateLabel = '活动时间:'): 
     ['活动次数:', d?.activityCount],
     [dateLabel, d?.activityDate],
     ['召开地点:', d?.address],
-    ['活动范围:', d?.scope],
+    ['活动范围:', scopeText(d?.scope)],
     ['参加人员:', d?.attendNames],
     ['组织人:', d?.organiserName],
     ['记录人:', d?.recordName],

@@ -49,8 +49,14 @@ describe('the invitation page', () => {
       const { wrapper } = await open(o)
       expect([o, wrapper.findAll('.invitation__button').map((b) => b.text())]).toEqual([o, want])
       expect(wrapper.text().includes('已确认参加')).toBe(want.length === 0)
-      expect(wrapper.text()).toContain('全体党员')
+      expect(wrapper.text()).toContain('参加人员:宋晓明,唐慧')
+      expect(wrapper.text()).toContain('活动范围:300米')
     }
+  })
+
+  it('names the participants of the day; "全体党员" only when it names nobody', async () => {
+    const { wrapper } = await open({ attendNames: '' })
+    expect(wrapper.text()).toContain('参加人员:全体党员')
   })
 
   it('a confirmation from a to-do tells the to-do list and goes back; without one it only goes back', async () => {
@@ -214,6 +220,11 @@ describe('the sign-in page', () => {
       expect(sent(tp, 'party-day/detail').length - detailsBefore).toBe(mark === '签到成功' ? 1 : 0)
       await vi.advanceTimersByTimeAsync(10_000)
       expect(document.querySelector('.sign-result__time')?.textContent).toBe('2024-05-01 09:06')
+      // the result closes by its own button as well as by a tap outside
+      document.querySelector<HTMLElement>('.sign-result__close')!.click()
+      await vi.advanceTimersByTimeAsync(400)
+      expect(document.querySelector<HTMLElement>('.sign__popup')?.style.display).toBe('none')
+      expect(document.querySelector('.sign__popup .van-popup__close-icon')).not.toBeNull()
       vi.setSystemTime(new Date(2024, 4, 1, 9, 5, 50))
     }
   })

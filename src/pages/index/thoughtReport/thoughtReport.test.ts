@@ -121,6 +121,22 @@ describe('the report form', { timeout: 20_000 }, () => {
     expect(sent()).toEqual([])
   })
 
+  it('the written way offers attachments and sends without them; another way with "否" hides the row again', async () => {
+    const { wrapper } = await openForm()
+    await choose(wrapper, '汇报类型', 0)
+    await pickDate(wrapper)
+    await choose(wrapper, '汇报对象', 0)
+    await choose(wrapper, '汇报方式', 2)
+    expect(wrapper.find('[aria-label="上传附件"]').exists()).toBe(true)
+    expect(await create(wrapper)).toEqual(['请输入汇报内容'])
+    tp.storage.set('report_owner', 'm1')
+    tp.storage.set('report_content', '本季度学习体会')
+    fire(topPage()!, 'show')
+    await flushPromises()
+    expect(await create(wrapper)).toEqual(['提交成功'])
+    expect(sent()[0]).toMatchObject({ way: '3', content: '本季度学习体会', attachs: '' })
+  })
+
   it('starts from a work essay with its text as the report text at once', async () => {
     const { wrapper } = await openForm('?id=e1', { 'work-informal/details': ok({ id: 'e1', content: '随笔正文' }) })
     expect(wrapper.find('[aria-label="汇报方式"]').text()).toContain('书面')

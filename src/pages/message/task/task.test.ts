@@ -107,7 +107,8 @@ describe('to-do list', () => {
   it('with exactly 10 rows the first scroll asks page 2, which ends the list; a failed page is asked again', async () => {
     rows[1] = many(10)
     await open('?type=1')
-    expect(page.win.title).toBe('')
+    // opened by a screen that names no group (the minutes review, say): no empty title
+    expect(page.win.title).toBe('任务')
     fire(page, 'reachBottom')
     fire(page, 'reachBottom') // within the wait: one run
     await vi.advanceTimersByTimeAsync(MORE_DELAY)

@@ -13,14 +13,14 @@ const errMsg = (e: unknown) => String((e as { errMsg?: unknown } | null)?.errMsg
  */
 export async function chooseOnMap(locate: () => Promise<Position>): Promise<ChosenLocation> {
   let start: Position
-  webUi.showLoading('定位中...')
+  const loading = webUi.showLoading('定位中...')
   try {
     start = await locate()
   } catch (e) {
     if (errMsg(e).endsWith('permission')) throw { errMsg: 'chooseLocation:fail permission' }
     start = settings.defaultMapPosition
   } finally {
-    webUi.hideLoading()
+    webUi.hideLoading(loading)
   }
   return new Promise<ChosenLocation>((resolve, reject) => {
     const host = document.createElement('div')

@@ -116,14 +116,17 @@ describe('reference-material screen', () => {
   it('shows the sanitised template after the editor settled and offers "附件下载"', async () => {
     vi.useFakeTimers()
     tp.onRequest(() => ok({ htmlStr: '<p onclick="x()">正文</p><script>alert(1)</script>', ossUrl: 'http://files.elsewhere.test/docs/plan.pdf' }))
-    const { page } = await open({ title: '谈心谈话', templateId: 'tpl-talk' })
+    const { w, page } = await open({ title: '谈心谈话', templateId: 'tpl-talk' })
     expect(page.win.title).toBe('谈心谈话')
     expect(tp.requests[0].data).toEqual({ id: 'tpl-talk' })
     expect(page.win.buttonText).toBe('附件下载')
     expect(seen).toEqual([])
+    // no empty editor meanwhile: it says that it loads
+    expect(w.find('[role="status"]').text()).toBe('加载中...')
     vi.advanceTimersByTime(1000)
     await flush(10)
     expect(seen).toEqual(['<p>正文</p>'])
+    expect(w.find('[role="status"]').exists()).toBe(false)
     fire(page, 'buttonTap', { index: 0, text: '附件下载' })
     await flush(10)
     expect(tp.downloads[0].url).toBe('http://files.elsewhere.test/docs/plan.pdf')
@@ -140,8 +143,19 @@ describe('reference-material screen', () => {
     expect(seen).toEqual(['<p>迟到</p>'])
   })
 
+  it.each([
+    ['a failed load', () => ok({ message: '模板不存在' }, 500)],
+    ['a template without text', () => ok({ htmlStr: '', ossUrl: '' })],
+  ])('%s ends the loading state: the empty editor is what there is', async (_, answer) => {
+    tp.onRequest(answer)
+    const { w } = await open({ templateId: 'tpl-x' })
+    expect(w.find('[role="status"]').exists()).toBe(false)
+    expect(w.find('.editor-stub').exists()).toBe(true)
+  })
+
   it('without a template id asks nothing; title "参考资料"; the button does nothing', async () => {
-    const { page } = await open({ title: '' })
+    const { w, page } = await open({ title: '' })
+    expect(w.find('[role="status"]').exists()).toBe(false)
     expect(tp.requests).toHaveLength(0)
     expect(page.win.title).toBe('参考资料')
     expect(page.win.buttonText).toBe('')

@@ -43,6 +43,7 @@ describe('progress view', () => {
     answer = { id: 'd1', childrenStatus: 102, joinContentId: 'c1', applyDate: '2026-03-05', joinFormId: 'f1', joinFormDate: '2026-03-09' }
     const { wrapper: w } = await open()
     expect(w.text()).not.toContain('入党条件及要求')
+    expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['申请入党进度', '我的详情'])
     expect(stepRow(w, 1).find('.step__title').text()).toBe('提交入党申请（2026年3月5日）')
     await stepRow(w, 2).find('.step__title').trigger('click')
     expect(top().path).toBe('pages/index/recruitingDY/MainProgress/MainProgress')
@@ -65,6 +66,8 @@ describe('progress view', () => {
     answer = { id: 'd9', childrenStatus: 403, positiveContentId: null }
     const { wrapper: w } = await open('?personId=p9&isFormalParty=true')
     expect(tp.requests[0].url).toMatch(/\?personId=p9$/)
+    // not "我的": the view is someone else's
+    expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['申请入党进度', '详情'])
     expect(w.findAll('.step__action')).toHaveLength(0)
     await stepRow(w, 16).find('.step__desc--link').trigger('click')
     expect(top()).toEqual({ path: 'pages/index/components/Resources/Resources', query: { title: '入党志愿书模板', templateId: '3c9089453d794319bbbd3dda62534ead' } })

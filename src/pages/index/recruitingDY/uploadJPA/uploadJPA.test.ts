@@ -126,6 +126,24 @@ describe('upload screen', () => {
     expect(writes()).toEqual([])
   })
 
+  it('a retry after a failed upload writes the pictures as shown, though the first try stored some of them', async () => {
+    form = { attachment: 'http://files.test/old.png', status: 1 }
+    let failC = true
+    tp.onUpload((u) => (u.file.name === 'c.png' && failC ? ok('', 500) : ok(`http://files.test/${u.file.name}`)))
+    const { wrapper: w } = await open({ formType: '1', businessId: 'd1', addId: 'f1' })
+    await choose(w, 'a.png')
+    await choose(w, 'b.png', 'c.png')
+    await button(w, '上传')!.trigger('click')
+    await flush(10)
+    expect(writes()).toEqual([])
+    failC = false
+    await button(w, '上传')!.trigger('click')
+    await flush(10)
+    expect(writes().map((b) => (b as { attachment: string }).attachment)).toEqual([
+      'http://files.test/b.png,http://files.test/c.png,http://files.test/a.png,http://files.test/old.png',
+    ])
+  })
+
   it.each([
     ['a signed form', { formType: '1', addId: 'f1' }, { status: 3 }, true],
     ['a form opened without its type', { addId: 'f1', title: '入党申请书' }, { status: 2 }, false],

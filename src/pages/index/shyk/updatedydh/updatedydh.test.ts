@@ -62,19 +62,19 @@ async function open(query: Record<string, string> = { id: 'm1', meetingStateName
 const buttons = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.action-button').map((b) => b.text())
 
 describe('meeting detail: the title-bar text', () => {
-  it('the recorder known before the record: "召开会议", set once; a tap opens the start screen', async () => {
+  it('the recorder known before the record: "召开会议"; a reload of the ended meeting takes it away', async () => {
     AppState.userinfo = RECORDER
     serve()
     const { page, fire } = await open()
     expect(page.win.title).toBe('会议详情')
     expect(page.win.buttonText).toBe('召开会议')
-    // a later reload whose record no longer allows it leaves the text
+    // the meeting was held and ended meanwhile: the control that would do nothing goes
     serve({ 'meeting-basic/detail': () => ({ ...ELECTION, isEnd: 1 }) })
     $emit('updateMeetingDetailPageData')
     await flushPromises()
-    expect(page.win.buttonText).toBe('召开会议')
-    // but the tap checks again
-    fire('buttonTap', { index: 0, text: '召开会议' })
+    expect(page.win.buttonText).toBe('')
+    // and a tap still checks again
+    fire('buttonTap', { index: 0, text: '' })
     await flushPromises()
     expect(top().path).toBe('pages/index/shyk/updatedydh/updatedydh')
   })
@@ -114,13 +114,13 @@ describe('meeting detail: the title-bar text', () => {
     expect(top().path).toBe('pages/index/shyk/updatedydh/updatedydh')
   })
 
-  it('a failed first read: only "请假人员", the route text stays and a tap does nothing', async () => {
+  it('a failed first read: only "请假人员", no title-bar text, and a tap does nothing', async () => {
     AppState.userinfo = RECORDER
     serve({ 'meeting-basic/detail': () => fail() })
     const { wrapper, page, fire } = await open()
     expect(buttons(wrapper)).toEqual(['请假人员'])
-    expect(page.win.buttonText).toBe('召开会议')
-    fire('buttonTap', { index: 0, text: '召开会议' })
+    expect(page.win.buttonText).toBe('')
+    fire('buttonTap', { index: 0, text: '' })
     await flushPromises()
     expect(top().path).toBe('pages/index/shyk/updatedydh/updatedydh')
     expect(tp.toasts.map((t) => t.title)).toContain('服务繁忙')

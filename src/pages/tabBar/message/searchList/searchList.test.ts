@@ -150,8 +150,8 @@ describe('the to-do search', () => {
     expect(rows.map((t) => [t.find('.search-list__todo-title').text(), state(t)])).toEqual([
       ['学习任务', '去处理'],
       ['预警', '已完成'],
-      // no link: no state and no arrow
-      ['通知', ''],
+      // no link: the state stays, only the arrow goes
+      ['通知', '去处理'],
     ])
     expect(rows.map((t) => t.find('.van-icon-arrow').exists())).toEqual([true, true, false])
     await wr.get('.search-list__todo').trigger('click')

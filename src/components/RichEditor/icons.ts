@@ -1,0 +1,27 @@
+// The toolbar's drawings (24 × 24, filled). A button without one shows its glyph, which for the
+// conventional ones (B, I, U, S, H1, A, x₂) is the icon itself.
+export const TOOL_ICONS: Record<string, string> = {
+  alignLeft: 'M3 4h18v2H3zM3 9h12v2H3zM3 14h18v2H3zM3 19h12v2H3z',
+  alignCenter: 'M3 4h18v2H3zM6 9h12v2H6zM3 14h18v2H3zM6 19h12v2H6z',
+  alignRight: 'M3 4h18v2H3zM9 9h12v2H9zM3 14h18v2H3zM9 19h12v2H9z',
+  alignJustify: 'M3 4h18v2H3zM3 9h18v2H3zM3 14h18v2H3zM3 19h18v2H3z',
+  color: 'M11 2h2l5.5 13h-2.2l-1.3-3.2H9l-1.3 3.2H5.5L11 2zm-1.2 7.8h4.4L12 4.6 9.8 9.8zM3 18h18v4H3z',
+  backgroundColor: 'M14.6 2.6l4.8 4.8-8.2 8.2H6.4v-4.8l8.2-8.2zm0 2.8L8.4 11.6v2h2l6.2-6.2-2-2zM3 18h18v4H3z',
+  font: 'M4 3h16v4h-2V5h-5v14h2v2H9v-2h2V5H6v2H4z',
+  lineHeight: 'M6 3l3.5 4H7v10h2.5L6 21l-3.5-4H5V7H2.5zM11 5h10v2H11zM11 11h10v2H11zM11 17h10v2H11z',
+  letterSpacing: 'M2 3h2v18H2zM20 3h2v18h-2zM8 12l3.5-3.5V11h1V8.5L16 12l-3.5 3.5V13h-1v2.5z',
+  marginTop: 'M3 2h18v2H3zM12 6l4 4h-3v3h-2v-3H8zM3 15h18v2H3zM3 19h18v2H3z',
+  marginBottom: 'M3 3h18v2H3zM3 7h18v2H3zM11 11h2v3h3l-4 4-4-4h3zM3 20h18v2H3z',
+  outdent: 'M3 3h18v2H3zM11 8h10v2H11zM11 14h10v2H11zM3 19h18v2H3zM7 8v8l-4-4z',
+  indent: 'M3 3h18v2H3zM11 8h10v2H11zM11 14h10v2H11zM3 19h18v2H3zM3 8v8l4-4z',
+  divider: 'M2 11h20v2H2zM4 5h2v2H4zM8 5h2v2H8zM12 5h2v2h-2zM16 5h2v2h-2zM4 17h2v2H4zM8 17h2v2H8zM12 17h2v2h-2zM16 17h2v2h-2z',
+  undo: 'M12.5 8c-2.6 0-5 1-6.9 2.6L2 7v9h9l-3.6-3.6A8 8 0 0 1 20.4 16l2.4-.8A10.5 10.5 0 0 0 12.5 8z',
+  redo: 'M11.5 8c2.6 0 5 1 6.9 2.6L22 7v9h-9l3.6-3.6A8 8 0 0 0 3.6 16l-2.4-.8A10.5 10.5 0 0 1 11.5 8z',
+  clear: 'M9 2h6l1 2h5v2H3V4h5l1-2zM5 8h14l-1.2 14H6.2L5 8zm4 3v8h2v-8H9zm4 0v8h2v-8h-2z',
+  save: 'M4 2h12l5 5v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V4a2 2 0 0 1 1-2zm3 2v5h8V4H7zm5 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
+  date: 'M7 2v2H4a1 1 0 0 0-1 1v15a1 1 0 0 0 1 1h16a1 1 0 0 0 1-1V5a1 1 0 0 0-1-1h-3V2h-2v2H9V2H7zm-2 7h14v10H5V9zm2 2v2h2v-2H7zm4 0v2h2v-2h-2zm4 0v2h2v-2h-2z',
+  picture: 'M3 4h18a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm1 2v10.6l4.5-4.6 3 3 4-4.6L20 15V6H4zm4.5 1.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  checkList: 'M3 4h6v6H3V4zm2 2v2h2V6H5zM11 6h10v2H11zM3 14h6v6H3v-6zm2 2v2h2v-2H5zM11 16h10v2H11z',
+  orderedList: 'M3 3h2v5H4V5H3zM2.5 11H6v1.2L4.2 14H6v1H2.5v-1.1L4.4 12H2.5zM3 17h3v5H3v-1h2v-.8H4v-.9h1V18H3zM9 5h12v2H9zM9 12h12v2H9zM9 19h12v2H9z',
+  bulletList: 'M4.5 4a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM9 5h12v2H9zM4.5 11a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM9 12h12v2H9zM4.5 18a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM9 19h12v2H9z',
+}

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { _resetStack, navigateBack, navigateTo, reLaunch } from '../router/stack'
+import { shownLoading, webUi } from './ui'
+import { uiState } from './uiState'
+
+beforeEach(async () => {
+  _resetStack()
+  uiState.loadings = []
+  await reLaunch({ url: '/pages/tabBar/message/message' })
+})
+
+describe('the loading indicator', () => {
+  it('belongs to the page it was shown on: hidden under the next page, back with its page, gone with it for good', async () => {
+    await navigateTo({ url: '/pages/message/task/task' })
+    const load = webUi.showLoading('加载中')
+    expect(shownLoading()?.title).toBe('加载中')
+
+    await navigateTo({ url: '/pages/tabBar/message/searchList/searchList' })
+    expect(shownLoading()).toBeNull()
+
+    await navigateBack()
+    expect(shownLoading()?.title).toBe('加载中')
+
+    await navigateBack()
+    expect(shownLoading()).toBeNull()
+    webUi.hideLoading(load)
+    expect(uiState.loadings).toEqual([])
+  })
+
+  it('hides by handle, so an earlier call answering last does not take a later one along', () => {
+    const a = webUi.showLoading('加载中')
+    const b = webUi.showLoading('正在下载')
+    webUi.hideLoading(a)
+    expect(shownLoading()?.title).toBe('正在下载')
+    webUi.hideLoading(b)
+    expect(shownLoading()).toBeNull()
+  })
+
+  it('without a handle hides the latest shown', () => {
+    webUi.showLoading('加载中')
+    webUi.showLoading('上传中')
+    webUi.hideLoading()
+    expect(shownLoading()?.title).toBe('加载中')
+  })
+})
