@@ -375,6 +375,8 @@ test.describe('the evaluation landing and the mock-ups', () => {
     await landing.getByRole('button', { name: '前往评价' }).click()
     expect(shownPath(page)).toBe('pages/index/democraticLife/LifeMeetingDetail/EvaluateDemocDetail/EvaluateDemocDetail')
     expect(shownQuery(page)).toEqual({ id: REVIEW25 })
+    // the review's evaluation list: one row per member of the branch
+    await expect(currentPage(page).getByRole('row', { name: /姓名：范志宏/ })).toBeVisible()
     await currentPage(page).getByRole('button', { name: '返回' }).click()
     await expect(landing.locator('.task-landing__objection')).toHaveCount(2)
 
