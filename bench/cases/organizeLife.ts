@@ -2,8 +2,7 @@
 // its first screen painted (target <= 150 ms; the rest follows a run per frame), and the life meeting
 // list's 10th page appended, from its answer to its rows on screen (target <= 30 ms), in the app
 // against the demo server. Median of BENCH_RUNS runs.
-import path from 'node:path'
-import { createServer, type Plugin } from 'vite'
+import { inBenchPage } from '../benchPage'
 import { benchRuns, median, signedInPhone, VISIBLE, type BenchContext } from '../shared'
 
 const RUNS = benchRuns(5)
@@ -25,17 +24,16 @@ function bigRule(): string {
   return html
 }
 
-function benchPage(): Plugin {
-  const html = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module">
+const SCRIPT = `
 import { createApp, h } from 'vue'
 import RichText from '/src/components/RichText/RichText.vue'
 import { formatRichTextWithTables } from '/src/components/RichText/formatRichTextWithTables.ts'
-globalThis.__name = (fn) => fn
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 globalThis.__rule = async (stored) => {
   const el = document.createElement('div')
   document.body.appendChild(el)
   const t0 = performance.now()
+  // asked before the mount, so it answers right after the first paint, ahead of the later runs
   const painted = new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))
   const app = createApp({ render: () => h(RichText, { html: formatRichTextWithTables(stored) }) })
   app.mount(el)
@@ -47,45 +45,28 @@ globalThis.__rule = async (stored) => {
   el.remove()
   return { ms, whole, tables }
 }
-globalThis.__ready = true
-</script></body></html>`
-  return {
-    name: 'organize-life-bench-page',
-    configureServer(server) {
-      server.middlewares.use(async (req, res, next) => {
-        if (req.url !== BENCH_PAGE) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(await server.transformIndexHtml(BENCH_PAGE, html))
-      })
-    },
-  }
+globalThis.__ready = true`
+
+interface RuleRun {
+  ms: number
+  whole: number
+  tables: number
+}
+
+// Serialised into the bench page, so it imports nothing: one warm-up, then the runs.
+async function measureRule(arg: { stored: string; runs: number }): Promise<RuleRun[]> {
+  const run = (globalThis as unknown as { __rule(s: string): Promise<RuleRun> }).__rule
+  await run(arg.stored)
+  const out: RuleRun[] = []
+  for (let i = 0; i < arg.runs; i++) out.push(await run(arg.stored))
+  return out
 }
 
 async function rule(ctx: BenchContext) {
-  const root = path.resolve(import.meta.dirname, '../..')
-  const server = await createServer({ root, logLevel: 'silent', plugins: [benchPage()], server: { host: '127.0.0.1', port: 0, hmr: false } })
-  await server.listen()
-  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  try {
-    const url = server.resolvedUrls?.local[0]
-    if (!url) throw new Error('bench server has no address')
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(new URL(BENCH_PAGE, url).href)
-    await page.waitForFunction(() => (globalThis as { __ready?: boolean }).__ready === true, undefined, { timeout: 60_000 })
-    const stored = bigRule()
-    type Run = { ms: number; whole: number; tables: number }
-    const run = () => page.evaluate((s) => (globalThis as unknown as { __rule(s: string): Promise<Run> }).__rule(s), stored)
-    await run()
-    const runs: Run[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await run())
-    if (runs.some((r) => r.tables !== TABLES)) throw new Error('tables were not all formatted')
-    return { kb: stored.length / 1024, first: median(runs.map((r) => r.ms)), whole: median(runs.map((r) => r.whole)) }
-  } finally {
-    await context.close()
-    await server.close()
-  }
+  const stored = bigRule()
+  const runs = await inBenchPage(ctx.browser, { url: BENCH_PAGE, script: SCRIPT, cpuSlowdown: 4 }, measureRule, { stored, runs: RUNS })
+  if (runs.some((r) => r.tables !== TABLES)) throw new Error('tables were not all formatted')
+  return { kb: stored.length / 1024, first: median(runs.map((r) => r.ms)), whole: median(runs.map((r) => r.whole)) }
 }
 
 // In the page: scrolls the list to its end and times the 10th page from its answer to its rows on screen.

@@ -364,10 +364,10 @@ export const seedOrganizeLife: SeedModule = (db, today) => {
   )
 
   // the review and the two objections its landing page shows
-  // under way, at the committee meeting
+  // last year's, still under way at its committee meeting (this year's is for the review screens to start)
   rows<ReviewRecord>(db, 'democratic-basic').push({
     id: REVIEW25,
-    year: wallClockOf(today).year,
+    year: wallClockOf(today).year - 1,
     organizeId: LIFE_ORG,
     organizeName: LIFE_ORG_NAME,
     personId: P25.secretary,
