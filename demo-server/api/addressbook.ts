@@ -153,8 +153,14 @@ export default function register(r: Router): void {
     const index = Math.max(1, Math.floor(Number(q.index)) || 1)
     const size = Math.min(PAGE_MAX, Math.max(1, Math.floor(Number(q.size)) || PAGE_DEFAULT))
     const exact = ['organizeId', 'partyIdentity', 'sex', 'partyJobId'] as const
+    // the person cards filter by the type of the person's organisation and by the party post too
+    const typeOf = new Map(orgs(ctx.state).map((o) => [o.id, o.organizeType]))
     const found = persons(ctx.state).filter(
-      (p) => (!name || p.name.includes(name)) && exact.every((k) => !str(q[k]) || str(p[k]) === str(q[k])),
+      (p) =>
+        (!name || p.name.includes(name)) &&
+        exact.every((k) => !str(q[k]) || str(p[k]) === str(q[k])) &&
+        (!str(q.organizeType) || typeOf.get(p.organizeId) === str(q.organizeType)) &&
+        (!str(q.partyJob) || p.partyJobId === str(q.partyJob)),
     )
     const records = found.slice((index - 1) * size, index * size).map((p) => ({
       id: p.id,
@@ -163,6 +169,7 @@ export default function register(r: Router): void {
       organizeId: p.organizeId,
       organizeName: p.organizeName,
       partyIdentity: p.partyIdentity,
+      partyJobName: p.partyJobName,
     }))
     return { records, total: found.length, pages: Math.ceil(found.length / size), current: index }
   })

@@ -35,6 +35,8 @@ import disabuse from './disabuse'
 import meetingArchives from './meetingArchives'
 import develop from './develop'
 import roleModel from './roleModel'
+import organize from './organize'
+import elections from './elections'
 import organizeLife from './organizeLife'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -44,6 +46,7 @@ const MODULES: ((r: Router) => void)[] = [
   meetings, topicCollect, democratic, meetingPersons, meetingTasks,
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
+  organize, elections,
   organizeLife,
 ]
 

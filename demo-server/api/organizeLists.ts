@@ -5,6 +5,7 @@ import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
 import { isPartyMember, personListEntry } from './persons'
+import { LEADER_TEAMS, type LeaderTeamRow } from './organize'
 
 export function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
@@ -27,11 +28,13 @@ export function leadersOf(state: DemoState, organizeId: string): PersonRecord[] 
 export const isLeaderOf = (state: DemoState, person: PersonRecord, organizeId: string) => leadersOf(state, organizeId).some((p) => p.id === person.id)
 
 export default function register(r: Router): void {
-  // An organisation without a team answers empty.
+  // A team written through the organisation family answers as written; an organisation without a team answers empty.
   r.get(`${API}/party-organize-leader/detail`, ({ state, query }) => {
     const organizeId = str(query.id).trim()
     if (!organizeId) throw fail(400, '组织id不能为空')
     if (!table<OrganizeRecord>(state, 'party-organize').some((o) => o.id === organizeId)) throw fail(404, '组织不存在')
+    const written = table<LeaderTeamRow>(state, LEADER_TEAMS).find((t) => t.partyOrganizeId === organizeId)
+    if (written) return structuredClone(written)
     const leaders = leadersOf(state, organizeId)
     if (!leaders.length) return ''
     return {

@@ -1,5 +1,5 @@
 // Parameter lists and work units: the reference data every screen reads.
-import { API, type Router } from '../router'
+import { API, fail, type Router } from '../router'
 import type { SysParamRecord, UnitRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
@@ -29,5 +29,12 @@ export default function register(r: Router): void {
       })),
   )
 
-  r.get(`${API}/sys-unit/list`, ({ state }) => table<UnitRecord>(state, 'sys-unit'))
+  // `name` (the typed text) narrows the list; without it, or with "", all of them
+  r.get(`${API}/sys-unit/list`, ({ state, query }) => table<UnitRecord>(state, 'sys-unit').filter((u) => !str(query.name) || u.name.includes(str(query.name))))
+
+  r.get(`${API}/sys-unit/detail`, ({ state, query }) => {
+    const unit = table<UnitRecord>(state, 'sys-unit').find((u) => u.id === str(query.id))
+    if (!unit) throw fail(400, '单位不存在')
+    return unit
+  })
 }

@@ -159,6 +159,7 @@ const updatePerson: Handler = (ctx) => {
 interface TreeNode {
   id: string
   name: string
+  fullName: string
   child: TreeNode[]
 }
 
@@ -166,6 +167,7 @@ function treeOf(orgs: OrganizeRecord[], root: OrganizeRecord): TreeNode {
   return {
     id: root.id,
     name: root.name,
+    fullName: root.fullName,
     child: orgs.filter((o) => o.parentId === root.id).map((o) => treeOf(orgs, o)),
   }
 }

@@ -17,12 +17,14 @@ import { seedMeetingLists } from './meetingLists'
 import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 import seedDemocratic from './democratic'
+import seedOrganize from './organize'
 import { seedOrganizeLife } from './organizeLife'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
   seedDemocratic,
+  seedOrganize,
   seedOrganizeLife,
 ]
 

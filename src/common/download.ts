@@ -65,3 +65,14 @@ export async function downloadFile(url: string, opts: { openDelay?: number } = {
   }, opts.openDelay ?? OPEN_DELAY)
   return true
 }
+
+/**
+ * Downloads a document, keeps it in the app's own storage under the safe name of its address, and
+ * opens it in the document viewer. Rejects when the download (anything but status 200), the copy
+ * or the opening fails.
+ */
+export async function keepAndOpen(url: string): Promise<void> {
+  const file = await downloadDocument(url)
+  const path = await platform.files.write(`documents/${fileNameOf(url)}`, { ...file, name: fileNameOf(url) })
+  await platform.files.open(path)
+}

@@ -101,3 +101,6 @@ export function atScrollEnd(e: Event, margin = 30): boolean {
   const el = e.target as HTMLElement
   return el.scrollTop + el.clientHeight >= el.scrollHeight - margin
 }
+
+/** The load-more footer's text by state. */
+export const LOAD_MORE_TEXT: Readonly<Record<LoadState, string>> = { more: '上拉加载更多', loading: '正在加载...', noMore: '没有更多了' }

@@ -59,6 +59,8 @@ export interface SysParamGroup {
 export interface SelectOption {
   text: string
   value: string
+  /** Listed but not to be chosen. */
+  disabled?: boolean
 }
 
 export interface UnitRecord {
