@@ -3,11 +3,13 @@
 // archive for that user (status 4). An archived meeting's tab data is refused to anyone who is
 // neither a secretary of its organisation nor past a right code.
 import { randomInt } from 'node:crypto'
+import { HOOKS } from '../hookPath'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, str } from '../util'
+import { formatDateTime, maskPhone, str } from '../util'
+import { meetingTitle } from './meetingStages'
 
 const MEETINGS = 'meeting-basic'
 const CODES = 'meeting-archives-code'
@@ -63,6 +65,19 @@ export function guardTopic(ctx: RequestContext, collectId: string): void {
   if (meetings.some((m) => !mayViewArchive(ctx.state, str(m.id), person))) throw fail(403, '暂无权限查看该会议档案')
 }
 
+const archiveName = (m: Record<string, unknown>) => `${str(m.organizeName)}${str(m.meetingTypeDesc) || '会议'}“${meetingTitle({ ...m, id: str(m.id) })}”`
+
+/**
+ * The answer reaches the applicant as the server sends it: a text message to his phone (the demo
+ * prints it, as it does sign-in codes) and a notice in his message tab.
+ */
+function tellApplicant(state: DemoState, row: ArchiveCodeRow, meeting: Record<string, unknown>, text: string): void {
+  const applicant = findPerson(state, row.personId)
+  if (!applicant) return
+  state.announce(`短信 ${maskPhone(applicant.phone)}（${applicant.name}）: ${text}`)
+  createTodos(state, { personIds: [applicant.id], pushMsgType: 3, pushTitle: '会议档案查看', pushMsg: text, businessId: row.id })
+}
+
 function applicationOf(ctx: RequestContext): { row: ArchiveCodeRow; meeting: Record<string, unknown> } {
   const person = me(ctx)
   const row = table<ArchiveCodeRow>(ctx.state, CODES).find((c) => c.id === str(ctx.query.businessId))
@@ -102,17 +117,19 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/meeting-archives/codePass`, (ctx) => {
-    const { row } = applicationOf(ctx)
+    const { row, meeting } = applicationOf(ctx)
     row.status = 3
     row.code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     completeTodos(ctx.state, (t) => t.businessId === row.id)
+    tellApplicant(ctx.state, row, meeting, `您查看${archiveName(meeting)}档案的申请已通过，验证码为${row.code}，请在会议详情中点击“查看”输入。`)
     return ''
   })
 
   r.get(`${API}/meeting-archives/codeFail`, (ctx) => {
-    const { row } = applicationOf(ctx)
+    const { row, meeting } = applicationOf(ctx)
     row.status = 2
     completeTodos(ctx.state, (t) => t.businessId === row.id)
+    tellApplicant(ctx.state, row, meeting, `您查看${archiveName(meeting)}档案的申请未通过。`)
     return ''
   })
 
@@ -123,11 +140,13 @@ export default function register(r: Router): void {
     row.status = 4
     return 'pass'
   })
+
+  registerHooks(r)
 }
 
 /** Loopback hooks: the code issued to one applicant, which the server would send by its own way. */
-export function registerArchiveHooks(r: Router): void {
-  r.get('/__demo/archive/code', ({ state, query }) => {
+function registerHooks(r: Router): void {
+  r.get(`${HOOKS}/archive/code`, ({ state, query }) => {
     const row = codeRow(state, str(query.meetingId), str(query.personId))
     if (!row?.code) throw fail(404, '没有发放验证码')
     return { code: row.code, status: row.status, person: findPerson(state, row.personId)?.name ?? '' }
