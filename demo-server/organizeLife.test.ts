@@ -110,7 +110,12 @@ describe('the life meeting road on the demo server', () => {
     const rules = (i: number) => call('/party-stipulation/page', P25.member, { query: { index: i, size: 20 } })
     expect((await rules(1)).json).toMatchObject({ total: STIPULATION_TOTAL, pages: 3 })
     expect((await rules(3)).json.records).toHaveLength(1)
-    expect((await call('/party-stipulation/detail', P25.member, { query: { id: 'ps25-01' } })).json.content).toContain('<script>')
+    const first = async () => (await call('/party-stipulation/detail', P25.member, { query: { id: 'ps25-01' } })).json
+    expect((await first()).content).not.toMatch(/script|onerror/)
+    expect((await first()).content).toContain('<br/>')
+    demo.srv.state.switches.set('testFixtures', true)
+    expect((await first()).content).toMatch(/<script>.*onerror|onerror.*<script>/)
+    expect(await first()).not.toHaveProperty('fixtureContent')
 
     const archived = async (q: Record<string, string>) =>
       (await call('/meeting-basic/getOrganizeLifePage', P25.secretary, { query: { index: 1, size: 10, status: '3', ...q } })).json.records.map((r: { id: string }) => r.id)

@@ -348,6 +348,8 @@ test.describe('the hub and the rules', () => {
     await expect(menu).toHaveAttribute('aria-expanded', 'true')
     await hub.getByRole('button', { name: '制度规定' }).click()
 
+    // the first rule is hostile with the journeys' fixtures
+    await api.set('testFixtures', true)
     await page.locator(RULES).locator('.life-rules__row').first().click()
     const rule = page.locator(PAGE('pages/index/organizeLife/lifeRulesDetail/lifeRulesDetail'))
     await expect(rule.getByRole('heading', { name: '关于严格党内组织生活的若干规定' })).toBeVisible()

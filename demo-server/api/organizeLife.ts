@@ -4,7 +4,7 @@
 // Test hooks end a democratic review's committee meeting and give a meeting minutes.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
-import { table, type DemoState } from '../state'
+import { showsTestFixtures, table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, idList, isAttachList, isPlainObject, str, wallClockOf } from '../util'
 import { HOOKS } from '../hookPath'
@@ -12,7 +12,27 @@ import { SUGGESTIONS, visibleOrganizes, type SuggestRow } from './meetingLists'
 import { seatInvitees } from './meetingPersons'
 import { MINUTES } from './meetingArchives'
 import type { MeetingRow } from './meetings'
-import { AFFIRM_PAGE, LAUNCH_PAGE, LIFE_OPINIONS, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../seeds/organizeLife'
+
+export const LEARN_PAGE = '/pages/index/organizationMetting/learningMaterials/learningMaterials'
+export const OPINION_PAGE = '/pages/index/organizationMetting/seekForOpinions/seekForOpinions'
+export const AFFIRM_PAGE = '/pages/index/organizationMetting/organizationAffirm/organizationAffirm'
+export const LAUNCH_PAGE = '/pages/index/organizationMetting/organizationMetting'
+export const NOTICE_PAGE = '/pages/meetingNotice/meetingNotice'
+
+export const LIFE_OPINIONS = 'meeting-life-suggest'
+export const STIPULATIONS = 'party-stipulation'
+
+/** One participant's opinion form as the server keeps it. */
+export interface LifeOpinionRow {
+  id: string
+  meetingId: string
+  personId: string
+  personName: string
+  organizeId: string
+  suggest: string
+  leaders: { personId: string; personName: string; partyJobName: string; suggest: string }[]
+  suggestDate: string
+}
 
 const MEETINGS = 'meeting-basic'
 const REVIEWS = 'democratic-basic'
@@ -26,6 +46,8 @@ interface StipulationRow {
   id: string
   title: string
   content: string
+  /** The content while the switch `testFixtures` is on. */
+  fixtureContent?: string
 }
 
 function me(ctx: RequestContext): PersonRecord {
@@ -141,7 +163,8 @@ export default function register(r: Router): void {
     const id = str(ctx.query.id)
     const rule = table<StipulationRow>(ctx.state, STIPULATIONS).find((x) => x.id === id)
     if (!id || !rule) throw fail(400, '制度不存在')
-    return rule
+    const { fixtureContent, ...shown } = rule
+    return fixtureContent && showsTestFixtures(ctx.state) ? { ...shown, content: fixtureContent } : shown
   })
 
   r.get(`${API}/meeting-basic/getOrganizeLifePage`, (ctx) => {

@@ -3,7 +3,7 @@
 // every life state (one prepared with the members' to-dos, one signed awaiting its launch, one
 // confirmed for the recorder to hold, one being sorted out, one archived with its minutes, photos,
 // attendance and follow-up items); a democratic review whose committee meeting a hook can end;
-// and the 41 rules of organisational life, the first of them hostile.
+// and the 41 rules of organisational life, the first of them hostile while `testFixtures` is on.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay } from '../util'
@@ -12,6 +12,7 @@ import type { SuggestRow } from '../api/meetingLists'
 import type { DissentRecord } from '../api/meetingTasks'
 import type { ReviewRecord } from '../api/democratic'
 import type { ImplementRow } from './implement'
+import { LAUNCH_PAGE, LEARN_PAGE, LIFE_OPINIONS, NOTICE_PAGE, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../api/organizeLife'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedModule } from './helpers'
 import { LIFE_PHOTOS, LIFE_RULE_PICTURE, LIFE_SIGN_PICTURE, LIFE_STUDY_FILE } from './organizeLifeFiles'
 
@@ -52,11 +53,6 @@ export const REVIEW25_MEETING = 'mtg25-wyh'
 export const STIPULATION_TOTAL = 41
 export const HOSTILE_RULE = 'ps25-01'
 
-export const LEARN_PAGE = '/pages/index/organizationMetting/learningMaterials/learningMaterials'
-export const OPINION_PAGE = '/pages/index/organizationMetting/seekForOpinions/seekForOpinions'
-export const AFFIRM_PAGE = '/pages/index/organizationMetting/organizationAffirm/organizationAffirm'
-export const LAUNCH_PAGE = '/pages/index/organizationMetting/organizationMetting'
-export const NOTICE_PAGE = '/pages/meetingNotice/meetingNotice'
 
 const person = (n: number, name: string, account: string, sex: '0' | '1', job: string, roles: string[], leader = false): PersonSeed => ({
   id: `p25-${String(n).padStart(2, '0')}`,
@@ -142,20 +138,6 @@ function lifeMeeting(id: string, s: LifeSeed): Row {
   }
 }
 
-/** One participant's opinion form as the server keeps it. */
-export interface LifeOpinionRow {
-  id: string
-  meetingId: string
-  personId: string
-  personName: string
-  organizeId: string
-  suggest: string
-  leaders: { personId: string; personName: string; partyJobName: string; suggest: string }[]
-  suggestDate: string
-}
-
-export const LIFE_OPINIONS = 'meeting-life-suggest'
-export const STIPULATIONS = 'party-stipulation'
 
 const JOBS: Record<string, string> = { [P25.secretary]: '书记', [P25.deputy]: '副书记', [P25.committee]: '组织委员' }
 
@@ -179,19 +161,22 @@ const RULE_TITLES = [
   '党务公开工作条例', '党组织书记抓党建述职评议考核办法', '党员请示报告制度', '党内关怀帮扶制度',
 ]
 
-/** The hostile rule: its own picture styles, a handler, a script, cells with paragraphs, both kinds of line break. */
-export const HOSTILE_CONTENT =
+/** The first rule as the office's editor writes: its own picture styles, cells with paragraphs, both kinds of line break. */
+const FIRST_RULE =
   '<p style="text-indent:2em">为严肃党内组织生活，提高组织生活质量，制定本规定。</p>' +
   `<img style="width:2000px;height:900px" src="${LIFE_RULE_PICTURE}" alt="制度图示">` +
-  '<img src="/files/orglife/missing-picture.png" alt="" onerror="window.__ruleRan=(window.__ruleRan||0)+1">' +
   '<table border="0" style="width:900px" class="rule-table"><thead><tr><th class="h" style="color:red">项目</th><th>要求</th></tr></thead>' +
   '<tbody><tr><td width="300"> <p>三会一课</p></td><td class="c">按期召开，如实记录</td></tr>' +
   '<tr><td>组织生活会</td><td><p class="x">每年至少一次</p></td></tr></tbody></table>' +
-  '<p>第一项<br/>第二项<br />第三项<br>第四项</p>' +
+  '<p>第一项<br/>第二项<br />第三项<br>第四项</p>'
+
+/** With the switch `testFixtures` the first rule is hostile too: a picture with a handler and a script. */
+export const HOSTILE_CONTENT =
+  FIRST_RULE.replace('<table', '<img src="/files/orglife/missing-picture.png" alt="" onerror="window.__ruleRan=(window.__ruleRan||0)+1"><table') +
   '<script>window.__ruleRan=(window.__ruleRan||0)+1</script>'
 
 function stipulations(): Row[] {
-  const out: Row[] = [{ id: HOSTILE_RULE, title: '关于严格党内组织生活的若干规定', content: HOSTILE_CONTENT }]
+  const out: Row[] = [{ id: HOSTILE_RULE, title: '关于严格党内组织生活的若干规定', content: FIRST_RULE, fixtureContent: HOSTILE_CONTENT }]
   for (let n = 2; n <= STIPULATION_TOTAL; n++) {
     const title = n === 30 ? '' : `${RULE_TITLES[(n - 2) % RULE_TITLES.length]}${n > RULE_TITLES.length + 1 ? `（第${Math.ceil((n - 1) / RULE_TITLES.length)}部分）` : ''}`
     out.push({
