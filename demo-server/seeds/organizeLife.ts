@@ -4,7 +4,7 @@
 // confirmed for the recorder to hold, one being sorted out, one archived with its minutes, photos,
 // attendance and follow-up items); a democratic review whose committee meeting a hook can end;
 // and the 41 rules of organisational life, the first of them hostile while `testFixtures` is on.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
+import { BRANCH_1_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
@@ -14,6 +14,7 @@ import type { ReviewRecord } from '../api/democratic'
 import type { ImplementRow } from './implement'
 import { LAUNCH_PAGE, LEARN_PAGE, LIFE_OPINIONS, NOTICE_PAGE, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../api/organizeLife'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedModule } from './helpers'
+import { OFFICE } from './office'
 import { LIFE_PHOTOS, LIFE_RULE_PICTURE, LIFE_SIGN_PICTURE, LIFE_STUDY_FILE } from './organizeLifeFiles'
 
 export const LIFE_ORG = 'org-25-zb'
@@ -50,6 +51,8 @@ export const ROOM25_NAMES = { booked: '党员活动中心', free: '第二会议�
 /** The review whose committee meeting the hook ends, and that meeting. */
 export const REVIEW25 = 'dr25-1'
 export const REVIEW25_MEETING = 'mtg25-wyh'
+/** The office branch's review, reached through its organisational life meeting. */
+export const REVIEW_OFFICE = 'dr25-office'
 export const STIPULATION_TOTAL = 41
 export const HOSTILE_RULE = 'ps25-01'
 
@@ -361,6 +364,19 @@ export const seedOrganizeLife: SeedModule = (db, today) => {
     childStatus: 4,
     isSendAnalyze: 1,
     appraiseMeetingId: REVIEW25_MEETING,
+  })
+  // the office's end-of-meeting to-do names its organisational life meeting: the (archived) review it belongs to
+  rows<ReviewRecord>(db, 'democratic-basic').push({
+    id: REVIEW_OFFICE,
+    year: wallClockOf(today).year - 1,
+    organizeId: BRANCH_1_ID,
+    organizeName: '综合办公室党支部',
+    personId: 'p001',
+    createTime: formatDateTime(day(-10)),
+    status: '3',
+    childStatus: 4,
+    isSendAnalyze: 1,
+    appraiseMeetingId: OFFICE.democratic,
   })
   rows<DissentRecord>(db, 'meeting-dissent').push(
     { id: 'dis25-1', businessId: REVIEW25, personId: P25.member, personName: NAMES[P25.member], reason: '评议材料中本人的培训经历记录不完整。', dissentTime: formatDateTime(day(0, 10, 40)), status: '1' },
