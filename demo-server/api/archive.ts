@@ -43,7 +43,8 @@ const isArchived = (m: Record<string, unknown>) => str(m.status) === '3'
 /** The secretary of the meeting's own organisation, or a user who entered the right code. */
 export function mayViewArchive(state: DemoState, meetingId: string, person: PersonRecord): boolean {
   const m = meetingOf(state, meetingId)
-  if (!m || !isArchived(m)) return true
+  // a lecture's archive needs no access code
+  if (!m || !isArchived(m) || str(m.meetingType) === '5') return true
   if (person.partyJobId === '1' && person.organizeId === str(m.organizeId)) return true
   return codeRow(state, meetingId, person.id)?.status === 4
 }

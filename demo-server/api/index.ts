@@ -37,6 +37,10 @@ import develop from './develop'
 import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
+import lecture from './lecture'
+import personal from './personal'
+import circle from './circle'
+import workInformal from './workInformal'
 import organizeLife from './organizeLife'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -47,6 +51,8 @@ const MODULES: ((r: Router) => void)[] = [
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
   organize, elections,
+  lecture,
+  personal, circle, workInformal,
   organizeLife,
 ]
 

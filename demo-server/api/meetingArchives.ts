@@ -8,7 +8,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime, idList, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isAttachList, isPlainObject, str } from '../util'
 import { mayViewArchive } from './archive'
 import { developMeeting } from './develop'
 import { personsOf, type InvitingMeeting } from './meetingPersons'
@@ -120,11 +120,18 @@ function withOrigin(list: unknown, origin: string): string {
     .join(',')
 }
 
+/** An `AttachmentList` text (a lecture's) with its seeded addresses whole. */
+export function wholeAttachData(v: string, origin: string): string {
+  if (!isAttachList(v)) return v
+  return JSON.stringify((JSON.parse(v) as { url: string; name: string }[]).map((e) => ({ ...e, url: e.url.startsWith('/files/') ? origin + e.url : e.url })))
+}
+
 function shown(ctx: RequestContext, record: MinutesRecord | undefined): Record<string, unknown> | string {
   if (!record) return ''
   if (!mayViewArchive(ctx.state, record.businessId, me(ctx))) throw fail(403, '暂无权限查看该会议档案')
   const out: Record<string, unknown> = { ...record }
   for (const f of ['photos', 'archData', 'archDataImg']) out[f] = withOrigin(record[f], ctx.origin)
+  if (typeof record.attachData === 'string') out.attachData = wholeAttachData(record.attachData, ctx.origin)
   delete out.lifeSigns
   return out
 }

@@ -353,7 +353,9 @@ export default function register(r: Router): void {
   r.get(`${API}/meeting-person/pushRemindMsg`, (ctx) => {
     const person = me(ctx)
     const m = meetingOf(ctx.state, str(ctx.query.meetingId))
-    if (!isSecretaryOf(person, m)) throw fail(403, '只有本支部书记可以提醒')
+    // a lecture's lecturer reminds its attendees
+    const lecturer = m.meetingType === '5' && m.appliPersonId === person.id
+    if (!isSecretaryOf(person, m) && !lecturer) throw fail(403, '只有本支部书记可以提醒')
     const rec = personsOf(ctx.state, m).find((x) => x.personId === str(ctx.query.personId))
     if (!rec) throw fail(400, '该人员不是本次会议的参会人员')
     if (rec.isConfirm === 1 || rec.isAskVacation === 1) throw fail(400, '该人员已回复')

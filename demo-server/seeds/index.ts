@@ -23,6 +23,8 @@ import seedMinutes from './minutes'
 import seedOffice from './office'
 import seedDemocratic from './democratic'
 import seedOrganize from './organize'
+import seedLectures from './lecture'
+import seedPersonal from './personal'
 import { seedOrganizeLife } from './organizeLife'
 
 export const FEATURE_SEEDS: SeedModule[] = [
@@ -31,6 +33,8 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedOffice,
   seedDemocratic,
   seedOrganize,
+  seedLectures,
+  seedPersonal,
   seedOrganizeLife,
 ]
 

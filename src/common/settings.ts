@@ -80,6 +80,10 @@ export const settings = {
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
   minutesTemplateZzshh: String(env.VITE_MINUTES_TEMPLATE_ZZSHH ?? '/files/docs/minutes-template-zzshh.pdf'),
+  /** The about screen's foot: the web-filing number, the filing authority's site and the rights notice. */
+  filingNumber: String(env.VITE_FILING_NUMBER ?? ''),
+  filingSiteUrl: String(env.VITE_FILING_SITE_URL ?? ''),
+  rightsNotice: String(env.VITE_RIGHTS_NOTICE ?? ''),
   /** The sample documents of organisational life (under the base address when they start with "/"); the request sample is also "请示范文". */
   lifeDocuments: {
     suggestForm: String(env.VITE_LIFE_DOC_SUGGEST_FORM ?? '/files/docs/orglife-suggest-form.doc'),

@@ -12,8 +12,14 @@ export const MANUAL_ROOM = '手动输入会议室'
 
 export type RoomChoice = ReturnType<typeof useRoomChoice>
 
-/** `dateField`: the form field whose day the rooms are of (the life meeting plans by `quasiStartTime`). */
-export function useRoomChoice(formState: MeetingFormState, dateField = 'startTime') {
+export interface RoomChoiceOptions {
+  /** What a choice before any time says (the lecture notice words it for its lecture). */
+  noTimeText?: string
+  /** The form field whose day the rooms are of: `startTime`, or the life meeting's `quasiStartTime`. */
+  dateField?: string
+}
+
+export function useRoomChoice(formState: MeetingFormState, o: RoomChoiceOptions = {}) {
   /** The rooms of the chosen day, in the server's order. */
   const fixedAddress = shallowRef<MeetingRoomEntry[]>([])
   /** 0: the row is a picker; 1: a text input. */
@@ -31,8 +37,8 @@ export function useRoomChoice(formState: MeetingFormState, dateField = 'startTim
 
   /** A choice in the picker by its position. */
   function choose(position: number): void {
-    if (!formState[dateField]) {
-      void showRuleMessage('请先选择召开日期')
+    if (!formState[o.dateField ?? 'startTime']) {
+      void showRuleMessage(o.noTimeText ?? '请先选择召开日期')
       return
     }
     const room = fixedAddress.value[position]
