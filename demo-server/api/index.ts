@@ -41,6 +41,9 @@ import lecture from './lecture'
 import personal from './personal'
 import circle from './circle'
 import workInformal from './workInformal'
+import memberOut from './memberOut'
+import orgToolkit from './orgToolkit'
+import appStat from './appStat'
 import organizeLife from './organizeLife'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -53,6 +56,7 @@ const MODULES: ((r: Router) => void)[] = [
   organize, elections,
   lecture,
   personal, circle, workInformal,
+  memberOut, orgToolkit, appStat,
   organizeLife,
 ]
 

@@ -25,6 +25,8 @@ import seedDemocratic from './democratic'
 import seedOrganize from './organize'
 import seedLectures from './lecture'
 import seedPersonal from './personal'
+import seedOrgTransfer from './orgTransfer'
+import seedToolkit from './toolkit'
 import { seedOrganizeLife } from './organizeLife'
 
 export const FEATURE_SEEDS: SeedModule[] = [
@@ -35,6 +37,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedOrganize,
   seedLectures,
   seedPersonal,
+  seedOrgTransfer, seedToolkit,
   seedOrganizeLife,
 ]
 
