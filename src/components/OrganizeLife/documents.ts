@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { downloadDocument } from '@/common/download'
 import { getBaseUrl } from '@/common/request'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 
 /** The reference documents by `type` ("1" is a picture, not a document). */
 export const REFERENCE_DOCUMENTS: Readonly<Record<string, { name: string; address: () => string }>> = {
