@@ -45,6 +45,7 @@ import memberOut from './memberOut'
 import orgToolkit from './orgToolkit'
 import appStat from './appStat'
 import organizeLife from './organizeLife'
+import partyCostPay from './partyCostPay'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -58,6 +59,7 @@ const MODULES: ((r: Router) => void)[] = [
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
   organizeLife,
+  partyCostPay,
 ]
 
 export function registerApi(r: Router): void {

@@ -28,6 +28,7 @@ import seedPersonal from './personal'
 import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
 import { seedOrganizeLife } from './organizeLife'
+import seedDues from './dues'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -39,6 +40,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedPersonal,
   seedOrgTransfer, seedToolkit,
   seedOrganizeLife,
+  seedDues,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
