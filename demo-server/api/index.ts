@@ -44,6 +44,7 @@ import workInformal from './workInformal'
 import memberOut from './memberOut'
 import orgToolkit from './orgToolkit'
 import appStat from './appStat'
+import organizeLife from './organizeLife'
 import partyCostPay from './partyCostPay'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -57,6 +58,7 @@ const MODULES: ((r: Router) => void)[] = [
   lecture,
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
+  organizeLife,
   partyCostPay,
 ]
 

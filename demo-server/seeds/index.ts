@@ -27,6 +27,7 @@ import seedLectures from './lecture'
 import seedPersonal from './personal'
 import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
+import { seedOrganizeLife } from './organizeLife'
 import seedDues from './dues'
 
 export const FEATURE_SEEDS: SeedModule[] = [
@@ -38,6 +39,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedLectures,
   seedPersonal,
   seedOrgTransfer, seedToolkit,
+  seedOrganizeLife,
   seedDues,
 ]
 
