@@ -321,5 +321,20 @@ describe('the finished review', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(tp.openedFiles).toEqual(['/Orvalis/登记_表.pdf']))
     expect(tp.downloads.map((d) => d.url)).toEqual(['http://h/files/x/..%2F..%2F%E7%99%BB%E8%AE%B0%3F%E8%A1%A8.pdf'])
+
+    // left while the form is generated: nothing is saved or opened over the next page
+    await open(Export, '/pages/index/organizeLife/democraticReview/democraticExport/democraticExport?democraticBasicId=r1', {
+      'democratic-basic/getEvaluationList': ok([{ id: 'e1', personId: 'p1', personName: '甲' }]),
+      'democratic-basic/export': ok('http://h/files/x/y.pdf'),
+    })
+    await button('下载')!.trigger('click')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/export')).toHaveLength(2)
+    wrapper!.unmount()
+    wrapper = null
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush(10)
+    expect(tp.downloads).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
