@@ -120,6 +120,21 @@ describe('the review list', () => {
     expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
   })
 
+  it('on updateLifeList over tab "2" keeps its rows until page 1 replaces them, and when it fails', async () => {
+    let fail = false
+    await open(List, LIST_URL, {
+      'sys-param/getSysParams': ok(STATES),
+      'democratic-basic/page': () => (fail ? { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} } : ok({ records: reviewRows(0, 10), pages: 1, current: 1 })),
+    })
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+    fail = true
+    $emit('updateLifeList')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/page')).toHaveLength(2)
+    expect(tp.toasts.at(-1)?.title).toBe('服务暂时不可用')
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+  })
+
   it('"发起" opens the rules notice of type 7', async () => {
     const { fire } = await openScreen(List, LIST_URL)
     fire('buttonTap', { index: 0, text: '发起' })
