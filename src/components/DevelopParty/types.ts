@@ -314,6 +314,3 @@ export const MEETING_SUBDIVIDES = {
   probationary: '确定预备党员',
   full: '确定正式党员',
 } as const
-
-// ids that travel as "null": one rule for every screen
-export { hasId, idText } from '@/common/ids'
