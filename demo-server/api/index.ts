@@ -44,6 +44,7 @@ import workInformal from './workInformal'
 import memberOut from './memberOut'
 import orgToolkit from './orgToolkit'
 import appStat from './appStat'
+import partyCostPay from './partyCostPay'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -56,6 +57,7 @@ const MODULES: ((r: Router) => void)[] = [
   lecture,
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
+  partyCostPay,
 ]
 
 export function registerApi(r: Router): void {

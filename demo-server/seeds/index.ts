@@ -27,6 +27,7 @@ import seedLectures from './lecture'
 import seedPersonal from './personal'
 import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
+import seedDues from './dues'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -37,6 +38,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedLectures,
   seedPersonal,
   seedOrgTransfer, seedToolkit,
+  seedDues,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */

@@ -76,6 +76,13 @@ export const settings = {
     oath: String(env.VITE_TEMPLATE_OATH ?? 'dcf5263322b64b94a874e1ebee648c27'),
     talk: String(env.VITE_TEMPLATE_DEVELOP_TALK ?? 'dev-tpl-talk'),
   },
+  /**
+   * Where the browser's payment sheet confirms a dues payment (a phone pays through its payment
+   * channel instead); the demo server's payment stand-in by default.
+   */
+  get payConfirmUrl(): string {
+    return String(env.VITE_PAY_CONFIRM_URL ?? '') || `${this.baseUrl}/__demo/pay`
+  },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
