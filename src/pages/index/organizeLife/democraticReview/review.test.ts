@@ -120,6 +120,21 @@ describe('the review list', () => {
     expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
   })
 
+  it('on updateLifeList over tab "2" keeps its rows until page 1 replaces them, and when it fails', async () => {
+    let fail = false
+    await open(List, LIST_URL, {
+      'sys-param/getSysParams': ok(STATES),
+      'democratic-basic/page': () => (fail ? { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} } : ok({ records: reviewRows(0, 10), pages: 1, current: 1 })),
+    })
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+    fail = true
+    $emit('updateLifeList')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/page')).toHaveLength(2)
+    expect(tp.toasts.at(-1)?.title).toBe('服务暂时不可用')
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+  })
+
   it('"发起" opens the rules notice of type 7', async () => {
     const { fire } = await openScreen(List, LIST_URL)
     fire('buttonTap', { index: 0, text: '发起' })
@@ -321,5 +336,20 @@ describe('the finished review', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(tp.openedFiles).toEqual(['/Orvalis/登记_表.pdf']))
     expect(tp.downloads.map((d) => d.url)).toEqual(['http://h/files/x/..%2F..%2F%E7%99%BB%E8%AE%B0%3F%E8%A1%A8.pdf'])
+
+    // left while the form is generated: nothing is saved or opened over the next page
+    await open(Export, '/pages/index/organizeLife/democraticReview/democraticExport/democraticExport?democraticBasicId=r1', {
+      'democratic-basic/getEvaluationList': ok([{ id: 'e1', personId: 'p1', personName: '甲' }]),
+      'democratic-basic/export': ok('http://h/files/x/y.pdf'),
+    })
+    await button('下载')!.trigger('click')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/export')).toHaveLength(2)
+    wrapper!.unmount()
+    wrapper = null
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush(10)
+    expect(tp.downloads).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
