@@ -259,6 +259,26 @@ describe('the party-spirit analysis', () => {
     expect(top().path).toBe('pages/index/organizeLife/democraticReview/democraticReview')
   })
 
+  it('sends nothing while the own analysis is read, nor after that read failed: it is read again, and one sent already shows', async () => {
+    const held: ((r: HttpResponse) => void)[] = []
+    await open(Analysis, `${URL}?id=r1&completeState=1`, { 'democratic-basic/getAnalyzeAppraise': () => new Promise((r) => held.push(r)) }, LIST_URL)
+    await wrapper!.find('textarea').setValue('对照检查')
+    await button('提交')!.trigger('click')
+    expect(tp.toasts.at(-1)?.title).toBe('党性分析加载中，请稍后')
+    held[0](ok({ message: '服务暂时不可用' }, 500))
+    await flush(10)
+    await button('提交')!.trigger('click')
+    await flush(10)
+    expect(tp.toasts.at(-1)?.title).toBe('党性分析加载失败，正在重新加载，请稍后再试')
+    expect(dataOf('democratic-basic/getAnalyzeAppraise')).toEqual([{ democraticBasicId: 'r1', personId: 'a1' }, { democraticBasicId: 'r1', personId: 'a1' }])
+    expect(wrapper!.find('textarea').element.value).toBe('对照检查')
+    held[1](ok({ analyzeContent: '已写', analyzeAttachments: DOCS }))
+    await flush(10)
+    expect(wrapper!.find('[data-field="content"]').text()).toBe('已写')
+    expect(button('提交')).toBeUndefined()
+    expect(callsTo(tp, 'democratic-basic/addAnalyzeAppraise')).toHaveLength(0)
+  })
+
   it.each([
     ['a submitted one in write mode', '&completeState=1', { analyzeContent: '已写', analyzeAttachments: DOCS }, '已写', false],
     ['another member\'s, read', '&personId=p9&completeState=2', { analyzeContent: '他的分析', analyzeAttachments: DOCS }, '他的分析', false],
