@@ -309,6 +309,14 @@ describe('the mutual evaluation', () => {
     expect(bodiesOf('addEvaluation')).toHaveLength(1)
   })
 
+  it('"查看" marks nothing when the grades given could not be read', async () => {
+    await open(ReviewFormPage, URL, { ...routes, 'democratic-basic/getEvaluationDetail': () => ok({ message: '服务暂时不可用' }, 500) })
+    await button('查看')!.trigger('click')
+    await flush()
+    expect(wrapper!.findAll('[data-criterion]')).toHaveLength(4)
+    expect(wrapper!.findAll('[data-criterion] [aria-checked="true"]')).toHaveLength(0)
+  })
+
   it('"查看" reads the grades back with only "返回"; a failed submission keeps the grades', async () => {
     await open(ReviewFormPage, URL, { ...routes, 'democratic-basic/addEvaluation': () => ok({ message: '已评价该党员' }, 400) })
     await button('查看')!.trigger('click')
