@@ -1,6 +1,7 @@
 // Meeting lists and what the meeting detail reads beside the meeting: the paged lists by type,
 // state and organisation type, the ballot settings' stop time and state, and the members'
 // preparation of an organisational life meeting. A test hook sets a meeting's ballot settings.
+import { me, positive } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -33,11 +34,6 @@ export interface SuggestRow {
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
 function organizes(state: DemoState): OrganizeRecord[] {
   return table<OrganizeRecord>(state, 'party-organize')
 }
@@ -53,12 +49,6 @@ function meetingOf(ctx: RequestContext, id: string): MeetingRow {
   if (!id || !m) throw fail(400, '会议不存在')
   if (!visibleOrganizes(ctx.state, person).has(m.organizeId)) throw fail(403, '无权查看该会议')
   return m
-}
-
-function positive(v: unknown, name: string, max = Infinity): number {
-  const n = Number(str(v))
-  if (!Number.isInteger(n) || n < 1 || n > max) throw fail(400, `${name}不正确`)
-  return n
 }
 
 export default function register(r: Router): void {

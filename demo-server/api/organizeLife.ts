@@ -2,6 +2,7 @@
 // creation with the study and opinion to-dos, reading, opinion forms with the secretary's to-do,
 // the summary, the signed preparation with the launch to-do, and the launch with the notices.
 // Test hooks end a democratic review's committee meeting and give a meeting minutes.
+import { bodyOf, me, positive } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { showsTestFixtures, table, type DemoState } from '../state'
@@ -50,27 +51,11 @@ interface StipulationRow {
   fixtureContent?: string
 }
 
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isPlainObject(ctx.body)) throw fail(400, '请求内容不正确')
-  return ctx.body
-}
-
 const people = (state: DemoState) => table<PersonRecord>(state, 'person-basic')
 const nameOf = (state: DemoState, id: string) => people(state).find((p) => p.id === id)?.name ?? ''
 const namesOf = (state: DemoState, ids: string[]) => ids.map((id) => nameOf(state, id)).filter(Boolean).join(',')
 const preparations = (state: DemoState) => table<SuggestRow>(state, SUGGESTIONS)
 const opinions = (state: DemoState) => table<LifeOpinionRow>(state, LIFE_OPINIONS)
-
-function positive(v: unknown, name: string, max = Infinity): number {
-  const n = Number(str(v))
-  if (!Number.isInteger(n) || n < 1 || n > max) throw fail(400, `${name}不正确`)
-  return n
-}
 
 /** The branch committee of an organisation: its leadership members. */
 function leadersOf(state: DemoState, organizeId: string): PersonRecord[] {
