@@ -43,6 +43,9 @@ const LIFE_TYPES: Record<string, string> = { '1': '党员大会', '2': '党支�
 
 type LifeMeeting = MeetingRow & Record<string, unknown>
 
+/** A life meeting as it starts, before any minutes, confirmation or archive. */
+export const FRESH_LIFE_STATE = { isTem: 0, isConfirm: 0, isEnd: 0, isFixed: 0, meetingArchivesId: '', meetingArchivesIsTem: 0 } as const
+
 interface StipulationRow {
   id: string
   title: string
@@ -241,12 +244,7 @@ export default function register(r: Router): void {
       lifeSign: null,
       status: '2',
       startYear: when.slice(0, 4) || String(wallClockOf(new Date()).year),
-      isTem: 0,
-      isConfirm: 0,
-      isEnd: 0,
-      isFixed: 0,
-      meetingArchivesId: '',
-      meetingArchivesIsTem: 0,
+      ...FRESH_LIFE_STATE,
       learnBusinessUrl: learnUrl,
       submitBusinessUrl: submitUrl,
       confirmBusinessUrl: confirmUrl,
