@@ -2,7 +2,7 @@
 // creation with the study and opinion to-dos, reading, opinion forms with the secretary's to-do,
 // the summary, the signed preparation with the launch to-do, and the launch with the notices.
 // Test hooks end a democratic review's committee meeting and give a meeting minutes.
-import { bodyOf, me, positive } from '../ask'
+import { bodyOf, me, pageAnswer, pageAsk } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { showsTestFixtures, table, type DemoState } from '../state'
@@ -134,16 +134,8 @@ const whenOf = (m: LifeMeeting) => str(m.startTime) || str(m.quasiStartTime) || 
 export default function register(r: Router): void {
   r.get(`${API}/party-stipulation/page`, (ctx) => {
     me(ctx)
-    const index = positive(ctx.query.index, '页码')
-    const size = positive(ctx.query.size, '每页条数', 100)
-    const all = table<StipulationRow>(ctx.state, STIPULATIONS)
-    return {
-      records: all.slice((index - 1) * size, index * size).map(({ id, title }) => ({ id, title })),
-      total: all.length,
-      size,
-      current: index,
-      pages: Math.ceil(all.length / size),
-    }
+    const page = pageAnswer(table<StipulationRow>(ctx.state, STIPULATIONS), pageAsk(ctx.query))
+    return { ...page, records: page.records.map(({ id, title }) => ({ id, title })) }
   })
 
   r.get(`${API}/party-stipulation/detail`, (ctx) => {
@@ -157,8 +149,7 @@ export default function register(r: Router): void {
 
   r.get(`${API}/meeting-basic/getOrganizeLifePage`, (ctx) => {
     const person = me(ctx)
-    const index = positive(ctx.query.index, '页码')
-    const size = positive(ctx.query.size, '每页条数', 100)
+    const ask = pageAsk(ctx.query)
     const status = str(ctx.query.status)
     const year = str(ctx.query.year)
     const month = str(ctx.query.month)
@@ -177,8 +168,7 @@ export default function register(r: Router): void {
           (!key || [m.theme, m.organizeName, m.address].some((f) => str(f).includes(key))),
       )
       .sort((a, b) => str(b.createTime).localeCompare(str(a.createTime)) || whenOf(b).localeCompare(whenOf(a)))
-    const total = rows.length
-    return { records: rows.slice((index - 1) * size, index * size), total, size, current: index, pages: Math.ceil(total / size) }
+    return pageAnswer(rows, ask)
   })
 
   r.post(`${API}/meeting-basic/addOrganizeLife`, (ctx) => {
