@@ -37,6 +37,9 @@ import develop from './develop'
 import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
+import study from './study'
+import exams from './exams'
+import points from './points'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -46,6 +49,7 @@ const MODULES: ((r: Router) => void)[] = [
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
   organize, elections,
+  study, exams, points,
 ]
 
 export function registerApi(r: Router): void {

@@ -18,12 +18,15 @@ import { seedAsksAndTalks } from './asksAndTalks'
 import seedMinutes from './minutes'
 import seedDemocratic from './democratic'
 import seedOrganize from './organize'
+import seedStudy from './study'
+import seedPoints from './points'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
   seedAsksAndTalks, seedMinutes,
   seedDemocratic,
   seedOrganize,
+  seedStudy, seedPoints,
 ]
 
 /** A fresh copy of every seeded record: the base organisation, then each feature's records. */
