@@ -84,7 +84,7 @@ describe('exams', () => {
 })
 
 describe('points', () => {
-  const detail = (index: number, personId = B) => demo.call('/quantization-record/appPersonRecordDetail', B, { query: { index, size: 30, ...month, personId } })
+  const detail = (index: number, personId: string = B) => demo.call('/quantization-record/appPersonRecordDetail', B, { query: { index, size: 30, ...month, personId } })
 
   it('answers the month in pages of 30 with its sum and rank; the two appealed records first', async () => {
     const [first, second] = [await detail(1), await detail(2)]
