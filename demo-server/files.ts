@@ -1,9 +1,5 @@
 // Files kept in memory and served under /files/, and the multipart parser the
-// upload endpoints use.
-import { readFileSync } from 'node:fs'
-import { apkBytes, avatarSvg, pdfBytes, slideSvg } from './assets'
-import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from './seed'
-import { MINUTES_TEMPLATES } from './seeds/meetings'
+// upload endpoints use. The seeded files are made in seeds/files.ts.
 
 export interface StoredFile {
   /** The decoded path it is served at, "/files/...". */
@@ -60,35 +56,6 @@ export function safeFileName(name: string): string {
 export function encodeSegment(name: string): string {
   // eslint-disable-next-line no-control-regex
   return name.replace(/[\u0000-\u007f]/g, (c) => encodeURIComponent(c))
-}
-
-export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredFile> {
-  const files = new Map<string, StoredFile>()
-  const put = (path: string, data: Buffer | string) => {
-    const name = path.slice(path.lastIndexOf('/') + 1)
-    files.set(path, { path, name, contentType: contentTypeFor(name), data: Buffer.from(data), createTime: Date.now() })
-  }
-  for (const p of db['person-basic'] ?? []) {
-    put(`/files/avatar/${String(p.id)}.svg`, avatarSvg(String(p.id), String(p.name)))
-  }
-  put('/files/slides/slide-1.svg', slideSvg('党建引领 凝心聚力', '澄湖实业党委', '#b71c1c', '#e53935'))
-  put('/files/slides/slide-2.svg', slideSvg('三会一课 规范有序', '组织生活常态化', '#8e0000', '#d84315'))
-  put('/files/slides/login-header.svg', slideSvg('欢迎使用', '党务工作 掌上办理', '#c62828', '#ff7043'))
-  put(`/files/apk/${APK_FILE}`, apkBytes())
-  put(
-    `/files/docs/${TEMPLATE_FILE}`,
-    pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
-  )
-  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
-  // a small stream the test browser plays: a file, and the same as HLS
-  const media = (name: string) => readFileSync(new URL(`./media/${name}`, import.meta.url))
-  put('/files/live/meeting-stream.mp4', media('meeting-stream.mp4'))
-  put('/files/live/meeting-stream-0.ts', media('meeting-stream.mpegts'))
-  put(
-    '/files/live/meeting-stream.m3u8',
-    '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:3\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:3.0,\nmeeting-stream-0.ts\n#EXT-X-ENDLIST\n',
-  )
-  return files
 }
 
 export interface MultipartFile {

@@ -1,29 +1,15 @@
-// Test hooks under /__demo/ (loopback only): reseed, read sms codes, expire
-// tokens, push, read the call log and set switches.
+// The server's own test hooks under /__demo/ (loopback only): reseed, read sms codes, expire
+// tokens, push, read the call log, set switches, list accounts and records. A family registers
+// its own hooks (under HOOKS of hookPath.ts) in its register function; this module imports none.
 import { fail, type Router } from './router'
-import { loginUserRecord } from './api/login'
-import { registerArchiveHooks } from './api/archive'
-import { registerDevelopHooks } from './api/develop'
-import { registerTopicHooks } from './api/topicCollect'
-import { registerMeetingListHooks } from './api/meetingLists'
 import type { PushMessageRecord } from './push'
 import type { PersonRecord } from './seed'
-import { issueToken, table, type DemoState } from './state'
+import { table } from './state'
 import { isPlainObject, str } from './util'
 
 import { HOOKS } from './hookPath'
 
 export { HOOKS }
-
-function personByIdOrAccount(state: DemoState, input: Record<string, unknown>): PersonRecord {
-  const id = str(input.personId)
-  const account = str(input.account)
-  const p = table<PersonRecord>(state, 'person-basic').find(
-    (x) => (id && x.id === id) || (account && (x.account === account || x.phone === account)),
-  )
-  if (!p) throw fail(404, '没有这个人')
-  return p
-}
 
 export function registerHooks(r: Router): void {
   r.post(`${HOOKS}/reset`, ({ state }) => {
@@ -49,12 +35,6 @@ export function registerHooks(r: Router): void {
       }
     }
     return { expired }
-  })
-
-  // A sign-in without the login screen, for tests that start signed in.
-  r.post(`${HOOKS}/token`, ({ state, input }) => {
-    const p = personByIdOrAccount(state, input)
-    return { token: issueToken(state, p.id), user: loginUserRecord(state, p) }
   })
 
   r.post(`${HOOKS}/push`, ({ state, input }) => {
@@ -109,15 +89,9 @@ export function registerHooks(r: Router): void {
     })),
   )
 
-  registerDevelopHooks(r)
-  registerTopicHooks(r, HOOKS)
-
   r.get(`${HOOKS}/db`, ({ state, query }) => {
     const resource = str(query.resource)
     if (resource) return state.db[resource] ?? []
     return Object.fromEntries(Object.entries(state.db).map(([k, v]) => [k, v.length]))
   })
-
-  registerArchiveHooks(r)
-  registerMeetingListHooks(r)
 }

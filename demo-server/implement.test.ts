@@ -54,7 +54,7 @@ describe('follow-up chain', () => {
     const after = (await secretary.get('/meeting-implement/list', { meetingId: ARCHIVED_MEETING })).json as ImplementRow[]
     expect(after.map((i) => i.content)).toEqual(['改过的事项', '新事项'])
     expect(after[0]).toMatchObject({ id: kept.id, isClaim: 1 })
-    expect(openTodos('p007').map((t) => t.businessId)).toEqual([after[1].id])
+    expect(openTodos('p007').filter((t) => t.businessUrl === '/r').map((t) => t.businessId)).toEqual([after[1].id])
     // a member of another branch may not enter items
     expect((await (await as('p014')).post('/meeting-implement/add', { businessUrl: '/r', meetingId: OPEN_MEETING, meetingImplementList: [fresh] })).status).toBe(403)
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { table, TODO_TABLE, type TodoRecord } from './server'
+import { TEST_FIXTURES } from './state'
 import { useDemoServer } from './testing'
 import type { FeedbackRecord, PublicRecord } from './api/partyAffair'
 import type { ReportRecord } from './api/thoughtReport'
@@ -49,6 +50,7 @@ describe('publication', () => {
   })
 
   it('shows members the published items of their organisation, and waiting ones only to publisher and approver', async () => {
+    demo.srv.state.switches.set(TEST_FIXTURES, true)
     const titles = async (who: string, type: string) => ((await as(who, `/party_affair_public/page?index=1&size=100&type=${type}&title=`)).json as unknown as { records: PublicRecord[] }).records.map((r) => r.id)
     expect(await titles('p17-m', '1')).toEqual([])
     expect(await titles('p17-s', '1')).toEqual(['pub-17-hostile', 'pub-17-refused'])
@@ -56,6 +58,17 @@ describe('publication', () => {
     expect(await titles('p17-m', '2')).toHaveLength(45)
     expect(await titles('p001', '2')).toEqual([])
     expect((await as('p17-m', `/party_affair_public/detail?id=pub-17-hostile`)).status).toBe(403)
+  })
+
+  it('keeps the hostile item for the journeys that turn the switch on', async () => {
+    const titles = async (who: string) => ((await as(who, `/party_affair_public/page?index=1&size=100&type=1&title=`)).json as unknown as { records: PublicRecord[] }).records.map((r) => r.id)
+    expect(await titles('p17-a')).toEqual(['pub-17-refused'])
+    expect((await as('p17-a', `/party_affair_public/detail?id=pub-17-hostile`)).status).toBe(404)
+    const listed = async () => ((await as('p17-a', '/message-remind/page?pushMsgType=1&personId=p17-a&index=1&size=10')).json as unknown as { total: number }).total
+    expect(await listed()).toBe(0)
+    demo.srv.state.switches.set(TEST_FIXTURES, true)
+    expect(await titles('p17-a')).toEqual(['pub-17-hostile', 'pub-17-refused'])
+    expect(await listed()).toBe(1)
   })
 })
 

@@ -1,6 +1,6 @@
 // Runs the demo server from the environment and prints how to sign in:
-// DEMO_PORT (default 8787), DEMO_PASSWORD (default below), DEMO_QUIET=1 for no request lines,
-// DEMO_TZ (default Asia/Shanghai).
+// DEMO_PORT (default 8787), DEMO_PASSWORD (default below), DEMO_VERBOSE=1 for every request line,
+// DEMO_QUIET=1 for nothing at all (not even the codes it sends), DEMO_TZ (default Asia/Shanghai).
 import { DEFAULT_PASSWORD, startDemoServer, type DemoServer } from './server'
 import { table } from './state'
 import { timeZone } from './util'
@@ -10,8 +10,9 @@ export async function runDemoServer(): Promise<DemoServer> {
   const port = Number(process.env.DEMO_PORT ?? 8787)
   const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD
   const quiet = process.env.DEMO_QUIET === '1'
+  const verbose = process.env.DEMO_VERBOSE === '1'
 
-  const server = await startDemoServer({ port, password, quiet })
+  const server = await startDemoServer({ port, password, quiet, verbose })
   const people = table<PersonRecord>(server.state, 'person-basic')
   const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
   const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
@@ -21,7 +22,11 @@ export async function runDemoServer(): Promise<DemoServer> {
   console.log(`demo password (all accounts): ${password}`)
   if (secretary) console.log(`  secretary: ${secretary.name} account ${secretary.account} phone ${secretary.phone}`)
   if (member) console.log(`  member:    ${member.name} account ${member.account} phone ${member.phone}`)
-  if (!quiet) console.log('  SMS codes are not sent to phones: each code the demo server sends is printed here.')
+  if (!quiet) {
+    console.log('  Sign-in passes a slide check (drag the handle to the end), then a party-knowledge quiz (answer right, or "下一题") before the tabs.')
+    console.log('  No text message reaches a phone: each code the demo server sends (sign-in, archive access) is printed here, marked ">>>".')
+    if (!verbose) console.log('  Requests are not printed; DEMO_VERBOSE=1 prints each one.')
+  }
 
   const stop = () => {
     server.close().finally(() => process.exit(0))

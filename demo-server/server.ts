@@ -4,8 +4,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { registerApi } from './api'
 import { isMultipart, parseMultipart, type StoredFile } from './files'
-import { HOOKS, registerHooks } from './hooks'
+import { HOOKS } from './hookPath'
+import { registerHooks } from './hooks'
 import { API, DemoError, RawReply, Router, type RequestContext } from './router'
+import { seedWorld } from './seeds'
 import { createState, personOfToken, type CallLogEntry, type DemoState } from './state'
 import { DEFAULT_TIME_ZONE, isPlainObject, redact, setTimeZone, sleep, str } from './util'
 
@@ -26,7 +28,10 @@ export interface DemoServerOptions {
   port?: number
   host?: string
   password?: string
+  /** Prints nothing (tests). */
   quiet?: boolean
+  /** Prints every request too (DEMO_VERBOSE=1); else only what a demo user must see, such as codes. */
+  verbose?: boolean
   /** The zone the server writes its times in (default DEMO_TZ, else Asia/Shanghai). */
   timeZone?: string
 }
@@ -161,11 +166,11 @@ function loggedBody(body: unknown): unknown {
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   setTimeZone(opts.timeZone || process.env.DEMO_TZ || DEFAULT_TIME_ZONE)
-  const state = createState({ password: opts.password ?? DEFAULT_PASSWORD, quiet: opts.quiet ?? false })
+  const state = createState({ password: opts.password ?? DEFAULT_PASSWORD, quiet: opts.quiet ?? false, verbose: opts.verbose, seed: () => seedWorld() })
+  // one table: each family registers its own hooks under HOOKS beside its endpoints
   const router = new Router()
+  registerHooks(router)
   registerApi(router)
-  const hooks = new Router()
-  registerHooks(hooks)
   let callSeq = 0
 
   function send(res: ServerResponse, status: number, body: Buffer | string, headers: Record<string, string>): void {
@@ -317,8 +322,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         }
       }
 
-      // a family registers its own hooks with its routes; the common ones stand in hooks.ts
-      const found = isHook ? (hooks.find(method, path) ?? router.find(method, path)) : router.find(method, path)
+      const found = router.find(method, path)
       if (found === undefined) throw new DemoError(404, '接口不存在')
       if (found === 'method') throw new DemoError(405, '请求方法不支持')
 

@@ -1,9 +1,8 @@
 // Everything the demo server remembers, in memory only.
 import { randomBytes } from 'node:crypto'
-import { seedFiles, type StoredFile } from './files'
+import type { StoredFile } from './files'
 import { PushHub } from './push'
 import type { DemoRecord, PersonRecord } from './seed'
-import { seedAll } from './seeds'
 
 export interface TokenEntry {
   personId: string
@@ -33,9 +32,17 @@ export interface CallLogEntry {
   personId: string | null
 }
 
+/** What a seeding gives: the records by resource and the files they point to. */
+export interface SeededWorld {
+  db: Record<string, DemoRecord[]>
+  files: Map<string, StoredFile>
+}
+
 export interface DemoState {
   readonly password: string
   readonly quiet: boolean
+  /** Request lines and the families' own lines are printed too. */
+  readonly verbose: boolean
   /** Records by resource name, e.g. db['person-basic']. */
   db: Record<string, DemoRecord[]>
   /** Passwords changed after seeding; everyone else has the demo password. */
@@ -51,29 +58,34 @@ export interface DemoState {
   push: PushHub
   reset(): void
   nextId(prefix: string): string
-  /** Console output, silent in quiet mode. */
+  /** A line for whoever follows the traffic: printed only when verbose (and not quiet). */
   log(line: string): void
+  /** What a demo user must see, such as a code the server sends: printed unless quiet. */
+  announce(line: string): void
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3600 * 1000
 
-export function createState(opts: { password: string; quiet: boolean }): DemoState {
+/** The state of one server; `seed` makes a fresh world at the start and at every reset. */
+export function createState(opts: { password: string; quiet: boolean; verbose?: boolean; seed: () => SeededWorld }): DemoState {
   let seq = 0
-  const db = seedAll()
+  const first = opts.seed()
   const state: DemoState = {
     password: opts.password,
     quiet: opts.quiet,
-    db,
+    verbose: !!opts.verbose && !opts.quiet,
+    db: first.db,
     passwords: new Map(),
     tokens: new Map(),
     sms: new Map(),
-    files: seedFiles(db),
+    files: first.files,
     switches: new Map(),
     calls: [],
     push: new PushHub(),
     reset() {
-      state.db = seedAll()
-      state.files = seedFiles(state.db)
+      const world = opts.seed()
+      state.db = world.db
+      state.files = world.files
       state.passwords.clear()
       state.tokens.clear()
       state.sms.clear()
@@ -87,7 +99,10 @@ export function createState(opts: { password: string; quiet: boolean }): DemoSta
       return `${prefix}${Date.now().toString(36)}${seq.toString(36).padStart(3, '0')}`
     },
     log(line) {
-      if (!state.quiet) console.log(line)
+      if (state.verbose) console.log(line)
+    },
+    announce(line) {
+      if (!state.quiet) console.log(`>>> ${line}`)
     },
   }
   return state
@@ -120,4 +135,20 @@ export function personOfToken(state: DemoState, token: string): PersonRecord | n
   const entry = state.tokens.get(token)
   if (!entry || entry.expired || entry.expiresAt <= Date.now()) return null
   return findPerson(state, entry.personId) ?? null
+}
+
+/**
+ * The test switch of the fixtures only journeys need: those that try the app's defences (script
+ * in texts, links that lead nowhere) and stand-ins for screens not built. While it is off the
+ * demo reads as a real organisation.
+ */
+export const TEST_FIXTURES = 'testFixtures'
+
+export function showsTestFixtures(state: DemoState): boolean {
+  return !!state.switches.get(TEST_FIXTURES)
+}
+
+/** The records a reader is given: those marked `testFixture` only while the switch is on. */
+export function shownRecords<T extends object>(state: DemoState, list: T[]): T[] {
+  return showsTestFixtures(state) ? list : list.filter((r) => !(r as { testFixture?: unknown }).testFixture)
 }

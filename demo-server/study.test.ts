@@ -43,6 +43,14 @@ describe('study', () => {
     expect(page.json.records[0]).not.toHaveProperty('testFixture')
   })
 
+  it('gives the premium lectures of every organisation to the hub, the others of the caller\'s own only', async () => {
+    const premium = await demo.call('/meeting-basic/getPartyClassPage', B, { query: { index: 1, size: 10, meetingType: '5', isPremium: 1, meetingState: '', organizeType: '' } })
+    expect(premium.json.total).toBeGreaterThan(0)
+    expect(premium.json.records.every((m: { isPremium: number }) => Number(m.isPremium) === 1)).toBe(true)
+    const own = await demo.call('/meeting-basic/getPartyClassPage', B, { query: { index: 1, size: 10, meetingType: '5' } })
+    expect(own.json.total).toBe(0)
+  })
+
   it('pages the magazines of the block, with covers on the server', async () => {
     const page = await demo.call('/content-push/page', B, { query: { index: 1, size: 10, firstBlock: '4', secondBlock: '4700', state: 1 } })
     expect(page.json).toMatchObject({ total: 12, pages: 2 })

@@ -1,5 +1,6 @@
 import type { FileChooser, Locator, Page } from '@playwright/test'
 import { test, expect, currentPage, phoneOf, signInAs } from './fixtures'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const S = 'p18-s' // branch secretary
 const L = 'p18-l' // the committee's liaison
@@ -35,6 +36,9 @@ async function openTodo(page: Page, title: string) {
 }
 
 test.describe('requests for instructions', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('the branch asks with a document and two pictures; five taps send one ask to the liaison', async ({ page, api }) => {
     await signInAs(page, api, S)
     await openBenchEntry(page, '请示上级')

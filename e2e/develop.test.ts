@@ -280,7 +280,14 @@ test.describe('member development', () => {
     expect(add.body).toMatchObject({ formType: 3, status: 3, businessUrl: '/pages/index/recruitingDY/TabPage/TabPage?current=2&index=3' })
     await expect(wb.locator('.workbench__chip').nth(2)).toHaveAttribute('aria-pressed', 'true')
 
-    // the development object himself, from his task page
+    // the development object himself, from his task page; a to-do of a form the page does not
+    // upload (no seed sends one) opens nothing
+    await api.call('POST', 'develop/todo', {
+      personId: 'p19-304',
+      pushTitle: '政治审查报告',
+      pushMsg: '请查看政治审查报告。',
+      businessUrl: '/pages/meeting/uploadJPA-active/uploadJPA-active?formType=3&title=政治审查报告',
+    })
     await signInAs(page, api, 'p19-304')
     await openTasks(page)
     await card(page, '上传自传').click()

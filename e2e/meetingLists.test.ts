@@ -322,15 +322,16 @@ test.describe('preparing from collections and for a lecture', () => {
     await conferee.getByRole('button', { name: '确认' }).click()
     await expect(page.locator(ZKHY)).toBeVisible()
     await expect(row(page, '* 参会人员')).toContainText('吴佳怡\u00a0,郑浩\u00a0,')
-    for (const [label, name] of [['上传课件', '党课课件.pdf'], ['上传教案', '党课教案.docx']]) {
+    // both links read "上传附件": the courseware's first, then the teaching plan's
+    for (const [index, name] of [[0, '党课课件.pdf'], [1, '党课教案.docx']] as const) {
       const chooser = page.waitForEvent('filechooser')
-      await currentPage(page).getByRole('button', { name: label, exact: true }).click()
+      await currentPage(page).getByRole('button', { name: '上传附件', exact: true }).nth(index).click()
       await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('%PDF-1.4 lecture') })
       await expect(currentPage(page).getByRole('button', { name: `打开${name}` })).toBeVisible()
     }
     await row(page, '* 授课类别').click()
     await wheel(page, '视听交流')
-    await expect(currentPage(page).getByRole('button', { name: '上传课件', exact: true })).toHaveCount(0)
+    await expect(currentPage(page).getByRole('button', { name: '上传附件', exact: true })).toHaveCount(0)
     await currentPage(page).getByRole('textbox', { name: '授课主题' }).fill('学习党的二十大精神专题党课')
     await api.clearCalls()
     await currentPage(page).getByRole('button', { name: '提交', exact: true }).click()

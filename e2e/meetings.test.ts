@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, modal, type DemoApi, today } from './fixtures'
 import { PAGE, ZKHY, drag, okModal, openTodo, pick, pickNow, row, wheel } from './meetingSteps'
+import { table } from '../demo-server/state'
+import { MEETING_DEVELOP_PERSON } from '../demo-server/seeds/meetings'
 
 const API = '/web/api/v1.0'
 const SECRETARY = 'p9-01'
@@ -161,7 +163,8 @@ test.describe('preparing a member assembly', () => {
     const [body] = await adds(api)
     expect(body.collectId).toBe('tc-9-1')
     expect(body.attendScope).toBe('全体党员')
-    expect(body.businessId).toBe('mtg-9-0')
+    // the plan the to-do names
+    expect(body.businessId).toBe('plan-9-5')
     expect(body.meetingThemeList).toEqual([
       { id: 'tt-9-3', isBrew: null, sort: 1, theme: '研究主题党日活动方案' },
       { id: 'tt-9-1', isBrew: null, sort: 2, theme: '审议支部年度工作计划' },
@@ -169,7 +172,8 @@ test.describe('preparing a member assembly', () => {
     ])
   })
 
-  test('from a development query: the subdivide and business record go along, no prompt; from a bare link: the chooser', async ({ page, api }) => {
+  test('from a development query: the subdivide and business record go along, no prompt; from a bare link: the chooser', async ({ page, api, demo }) => {
+    const candidate = table<{ id: string; personId: string }>(demo.state, 'develop-basic').find((r) => r.personId === MEETING_DEVELOP_PERSON)!
     await signInAs(page, api, SECRETARY)
     await openTodo(page, '确定预备党员')
     await expect(page.locator(ZKHY)).toBeVisible()
@@ -187,7 +191,7 @@ test.describe('preparing a member assembly', () => {
     await currentPage(page).getByRole('button', { name: '提交', exact: true }).click()
     await expect(page.locator(PAGE('pages/tabBar/message/message'))).toBeVisible()
     const [body] = await adds(api)
-    expect(body).toMatchObject({ meetingSubdivide: '11', businessId: 'dev-9-1', address: '三楼大会议室', addressId: '', hostPersonId: 'p9-02', recordPersonId: 'p9-02' })
+    expect(body).toMatchObject({ meetingSubdivide: '11', businessId: candidate.id, address: '三楼大会议室', addressId: '', hostPersonId: 'p9-02', recordPersonId: 'p9-02' })
 
     await api.clearCalls()
     await openTodo(page, '会前准备')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const API = '/web/api/v1.0'
 const TAB = '[data-page="pages/tabBar/message/message"]'
@@ -44,6 +45,8 @@ const count = async (api: DemoApi, path: string) => (await api.calls(`${API}/${p
 
 test.describe('message tab', () => {
   test('shows the header, the current organisation, the tiles and the groups', async ({ page, api }) => {
+    // the latest to-do is the fixture whose text holds "&", "?", "#" and "%"
+    await api.set(TEST_FIXTURES, true)
     await signInAs(page, api, 'p001')
     const tab = page.locator(TAB)
     await expect(tab.getByTestId('user-name')).toHaveText('张建国')
@@ -56,7 +59,7 @@ test.describe('message tab', () => {
     const groups = tab.locator('.group')
     await expect(groups).toHaveCount(5)
     await expect(groups.locator('.group__title')).toHaveText(['任务', '审批', '通知', '预警', '消息'])
-    await expect(groups.nth(0).locator('.van-badge')).toHaveText('14')
+    await expect(groups.nth(0).locator('.van-badge')).toHaveText('12')
     await expect(groups.nth(0).locator('.group__note')).toHaveText('请完成党章学习&测试?答案=A#1 100%')
     await expect(groups.nth(4).locator('.group__note')).toHaveText('暂无新消息')
     // the approval group: drawn in the set, a plain row that opens nothing

@@ -1,5 +1,6 @@
 import { test, expect, signInAs, type DemoApi } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const LIST = '[data-page="pages/message/notification/notification"]'
 const DETAIL = '[data-page="pages/message/notification/noticedetail/noticedetail"]'
@@ -22,6 +23,9 @@ async function scrollToEnd(list: Locator) {
 }
 
 test.describe('notices', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('45 notices come in pages of 20 to the end, and a further scroll asks nothing', async ({ page, api }) => {
     const list = await openNotices(page, api)
     const items = list.locator('.notices__item')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentPage, modal, phoneOf } from './fixtures'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const API = '/web/api/v1.0'
 const LIST = '[data-page="pages/message/PartyAffairPub/PartyAffairPub"]'
@@ -39,6 +40,9 @@ async function openTodo(page: Page, title: string) {
 }
 
 test.describe('party-affairs publication', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('a publisher passes the rules, fills both steps and sends one item however often he taps', async ({ browser, baseURL, api }) => {
     const { page } = await phoneOf(browser, baseURL!, api, S)
     await openList(page)

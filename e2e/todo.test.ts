@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage } from './fixtures'
 import { completeTodos, table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
-import { AWKWARD_TODO_TEXT } from '../demo-server/api/messages'
+import { AWKWARD_TODO_TEXT } from '../demo-server/seeds/office'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const API = '/web/api/v1.0'
 
@@ -26,6 +27,9 @@ async function openedWriting(page: Page) {
 }
 
 test.describe('to-do list', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('"任务" lists the open to-dos, marks the group read and opens a to-do with the router\'s keys', async ({ page, api }) => {
     await signInAs(page, api, 'p001')
     await openGroup(page, '任务')
@@ -40,7 +44,7 @@ test.describe('to-do list', () => {
     // the rest comes with a scroll to the end
     await list.locator('.card').last().scrollIntoViewIfNeeded()
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('.card')).toHaveCount(15)
+    await expect(list.locator('.card')).toHaveCount(13)
     await expect(card(page, '学习提醒').locator('.card__more')).toHaveCount(0)
 
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
@@ -126,8 +130,8 @@ test.describe('to-do list', () => {
     await signInAs(page, api, 'p006')
     await openGroup(page, '任务')
     await expect(currentPage(page).locator('.card')).toHaveCount(2)
-    await card(page, '议题征集').click()
-    await openedWriting(page)
-    expect(addressKey(page, 'pushMsg')).toBe('请提交本月党员大会的议题。')
+    await card(page, '会议纪要审议').click()
+    await expect(page.locator('[data-page="pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before"]')).toBeVisible()
+    expect(addressKey(page, 'pushMsg')).toBe('党小组会“交流党章学习体会”的会议记录已提交，请审议。')
   })
 })

@@ -1,5 +1,6 @@
 import { test, expect, signInAs, currentPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { TEST_FIXTURES } from '../demo-server/state'
 
 const FULL_MEMBER = 'p006' // 陈静
 const ACTIVIST = 'p008' // 黄丽
@@ -22,6 +23,9 @@ const statusOf = (c: object) => (c as { status?: number }).status
 const entry = (bench: ReturnType<Page['locator']>, title: string) => bench.getByRole('button', { name: title, exact: true })
 
 test.describe('work bench', () => {
+  // the hostile fixtures and stand-ins these journeys try are seeded behind a switch
+  test.beforeEach(({ api }) => api.set(TEST_FIXTURES, true))
+
   test('shows the slides and the server menu without waiting for the role resources', async ({ page, api }) => {
     await api.set('delay:/web/api/v1.0/sys-role/roleResourceByRoleListApp', 20000)
     await signInAs(page, api, FULL_MEMBER)

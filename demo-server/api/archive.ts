@@ -3,11 +3,13 @@
 // archive for that user (status 4). An archived meeting's tab data is refused to anyone who is
 // neither a secretary of its organisation nor past a right code.
 import { randomInt } from 'node:crypto'
+import { HOOKS } from '../hookPath'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
-import { formatDateTime, str } from '../util'
+import { formatDateTime, maskPhone, str } from '../util'
+import { meetingTitle } from './meetingStages'
 
 const MEETINGS = 'meeting-basic'
 const CODES = 'meeting-archives-code'
@@ -41,7 +43,8 @@ const isArchived = (m: Record<string, unknown>) => str(m.status) === '3'
 /** The secretary of the meeting's own organisation, or a user who entered the right code. */
 export function mayViewArchive(state: DemoState, meetingId: string, person: PersonRecord): boolean {
   const m = meetingOf(state, meetingId)
-  if (!m || !isArchived(m)) return true
+  // a lecture's archive needs no access code
+  if (!m || !isArchived(m) || str(m.meetingType) === '5') return true
   if (person.partyJobId === '1' && person.organizeId === str(m.organizeId)) return true
   return codeRow(state, meetingId, person.id)?.status === 4
 }
@@ -61,6 +64,19 @@ export function guardTopic(ctx: RequestContext, collectId: string): void {
   const person = me(ctx)
   const meetings = table(ctx.state, MEETINGS).filter((m) => str(m.collectId) === collectId && isArchived(m))
   if (meetings.some((m) => !mayViewArchive(ctx.state, str(m.id), person))) throw fail(403, '暂无权限查看该会议档案')
+}
+
+const archiveName = (m: Record<string, unknown>) => `${str(m.organizeName)}${str(m.meetingTypeDesc) || '会议'}“${meetingTitle({ ...m, id: str(m.id) })}”`
+
+/**
+ * The answer reaches the applicant as the server sends it: a text message to his phone (the demo
+ * prints it, as it does sign-in codes) and a notice in his message tab.
+ */
+function tellApplicant(state: DemoState, row: ArchiveCodeRow, meeting: Record<string, unknown>, text: string): void {
+  const applicant = findPerson(state, row.personId)
+  if (!applicant) return
+  state.announce(`短信 ${maskPhone(applicant.phone)}（${applicant.name}）: ${text}`)
+  createTodos(state, { personIds: [applicant.id], pushMsgType: 3, pushTitle: '会议档案查看', pushMsg: text, businessId: row.id })
 }
 
 function applicationOf(ctx: RequestContext): { row: ArchiveCodeRow; meeting: Record<string, unknown> } {
@@ -102,17 +118,19 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/meeting-archives/codePass`, (ctx) => {
-    const { row } = applicationOf(ctx)
+    const { row, meeting } = applicationOf(ctx)
     row.status = 3
     row.code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     completeTodos(ctx.state, (t) => t.businessId === row.id)
+    tellApplicant(ctx.state, row, meeting, `您查看${archiveName(meeting)}档案的申请已通过，验证码为${row.code}，请在会议详情中点击“查看”输入。`)
     return ''
   })
 
   r.get(`${API}/meeting-archives/codeFail`, (ctx) => {
-    const { row } = applicationOf(ctx)
+    const { row, meeting } = applicationOf(ctx)
     row.status = 2
     completeTodos(ctx.state, (t) => t.businessId === row.id)
+    tellApplicant(ctx.state, row, meeting, `您查看${archiveName(meeting)}档案的申请未通过。`)
     return ''
   })
 
@@ -123,11 +141,13 @@ export default function register(r: Router): void {
     row.status = 4
     return 'pass'
   })
+
+  registerHooks(r)
 }
 
 /** Loopback hooks: the code issued to one applicant, which the server would send by its own way. */
-export function registerArchiveHooks(r: Router): void {
-  r.get('/__demo/archive/code', ({ state, query }) => {
+function registerHooks(r: Router): void {
+  r.get(`${HOOKS}/archive/code`, ({ state, query }) => {
     const row = codeRow(state, str(query.meetingId), str(query.personId))
     if (!row?.code) throw fail(404, '没有发放验证码')
     return { code: row.code, status: row.status, person: findPerson(state, row.personId)?.name ?? '' }

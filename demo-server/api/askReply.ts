@@ -7,10 +7,15 @@ import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { putSeedFile } from '../files'
 import { avatarSvg, pdfBytes } from '../assets'
-import { ASK_FILES_18 } from '../seeds/asksAndTalks'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
 import { developOnAsk } from './develop'
+
+export const ASK_FILES_18 = {
+  word: '/files/ask-18/apply-form.docx',
+  pdf: '/files/ask-18/inspection-report.pdf',
+  picture: '/files/ask-18/site-photo.svg',
+}
 
 export const ASKS = 'ask-reply'
 const LIAISONS = 'ask-liaison'

@@ -5,6 +5,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { DemoRecord, OrganizeRecord, PersonRecord, TemplateRecord } from '../seed'
 import { crc32, deflateSync } from 'node:zlib'
 import { putSeedFile } from '../files'
+import { HOOKS } from '../hookPath'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, type TodoRecord } from '../todos'
 import { daysSince, formatDate, isPlainObject, sleep, str } from '../util'
@@ -974,11 +975,12 @@ function registerHandlers(r: Router): void {
 
 export default function register(r: Router): void {
   registerHandlers(r)
+  registerHooks(r)
 }
 
 /** Test hooks under /__demo/develop/: move a record past steps done elsewhere. */
-export function registerDevelopHooks(r: Router): void {
-  r.post('/__demo/develop/advance', ({ state, input }) => {
+function registerHooks(r: Router): void {
+  r.post(`${HOOKS}/develop/advance`, ({ state, input }) => {
     const id = str(input.id)
     const personId = str(input.personId)
     const rec = records(state).find((x) => (id && x.id === id) || (personId && x.personId === personId))
@@ -993,7 +995,7 @@ export function registerDevelopHooks(r: Router): void {
   })
 
   // a to-do with any link, for the screens that only to-dos open
-  r.post('/__demo/develop/todo', ({ state, input }) => {
+  r.post(`${HOOKS}/develop/todo`, ({ state, input }) => {
     const personId = str(input.personId)
     if (!persons(state).some((p) => p.id === personId)) throw fail(404, '没有这个人')
     const [todo] = createTodos(state, {

@@ -10,12 +10,73 @@ import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, idList, isPlainObject, str } from '../util'
 import { putSeedFile } from '../files'
 import { pdfBytes } from '../assets'
-import { TEMPLATES28, transitionRow, type TransitionRow } from '../seeds/organize'
 import { MEETINGS, type MeetingRow } from './meetings'
 import { VOTE_SETS, type VoteSetRow } from './meetingLists'
 import { personsOf } from './meetingPersons'
 import { ASKS, type AskRecord } from './askReply'
 import { organizes, treeOfUser } from './organize'
+
+/** The reference templates of the wizard and the course, with the file of each. */
+export const TEMPLATES28: { id: string; title: string; file: string }[] = [
+  { id: 'fdd4c2e57cc0471dbfc98b80ea26fa4c', title: '换届选举办法（草案）', file: '/files/docs/transition-method.pdf' },
+  { id: '1e193b42c3b44e058c0dc335db9e9e24', title: '关于换届选举的请示', file: '/files/docs/transition-request.pdf' },
+  { id: 'e17cc06b874144f8b0be914a1ee4c5bc', title: '支部委员会工作报告', file: '/files/docs/committee-report.pdf' },
+  // stored under a name with a directory part and unsafe characters, as some uploads are
+  { id: '4965188c33164d629070e142959b67a1', title: '换届选举工作方案', file: '/files/docs/..%2Fplan%3A2026%3F.pdf' },
+  { id: '4370e9a46a3b414c853c9836234535f5', title: '换届选举结果请示报告', file: '/files/docs/transition-result.pdf' },
+]
+
+export interface TransitionRow {
+  id: string
+  organizeId: string
+  organizeName: string
+  parentOrganizeId: string
+  parentOrganizeName: string
+  termNum: number
+  /** 1 term change, 2 by-election */
+  type: number
+  transitionType: number | null
+  transitionDate: string
+  status: number
+  childrenStatus: number
+  isBoard: number
+  currNum: number
+  confirmPlanMeetingId: string
+  approvalPlanId: string
+  confirmReportMeetingId: string
+  approvalReportId: string
+  transitionMeetingId: string
+  newPartyBranchMeetingId: string
+  approvalResultId: string
+  businessUrl: string
+  createTime: string
+}
+
+/** A transition record with the fields a new one starts with. */
+export function transitionRecord(o: Partial<TransitionRow> & Pick<TransitionRow, 'id' | 'organizeId' | 'organizeName'>): TransitionRow {
+  return {
+    parentOrganizeId: '',
+    parentOrganizeName: '',
+    termNum: 0,
+    type: 1,
+    transitionType: 1,
+    transitionDate: '',
+    status: 100,
+    childrenStatus: 101,
+    isBoard: 1,
+    currNum: 1,
+    confirmPlanMeetingId: '',
+    approvalPlanId: '',
+    confirmReportMeetingId: '',
+    approvalReportId: '',
+    transitionMeetingId: '',
+    newPartyBranchMeetingId: '',
+    approvalResultId: '',
+    businessUrl: '',
+    createTime: formatDateTime(),
+    ...o,
+  }
+}
 
 export const TRANSITIONS = 'transition-basic'
 export const CANDIDATES = 'meeting-candidate'
@@ -183,7 +244,7 @@ export default function register(r: Router): void {
     const info = confirmInfoOf(ctx.state, user.organizeId)
     const org = organizes(ctx.state).find((o) => o.id === user.organizeId)!
     if (!info.termNum) org.termNum = termNum
-    const rec = transitionRow({
+    const rec = transitionRecord({
       id: ctx.state.nextId('tr-'),
       ...info,
       termNum,

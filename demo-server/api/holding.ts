@@ -2,11 +2,43 @@
 // speech settings, the room camera and the recordings.
 // Only the meeting's recorder may write its holding.
 import { API, fail, type RequestContext, type Router } from '../router'
-import type { PersonRecord } from '../seed'
+import type { DemoRecord, PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
-import { DEMO_HLS, type HoldingMeeting } from '../seeds/holding'
+import { meetingHeld, meetingTitle, moveOn, STAGES } from './meetingStages'
+
+/** The stream the demo hands out for watching; this Chromium plays it through hls.js. */
+export const DEMO_HLS = '/files/live/meeting-stream.m3u8'
+
+export interface HoldingMeeting extends DemoRecord {
+  id: string
+  meetingType: string
+  meetingTypeDesc: string
+  organizeId: string
+  organizeName: string
+  theme: string
+  startTime: string
+  hostPersonId: string
+  recordPersonId: string
+  attendClass: string[]
+  isFixed: number
+  status: string
+  isConfirm: number
+  isEnd: number
+  /** 1 once meetingStart was told. */
+  isStart: number
+  /** 1 while the live runs. */
+  liveStatus: number
+  /** Who runs the live (the message tab offers them the re-entry). */
+  livePersonId: string
+  /** Where the live is pushed to. */
+  pushUrl: string
+  /** Where members watch it; the push address when the demo has no other. */
+  playUrl: string
+  meetingArchivesId: string
+  meetingArchivesIsTem: number
+}
 
 const MEETINGS = 'meeting-basic'
 const VIDEOS = 'meeting-video'
@@ -61,6 +93,7 @@ export default function register(r: Router): void {
     const m = recordersMeeting(ctx, str(ctx.query.id))
     if (m.isEnd) throw fail(400, '会议已结束')
     m.isStart = 1
+    moveOn(m, STAGES.running)
     return ''
   })
 
@@ -85,7 +118,7 @@ export default function register(r: Router): void {
         meetingId: m.id,
         organizeName: m.organizeName,
         meetingTypeDesc: m.meetingTypeDesc,
-        theme: m.theme,
+        theme: meetingTitle(m),
         rtmpUrl: m.playUrl,
       }))
   })
@@ -98,11 +131,13 @@ export default function register(r: Router): void {
     m.liveStatus = 0
     m.livePersonId = ''
     m.endTime = formatDateTime()
+    moveOn(m, STAGES.running)
+    meetingHeld(ctx.state, m)
     createTodos(ctx.state, {
       personIds: [m.hostPersonId, ...(Array.isArray(m.attendClass) ? m.attendClass.map(String) : [])],
       pushMsgType: 1,
       pushTitle: `${m.organizeName}${m.meetingTypeDesc}`,
-      pushMsg: `请对会议“${m.theme}”进行评议`,
+      pushMsg: `请对会议“${meetingTitle(m)}”进行评议`,
       businessUrl: str(ctx.input.businessUrl),
       businessId: m.id,
     })

@@ -3,12 +3,40 @@
 // life with their months, and the two count lists of the charts.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord, SysParamRecord } from '../seed'
-import type { ImplementRow, RuleRow } from '../seeds/implement'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { mayViewArchive, meetingOf } from './archive'
+
+export interface ImplementRow {
+  id: string
+  meetingId: string
+  content: string
+  measure: string
+  completeDate: string
+  isPublic: number
+  personId: string
+  isClaim: number
+  claimDate: string
+  status: number
+  unfinishedExplain: string | null
+  finishDate: string
+  isEvaluate: number
+  state: number | null
+  opinion: string
+  opinionStar: number
+  evaluateOpinions: { evaluatePersonName: string; opinion: string; opinionStar: number }[]
+  createTime: string
+}
+
+export interface RuleRow {
+  id: string
+  meetingName: string
+  implementType: string
+  countType: string
+  meetingType: string
+}
 
 const ITEMS = 'meeting-implement'
 const RULES = 'implement15-rule'

@@ -37,6 +37,7 @@ import develop from './develop'
 import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
+import lecture from './lecture'
 import study from './study'
 import exams from './exams'
 import points from './points'
@@ -49,6 +50,7 @@ const MODULES: ((r: Router) => void)[] = [
   organizeLists, partyAffair, thoughtReport, implement, archive, develop, meetingLists, askReply, talks, disabuse, meetingArchives,
   roleModel,
   organize, elections,
+  lecture,
   study, exams, points,
 ]
 

@@ -1,4 +1,5 @@
 // Sign-in by password or sms code, registration, the login user and push binding.
+import { HOOKS } from '../hookPath'
 import { API, fail, type RequestContext, type Router } from '../router'
 import { BRANCH_2_ID, type OrganizeRecord, type PersonRecord } from '../seed'
 import { issueToken, passwordOf, table, type DemoState } from '../state'
@@ -81,6 +82,16 @@ function me(ctx: RequestContext): PersonRecord {
   return ctx.person
 }
 
+function personByIdOrAccount(state: DemoState, input: Record<string, unknown>): PersonRecord {
+  const id = str(input.personId)
+  const account = str(input.account)
+  const p = table<PersonRecord>(state, 'person-basic').find(
+    (x) => (id && x.id === id) || (account && (x.account === account || x.phone === account)),
+  )
+  if (!p) throw fail(404, '没有这个人')
+  return p
+}
+
 export default function register(r: Router): void {
   r.post(
     `${API}/login/getToken`,
@@ -120,7 +131,7 @@ export default function register(r: Router): void {
       const code = fixed ? str(fixed) : String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
       state.sms.set(phone, { phone, code, type, time: Date.now() })
       // Stands in for the text message; never printed in quiet mode.
-      state.log(`demo sms code for ${maskPhone(phone)}: ${code}`)
+      state.announce(`短信验证码 ${maskPhone(phone)}: ${code}`)
       return ''
     },
     { public: true },
@@ -152,6 +163,12 @@ export default function register(r: Router): void {
     const entry = ctx.token ? ctx.state.tokens.get(ctx.token) : undefined
     if (entry) entry.cid = cid
     return ''
+  })
+
+  // A sign-in without the login screen, for tests that start signed in.
+  r.post(`${HOOKS}/token`, ({ state, input }) => {
+    const p = personByIdOrAccount(state, input)
+    return { token: issueToken(state, p.id), user: loginUserRecord(state, p) }
   })
 
   r.get(`${API}/login/cleanPushId`, (ctx) => {

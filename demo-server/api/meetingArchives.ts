@@ -6,14 +6,26 @@ import { pdfBytes, slideSvg } from '../assets'
 import { putSeedFile } from '../files'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
-import { LIFE_SIGN_PAGE, MINUTES_FILES, REVIEW_LANDING } from '../seeds/minutes'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { formatDateTime, idList, isAttachList, isPlainObject, str } from '../util'
 import { mayViewArchive } from './archive'
 import { developMeeting } from './develop'
 import { personsOf, type InvitingMeeting } from './meetingPersons'
+import { meetingTitle, moveOn, STAGES } from './meetingStages'
 import { DISCUSS_RECORDS, DISSENTS, type DiscussRecord, type DissentRecord } from './meetingTasks'
+
+/** Seeded material documents and pictures, served under these addresses. */
+export const MINUTES_FILES = {
+  pdfA: '/files/docs/minutes-13-plan.pdf',
+  pdfB: '/files/docs/minutes-13-report.pdf',
+  photos: ['/files/minutes13/photo-1.svg', '/files/minutes13/photo-2.svg', '/files/minutes13/photo-3.svg'],
+  pictures: ['/files/minutes13/material-1.svg', '/files/minutes13/material-2.svg', '/files/minutes13/material-3.svg'],
+}
+
+export const LIFE_SIGN_PAGE = '/components/Meeting/MeetingRecordSignature/MeetingRecordSignature'
+
+export const REVIEW_LANDING = '/pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before'
 
 export const MINUTES = 'meeting-archives'
 const MEETINGS = 'meeting-basic'
@@ -32,6 +44,20 @@ export interface MinutesRecord {
 }
 
 type Reviewer = DiscussRecord & { personId: string }
+
+/** The subdivides whose business goes on after the signature, with the page of their next step. */
+const NEXT_STEPS: [subdivides: string[], page: string][] = [
+  [['3', '5', '6', '11', '17'], '/pages/index/recruitingDY/TabPage/TabPage'],
+  [['19', '20', '21', '22'], '/pages/index/buxuan/course/course'],
+  [['23', '24', '25', '26'], '/pages/index/components/huanjie/huanjie'],
+]
+
+/** Whether the signature's link is the next step of the meeting's business (by its subdivide). */
+function continuesWith(m: InvitingMeeting, link: string): boolean {
+  const page = link.split('?')[0]
+  const keys = idList(m.meetingSubdivide)
+  return NEXT_STEPS.some(([subdivides, next]) => next === page && keys.some((k) => subdivides.includes(k)))
+}
 
 /** The form fields a write stores, each a text. */
 const TEXT_FIELDS = ['archivesType', 'photos', 'resolution', 'describes', 'archExplain', 'archData', 'archDataImg'] as const
@@ -94,11 +120,18 @@ function withOrigin(list: unknown, origin: string): string {
     .join(',')
 }
 
+/** An `AttachmentList` text (a lecture's) with its seeded addresses whole. */
+export function wholeAttachData(v: string, origin: string): string {
+  if (!isAttachList(v)) return v
+  return JSON.stringify((JSON.parse(v) as { url: string; name: string }[]).map((e) => ({ ...e, url: e.url.startsWith('/files/') ? origin + e.url : e.url })))
+}
+
 function shown(ctx: RequestContext, record: MinutesRecord | undefined): Record<string, unknown> | string {
   if (!record) return ''
   if (!mayViewArchive(ctx.state, record.businessId, me(ctx))) throw fail(403, '暂无权限查看该会议档案')
   const out: Record<string, unknown> = { ...record }
   for (const f of ['photos', 'archData', 'archDataImg']) out[f] = withOrigin(record[f], ctx.origin)
+  if (typeof record.attachData === 'string') out.attachData = wholeAttachData(record.attachData, ctx.origin)
   delete out.lifeSigns
   return out
 }
@@ -142,11 +175,12 @@ function clearRound(state: DemoState, record: MinutesRecord): void {
 }
 
 function giveSignerTodo(state: DemoState, m: InvitingMeeting, record: MinutesRecord): void {
+  moveOn(m, STAGES.signing)
   createTodos(state, {
     personIds: signersOf(state, m),
     pushMsgType: 1,
     pushTitle: '会议记录签字',
-    pushMsg: `${typeName(m)}“${str(m.theme) || '会议'}”的会议记录审议已通过，请签字确认。`,
+    pushMsg: `${typeName(m)}“${meetingTitle(m)}”的会议记录审议已通过，请签字确认。`,
     businessUrl: `${REVIEW_LANDING}?id=${record.id}&meetingId=${m.id}`,
     businessId: record.id,
   })
@@ -186,6 +220,7 @@ function write(ctx: RequestContext, submit: boolean): string {
   m.meetingArchivesIsTem = submit ? 0 : 1
   clearRound(ctx.state, record)
   if (!submit) return ''
+  moveOn(m, STAGES.reviewing)
   // the objection handed back to the recorder is dealt with
   completeTodos(ctx.state, (t) => t.businessId === record.id && t.businessUrl.startsWith(OBJECTION_LANDING))
   const reviewers = reviewersOf(ctx.state, m)
@@ -198,7 +233,7 @@ function write(ctx: RequestContext, submit: boolean): string {
     personIds: reviewers.map((p) => p.id),
     pushMsgType: 1,
     pushTitle: '会议记录审议',
-    pushMsg: `${typeName(m)}“${str(m.theme) || '会议'}”的会议记录已提交，请审议。`,
+    pushMsg: `${typeName(m)}“${meetingTitle(m)}”的会议记录已提交，请审议。`,
     businessUrl: link.includes('?') ? link : `${link}?id=${record.id}`,
     businessId: record.id,
   })
@@ -264,7 +299,7 @@ export default function register(r: Router): void {
         personIds: [str(m.recordPersonId)],
         pushMsgType: 1,
         pushTitle: '会议记录异议',
-        pushMsg: `${person.name}对${typeName(m)}“${str(m.theme) || '会议'}”的会议记录提出异议，请修改后重新提交。`,
+        pushMsg: `${person.name}对${typeName(m)}“${meetingTitle(m)}”的会议记录提出异议，请修改后重新提交。`,
         businessUrl: textOf(b, 'businessUrl'),
         businessId: record.id,
       })
@@ -294,13 +329,17 @@ export default function register(r: Router): void {
     if (!link) throw fail(400, 'businessUrl不能为空')
     Object.assign(record, { sign, status: '3', isDiscuss: 0, signTime: formatDateTime(), signPersonId: person.id })
     m.status = '3'
+    moveOn(m, STAGES.archived)
     developMeeting(ctx.state, m, 'archived')
-    completeTodos(ctx.state, (t) => t.personId === person.id && t.businessId === record.id)
+    // the archive ends whatever was still open about the meeting and its minutes
+    completeTodos(ctx.state, (t) => t.businessId === record.id || t.businessId === m.id)
+    // an ordinary meeting's course ends here; development, by-election and term change go on
+    if (!continuesWith(m, link)) return ''
     createTodos(ctx.state, {
       personIds: [person.id],
       pushMsgType: 1,
       pushTitle: typeName(m),
-      pushMsg: `${typeName(m)}“${str(m.theme) || '会议'}”的会议记录已签字归档，请继续办理后续工作。`,
+      pushMsg: `${typeName(m)}“${meetingTitle(m)}”的会议记录已签字归档，请继续办理后续工作。`,
       businessUrl: link,
       // the next step's record: the business the meeting belongs to, else the meeting
       businessId: str(m.businessId) || m.id,

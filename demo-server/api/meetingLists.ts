@@ -110,10 +110,11 @@ export default function register(r: Router): void {
       .map(({ personId, personName, isRead, isUpload }) => ({ personId, personName, isRead, isUpload }))
   })
 
+  registerHooks(r)
 }
 
 /** Test hooks: a meeting's ballot settings {meetingId, voteStopTime (date-time or null), state 0/1/2}. */
-export function registerMeetingListHooks(r: Router): void {
+function registerHooks(r: Router): void {
   r.post(`${HOOKS}/meetings/vote-set`, ({ state, input }) => {
     const meetingId = str(input.meetingId)
     if (!table<MeetingRow>(state, MEETINGS).some((m) => m.id === meetingId)) throw fail(404, '会议不存在')

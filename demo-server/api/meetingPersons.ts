@@ -6,6 +6,7 @@ import type { PersonRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, idList, isPlainObject, str } from '../util'
+import { meetingTitle, moveOn, STAGES } from './meetingStages'
 import { isPartyMember } from './persons'
 
 const MEETING_PERSONS = 'meeting-person'
@@ -144,9 +145,15 @@ function ownRecord(ctx: RequestContext, m: InvitingMeeting): MeetingPersonRecord
   return r
 }
 
+/** The invitee's own answer: who wrote it and when (the written-opinion page shows them). */
 function touch(r: MeetingPersonRecord, p: PersonRecord): void {
   r.updateUser = p.name
   r.updateTime = formatDateTime()
+}
+
+/** Once every invitee has answered, the meeting waits to be held: no one is asked to confirm any more. */
+function answered(state: DemoState, m: InvitingMeeting): void {
+  if (personsOf(state, m).every((p) => p.isConfirm === 1 || p.isAskVacation === 1)) moveOn(m, STAGES.due)
 }
 
 const typeName = (m: InvitingMeeting) => str(m.meetingTypeDesc) || '会议'
@@ -175,7 +182,7 @@ function giveAttendanceTodo(state: DemoState, m: InvitingMeeting, link: string):
     personIds: to,
     pushMsgType: 1,
     pushTitle: typeName(m),
-    pushMsg: `${typeName(m)}“${str(m.theme) || '会议'}”有新的参会回复，请确认参会情况。`,
+    pushMsg: `${typeName(m)}“${meetingTitle(m)}”有新的参会回复，请确认参会情况。`,
     businessUrl: link,
     businessId: m.id,
   })
@@ -262,6 +269,7 @@ export default function register(r: Router): void {
     touch(rec, person)
     closeNotice(ctx.state, person.id, m)
     giveAttendanceTodo(ctx.state, m, link)
+    answered(ctx.state, m)
     return ''
   })
 
@@ -289,6 +297,7 @@ export default function register(r: Router): void {
     touch(rec, person)
     closeNotice(ctx.state, person.id, m)
     giveAttendanceTodo(ctx.state, m, textField(ctx.input, 'businessUrl'))
+    answered(ctx.state, m)
     if (opinionLink && (writtenOpinion || attachments !== '[]')) {
       createTodos(ctx.state, {
         personIds: secretariesOf(ctx.state, m),
@@ -344,13 +353,15 @@ export default function register(r: Router): void {
   r.get(`${API}/meeting-person/pushRemindMsg`, (ctx) => {
     const person = me(ctx)
     const m = meetingOf(ctx.state, str(ctx.query.meetingId))
-    if (!isSecretaryOf(person, m)) throw fail(403, '只有本支部书记可以提醒')
+    // a lecture's lecturer reminds its attendees
+    const lecturer = m.meetingType === '5' && m.appliPersonId === person.id
+    if (!isSecretaryOf(person, m) && !lecturer) throw fail(403, '只有本支部书记可以提醒')
     const rec = personsOf(ctx.state, m).find((x) => x.personId === str(ctx.query.personId))
     if (!rec) throw fail(400, '该人员不是本次会议的参会人员')
     if (rec.isConfirm === 1 || rec.isAskVacation === 1) throw fail(400, '该人员已回复')
     ctx.state.push.toPerson(rec.personId, {
       title: `${typeName(m)}参会提醒`,
-      content: `请及时确认是否参加${typeName(m)}“${str(m.theme) || '会议'}”。`,
+      content: `请及时确认是否参加${typeName(m)}“${meetingTitle(m)}”。`,
       payload: { type: 3, personId: rec.personId },
     })
     return ''
@@ -365,6 +376,7 @@ export default function register(r: Router): void {
     textField(ctx.input, 'businessUrl')
     if (m.isConfirm === 1) throw fail(400, '参会情况已确认')
     m.isConfirm = 1
+    moveOn(m, STAGES.due)
     completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith(ATTENDANCE_PAGE))
     if (startLink) {
       createTodos(ctx.state, {
@@ -414,11 +426,11 @@ export default function register(r: Router): void {
     if (!meetingId) return ''
     const m = meetingOf(ctx.state, meetingId)
     if (m.recordPersonId !== person.id) throw fail(403, '只有会议记录人可以清点人数')
-    for (const { rec, values } of changes) {
-      Object.assign(rec, values)
-      touch(rec, person)
-    }
+    // the count changes presence only: who answered and when stays the invitee's own
+    for (const { rec, values } of changes) Object.assign(rec, values)
     m.headCounted = 1
+    m.headCountUser = person.name
+    m.headCountTime = formatDateTime()
     return ''
   })
 

@@ -4,18 +4,28 @@
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { BRANCH_1_ID, BRANCH_2_ID, COMMITTEE_ID } from '../seed'
-import type { RoomRecord } from '../seeds/meetings'
 import { table, type DemoState } from '../state'
-import { createTodos } from '../todos'
+import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, idList, isPlainObject, str, wallClockOf } from '../util'
 import { isPartyMember } from './persons'
 import { applyCodeStatus } from './archive'
 import { callerAnswer, seatInvitees } from './meetingPersons'
 import { endCollection } from './topicCollect'
 import { developMeeting } from './develop'
+import { meetingPrepared, STAGES } from './meetingStages'
 import { democraticMeeting } from './democratic'
 
+export interface RoomRecord {
+  id: string
+  name: string
+  organizeId: string
+  /** Days ("YYYY-MM-DD") the room is booked by someone outside the app's meetings. */
+  bookedDays: string[]
+}
+
 export const MEETINGS = 'meeting-basic'
+/** The landing of a meeting sent back to its initiator with objections. */
+const RETURNED_LANDING = '/pages/meeting/meeting-edit-before/meeting-edit-before'
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -82,12 +92,27 @@ function mayPrepare(p: PersonRecord): boolean {
   return p.partyJobId === '1' || p.partyJobId === '2' || p.localIsLeader === 1
 }
 
+/** The subdivide a meeting of these types carries when the form chose none: one of the ordinary business. */
+const ORDINARY_SUBDIVIDE = '28'
+const SUBDIVIDED_TYPES = ['1', '2', '3']
+
+/**
+ * The subdivide as stored: the one sent, else, once the meeting is sent out, the one its type
+ * implies (none for a life meeting or a lecture), so the signature hands on the right next step.
+ */
+export function subdivideOf(body: Record<string, unknown>, published: boolean): string {
+  const sent = idList(body.meetingSubdivide).join(',')
+  return sent || (published && SUBDIVIDED_TYPES.includes(str(body.meetingType)) ? ORDINARY_SUBDIVIDE : '')
+}
+
 /** The server's own fields of a stored meeting, from what the form sent. */
-function withServerFields(state: DemoState, person: PersonRecord, body: Record<string, unknown>): Record<string, unknown> {
+function withServerFields(state: DemoState, person: PersonRecord, body: Record<string, unknown>, published = true): Record<string, unknown> {
   const meetingType = str(body.meetingType)
-  const subdivides = idList(body.meetingSubdivide)
+  const meetingSubdivide = subdivideOf(body, published)
+  const subdivides = idList(meetingSubdivide)
   const org = organize(state, person.organizeId)
   return {
+    meetingSubdivide,
     meetingTypeDesc: paramName(state, 'MEETING_TYPE', meetingType),
     meetingSubdivideDesc: subdivides.map((k) => paramName(state, 'MEETING_SUBDIVIDE', k)).filter((n) => n).join(','),
     hostPersonName: namesOf(state, idList(body.hostPersonId)),
@@ -191,7 +216,7 @@ export default function register(r: Router): void {
       meetingType: str(body.meetingType),
       organizeId: person.organizeId,
       status: '2',
-      childrenStatus: '1',
+      childrenStatus: STAGES.answering,
       isTem: 0,
       isConfirm: 0,
       isEnd: 0,
@@ -207,6 +232,7 @@ export default function register(r: Router): void {
     handOut(ctx.state, record, invited)
     endCollection(ctx.state, record.collectId, person.organizeId)
     developMeeting(ctx.state, record, 'published')
+    meetingPrepared(ctx.state, person.id, str(record.businessId))
     democraticMeeting(ctx.state, record, invited)
     return ''
   })
@@ -216,7 +242,7 @@ export default function register(r: Router): void {
     const m = ownMeeting(ctx, str(body.id))
     if (m.isTem !== 1) throw fail(400, '会议已发布，不能暂存')
     checkFields({ ...m, ...body }, false)
-    Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id, isTem: 1 })
+    Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }, false), { id: m.id, isTem: 1 })
     return ''
   })
 
@@ -230,6 +256,8 @@ export default function register(r: Router): void {
     checkFields({ ...m, ...body }, true)
     Object.assign(m, body, withServerFields(ctx.state, me(ctx), { ...m, ...body }), { id: m.id })
     seatInvitees(ctx.state, m.id, invitees(ctx.state, me(ctx), m))
+    // the meeting sent back with objections has been edited
+    completeTodos(ctx.state, (t) => t.personId === person.id && t.businessId === m.id && t.businessUrl.startsWith(RETURNED_LANDING))
     return ''
   })
 

@@ -1,12 +1,13 @@
 // The message tab and the to-do lists: message groups, to-do pages, marking read,
 // the user's organisations, the home tiles, the password age and an unfinished live meeting.
+// The to-dos themselves are seeded by the features (the base branch's in seeds/office.ts).
 import { unfinishedLiveOf } from './holding'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { BRANCH_1_ID, COMMITTEE_ID, GROUP_ID } from '../seed'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDateTime, isPlainObject, str } from '../util'
+import { isPlainObject, str } from '../util'
 
 const GROUP_NAMES: [number, string][] = [
   [1, '任务'],
@@ -17,55 +18,6 @@ const GROUP_NAMES: [number, string][] = [
 ]
 
 const CHAT_LABELS: Record<string, string> = { '2': '语音', '3': '图片', '4': '位置' }
-
-interface SeedTodo {
-  type: number
-  title: string
-  msg: string
-  url: string
-  businessId?: string
-  addId?: string | null
-  done?: boolean
-  read?: boolean
-}
-
-/** A to-do text with the characters that break an unencoded query. */
-export const AWKWARD_TODO_TEXT = '请完成党章学习&测试?答案=A#1 100%'
-
-// Newest first. Together the links hit every row of the business routing table.
-const TODOS: Record<string, SeedTodo[]> = {
-  p001: [
-    { type: 1, title: '学习任务：党章知识测试', msg: AWKWARD_TODO_TEXT, url: '/pages/index/partyEducation/partyEducation', businessId: 'edu-201', addId: null },
-    { type: 1, title: '党员大会通知', msg: '您有一个党员大会会议通知，请及时确认参会。', url: '/pages/meeting/meeting-notice-before/meeting-notice-before?id=mt-101', businessId: 'mt-101' },
-    { type: 1, title: '会议纪要审议', msg: '党支部委员会会议纪要已提交，请审议。', url: '/pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before?id=mt-102', businessId: 'mt-102' },
-    { type: 1, title: '会议退回修改', msg: '您发起的党小组会被退回，请重新编辑。', url: '/pages/meeting/meeting-edit-before/meeting-edit-before?meetingId=mt-103', businessId: 'mt-103', read: true },
-    { type: 1, title: '纪要异议处理', msg: '会议纪要存在异议，请修改后重新提交。', url: '/pages/meeting/meeting-note-edit-before/meeting-note-edit-before?id=note-104&meetingId=mt-104', businessId: 'note-104' },
-    { type: 1, title: '民主评议', msg: '组织生活会已结束，请对参会党员进行民主评议。', url: '/pages/meeting/meeting-note-evaluate-edit/meeting-note-evaluate-edit', businessId: 'mt-105' },
-    { type: 1, title: '思想汇报批示', msg: '陈静提交了思想汇报，请批示。', url: '/pages/meeting/thoughReportApprove/thoughReportApprove', businessId: 'tr-106' },
-    { type: 1, title: '主题党日签到', msg: '“红色足迹”主题党日活动即将开始，请签到。', url: 'pages/meeting/theme-party-day-sign/theme-party-day-sign', businessId: 'pd-107' },
-    { type: 1, title: '议题征集', msg: '请提交本月党员大会的议题。', url: '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion', businessId: 'tc-108' },
-    { type: 1, title: '议题确认', msg: '议题征集已截止，请确认议题。', url: '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion', businessId: 'tc-109' },
-    { type: 1, title: '入党申请书', msg: '请上传入党申请书。', url: '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=1&title=入党申请书', businessId: 'dev-110', addId: null },
-    { type: 1, title: '转正申请', msg: '预备期已满，请提交转正申请。', url: '/pages/index/recruitingDY/REUW/REUW?title=转正申请', businessId: 'dev-111', addId: 'apply-111' },
-    { type: 1, title: '发展党员', msg: '请查看发展对象的考察情况。', url: '/pages/index/recruitingDY/TabPage/TabPage?current=2&index=3', businessId: 'dev-112', addId: null },
-    // the same landing page stored with a leading "/": the generic rows take it
-    { type: 1, title: '主题党日补签', msg: '请补签上次主题党日。', url: '/pages/meeting/theme-party-day-sign/theme-party-day-sign', businessId: 'pd-113' },
-    { type: 1, title: '学习提醒', msg: '本周请完成线上学习。', url: '' },
-    { type: 1, title: '党员大会通知', msg: '上月党员大会已确认参会。', url: '/pages/meeting/meeting-notice-before/meeting-notice-before?id=mt-090', businessId: 'mt-090', done: true, read: true },
-    { type: 1, title: '议题征集', msg: '上月议题已提交。', url: '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion', businessId: 'tc-091', done: true, read: true },
-    { type: 2, title: '思想汇报审批', msg: '黄丽提交了思想汇报，待您审批。', url: '/pages/meeting/thoughReportApprove/thoughReportApprove', businessId: 'tr-201' },
-    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?newsid=notice-01', businessId: 'notice-01' },
-    { type: 3, title: '支部换届通知', msg: '综合办公室党支部将于下月进行换届。', url: '' },
-    { type: 4, title: '党费缴纳预警', msg: '您本月党费尚未缴纳。', url: '/pages/index/dues_pay/DuesCardCover/DuesCardCover', businessId: 'due-301' },
-    { type: 4, title: '外部链接', msg: '请查看外部页面。', url: 'javascript:alert(1)', businessId: 'bad-302' },
-    { type: 4, title: '网页链接', msg: '请打开网页查看。', url: 'https://example.org/phish', businessId: 'bad-303' },
-  ],
-  p006: [
-    { type: 1, title: '党员大会通知', msg: '您有一个党员大会会议通知，请及时确认参会。', url: '/pages/meeting/meeting-notice-before/meeting-notice-before?id=mt-101', businessId: 'mt-101' },
-    { type: 1, title: '议题征集', msg: '请提交本月党员大会的议题。', url: '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion', businessId: 'tc-108' },
-    { type: 3, title: '关于开展主题教育的通知', msg: '请各支部于本月底前完成主题教育学习。', url: '/pages/message/notification/noticedetail/noticedetail?newsid=notice-01', businessId: 'notice-01' },
-  ],
-}
 
 // Organisations each person belongs to, in the server's order; the current one is not always first.
 const MEMBERSHIPS: Record<string, string[]> = {
@@ -83,41 +35,8 @@ const HOME_INFO: Record<string, { sumCount: number; activityDate: string; activi
 /** Persons whose password was last changed more than three months ago. */
 const OLD_PASSWORDS = new Set(['p003'])
 
-const OPEN_LIVE: Record<string, { meetingId: string; rtmpUrl: string; meetingTypeName: string }> = {
-  p003: { meetingId: 'mt-live-1', rtmpUrl: 'rtmp://127.0.0.1/live/mt-live-1', meetingTypeName: '党支部委员会' },
-}
-
-const seeded = new WeakSet<object>()
-
-/** Adds the demo to-dos once per seeding (a reset starts a fresh database). */
-export function ensureMessageSeed(state: DemoState): void {
-  if (seeded.has(state.db)) return
-  seeded.add(state.db)
-  const todos = table<TodoRecord>(state, TODO_TABLE)
-  const now = Date.now()
-  for (const [personId, list] of Object.entries(TODOS)) {
-    list.forEach((s, i) => {
-      todos.push({
-        id: state.nextId('todo'),
-        pushMsgType: s.type,
-        pushTitle: s.title,
-        pushMsg: s.msg,
-        // an hour apart, newest first, reaching back over a few days
-        createTime: formatDateTime(new Date(now - (i + 1) * 3_600_000 * 5)),
-        state: s.read ? 2 : 1,
-        completeState: s.done ? 2 : 1,
-        businessUrl: s.url,
-        businessId: s.businessId ?? '',
-        addId: (s.addId === undefined ? '' : s.addId) as string,
-        personId,
-      })
-    })
-  }
-}
-
 function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  ensureMessageSeed(ctx.state)
   return ctx.person
 }
 
@@ -131,7 +50,7 @@ function owner(ctx: RequestContext, value: unknown): PersonRecord {
 
 /** Latest first; of equal times the one stored later first. */
 function todosOf(state: DemoState, personId: string, type?: number): TodoRecord[] {
-  const all = table<TodoRecord>(state, TODO_TABLE)
+  const all = shownRecords(state, table<TodoRecord>(state, TODO_TABLE))
   return all
     .map((t, i) => ({ t, i }))
     .filter(({ t }) => t.personId === personId && (type === undefined || Number(t.pushMsgType) === type))
@@ -140,7 +59,7 @@ function todosOf(state: DemoState, personId: string, type?: number): TodoRecord[
 }
 
 function shown(t: TodoRecord): Omit<TodoRecord, 'personId'> {
-  const { personId: _p, ...rest } = t
+  const { personId: _p, testFixture: _f, ...rest } = t
   return rest
 }
 
@@ -257,6 +176,6 @@ export default function register(r: Router): void {
     const person = me(ctx)
     const forced = ctx.state.switches.get(`noLiveMeeting:${person.id}`)
     if (forced !== undefined) return isPlainObject(forced) && forced.meetingId ? forced : ''
-    return OPEN_LIVE[person.id] ?? unfinishedLiveOf(ctx.state, person.id) ?? ''
+    return unfinishedLiveOf(ctx.state, person.id) ?? ''
   })
 }

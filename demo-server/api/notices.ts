@@ -1,8 +1,9 @@
-// Notices: 45 seeded announcements, paged newest first, and their detail. One of them
-// carries hostile HTML beside ordinary formatting, so the app's sanitising can be seen.
+// Notices: 45 seeded announcements, paged newest first, and their detail. With the switch
+// `testFixtures` the last one carries hostile HTML beside ordinary formatting, so the app's
+// sanitising can be seen; without it, it reads as the others.
 import { API, fail, type Router } from '../router'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { showsTestFixtures, table, type DemoState } from '../state'
 import { formatDateTime, str, zonedTime } from '../util'
 
 export interface NoticeRecord {
@@ -13,7 +14,7 @@ export interface NoticeRecord {
   createTime: string
 }
 
-const NOTICE = 'notice'
+export const NOTICE = 'notice'
 export const NOTICE_COUNT = 45
 export const HOSTILE_NOTICE_ID = 'notice-45'
 export const NOTICE_PICTURE = '/files/notices/notice-picture.svg'
@@ -50,7 +51,8 @@ const HOSTILE_CONTENT =
   '<p><a href="javascript:alert(\'link\')">点击查看附件</a></p>' +
   '<p onclick="alert(\'click\')">以上内容请各支部传达到每一位党员。</p>'
 
-function seedNotices(): NoticeRecord[] {
+/** The seeded notices (seeds/office.ts adds them to the base organisation). */
+export function seedNotices(): NoticeRecord[] {
   const start = zonedTime(2026, 1, 5, 9, 0, 0)
   const out: NoticeRecord[] = []
   for (let n = 1; n <= NOTICE_COUNT; n++) {
@@ -60,7 +62,7 @@ function seedNotices(): NoticeRecord[] {
     out.push({
       id: `notice-${String(n).padStart(2, '0')}`,
       title: hostile ? '关于做好近期学习安排的通知' : `关于${topic}的通知（第${n}期）`,
-      content: hostile ? HOSTILE_CONTENT : ordinaryContent(n, topic),
+      content: ordinaryContent(n, topic),
       organize: ORGANIZES[n % ORGANIZES.length],
       createTime: formatDateTime(time),
     })
@@ -68,11 +70,11 @@ function seedNotices(): NoticeRecord[] {
   return out
 }
 
-// Seeded on first use, and again after a reset (which replaces the db and the files).
+// The picture again after a reset (which replaces the files).
 function notices(state: DemoState): NoticeRecord[] {
-  if (!state.db[NOTICE]) state.db[NOTICE] = seedNotices() as unknown as Record<string, unknown>[]
   putSeedFile(state.files, NOTICE_PICTURE, PICTURE)
-  return table<NoticeRecord>(state, NOTICE)
+  const all = table<NoticeRecord>(state, NOTICE)
+  return showsTestFixtures(state) ? all.map((n) => (n.id === HOSTILE_NOTICE_ID ? { ...n, content: HOSTILE_CONTENT } : n)) : all
 }
 
 const PAGE_DEFAULT = 10

@@ -8,7 +8,15 @@ import { table, type DemoState } from '../state'
 import { HOOKS } from '../hookPath'
 import { isPlainObject, str } from '../util'
 import { isPartyMember } from './persons'
-import type { GroupRow } from '../seeds/organize'
+
+/** A party group's member row as the party-group family keeps it. */
+export interface GroupRow {
+  id: string
+  personId: string
+  personName: string
+  organizeId: string
+  isLeader: number
+}
 
 export const ORGANIZES = 'party-organize'
 export const LEADER_TEAMS = 'party-organize-leader'

@@ -3,7 +3,7 @@
 // publisher's to-do, which his handling closes.
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isAttachList, isPlainObject, str } from '../util'
 import { isLeaderOf, leadersOf, me, people } from './organizeLists'
@@ -37,6 +37,8 @@ export interface PublicRecord {
   businessUrl: string
   reason: string
   createTime: string
+  /** Shown only with the switch `testFixtures`. */
+  testFixture?: boolean
 }
 
 export interface FeedbackRecord {
@@ -55,6 +57,8 @@ export interface FeedbackRecord {
 }
 
 const items = (state: DemoState) => table<PublicRecord>(state, PUBLIC_TABLE)
+// an item marked `testFixture` (hostile texts) exists only for the journeys that turn the switch on
+const shownItems = (state: DemoState) => shownRecords(state, items(state))
 const feedbacks = (state: DemoState) => table<FeedbackRecord>(state, FEEDBACK_TABLE)
 
 function publicTypes(state: DemoState): SysParamRecord[] {
@@ -87,7 +91,7 @@ function canRead(state: DemoState, item: PublicRecord, user: PersonRecord): bool
 function readable(ctx: RequestContext, id: string): PublicRecord {
   const user = me(ctx)
   if (!id) throw fail(400, '事项id不能为空')
-  const item = items(ctx.state).find((i) => i.id === id)
+  const item = shownItems(ctx.state).find((i) => i.id === id)
   if (!item) throw fail(404, '党务公开事项不存在')
   if (!canRead(ctx.state, item, user)) throw fail(403, '无权查看该事项')
   return item
@@ -164,7 +168,7 @@ export default function register(r: Router): void {
     const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.size)) || 20))
     const type = str(ctx.query.type).trim()
     const title = str(ctx.query.title).trim()
-    const found = items(ctx.state)
+    const found = shownItems(ctx.state)
       .filter((i) => canRead(ctx.state, i, user) && (!type || String(i.type) === type) && (!title || i.title.includes(title)))
       .sort(newestFirst)
     const records = found.slice((index - 1) * size, index * size).map((i) => ({ ...i }))

@@ -8,10 +8,85 @@ import { putSeedFile } from '../files'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
-import {
-  JOIN_DETAIL_URL, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, PD_PHOTOS, unanswered, type PartyDayPersonRow, type PartyDayRecordRow,
-  type PartyDayRow,
-} from '../seeds/partyDay'
+
+export interface PartyDayRow {
+  id: string
+  activityYear: string
+  activityCount: string
+  activityDate: string
+  address: string
+  latitude: number
+  longitude: number
+  scope: string
+  earliestTime: string
+  latestTime: string
+  attendClass: string
+  organiserId: string
+  recordId: string
+  activityTheme: string
+  activityDemand: string
+  businessUrl: string
+  /** 1 published, 2 ended */
+  status: number
+  organizeId: string
+  createUser: string
+  createTime: string
+  /** 1 = the organiser confirmed the attendance. */
+  applyConfirm: number
+}
+
+/** One invitee's answers to one day. */
+export interface PartyDayPersonRow {
+  id: string
+  partyDayId: string
+  personId: string
+  isJoinPersonConfirm: number
+  confirmTime: string
+  isAsk: number
+  askType: string
+  askReason: string
+  isClock: number
+  clockTime: string
+}
+
+export interface PartyDayRecordRow {
+  id: string
+  partyDayId: string
+  activityContent: string
+  /** Stored addresses joined by ",". */
+  photos: string
+  status: string
+  joinPersonList: unknown[]
+  createUser: string
+  createTime: string
+  /** Who signs it: the day's organiser. */
+  signPersonId: string
+  sign: string
+  signTime: string
+}
+
+/** An invitee who has not answered yet. */
+export function unanswered(id: string, partyDayId: string, personId: string): PartyDayPersonRow {
+  return { id, partyDayId, personId, isJoinPersonConfirm: 0, confirmTime: '', isAsk: 0, askType: '', askReason: '', isClock: 0, clockTime: '' }
+}
+
+export const PARTY_DAY = 'party-day'
+
+export const PARTY_DAY_PERSON = 'party-day-person'
+
+export const PARTY_DAY_RECORD = 'party-day-record'
+
+export const JOIN_DETAIL_URL = '/pages/index/themePartyDay/joinDetail/joinDetail'
+
+export const ATTENDANCE_URL = '/pages/index/themePartyDay/attendanceSituation/attendanceSituation'
+
+export const RECORDS_URL = '/pages/index/themePartyDay/themePartyRecords/themePartyRecords'
+
+export const DETAIL_URL = '/pages/index/themePartyDay/themePartyDayDetail/themePartyDayDetail'
+
+export const LANDING_URL = 'pages/meeting/theme-party-day-sign/theme-party-day-sign'
+
+export const PD_PHOTOS = ['/files/party-day/pd-102-1.svg', '/files/party-day/pd-102-2.svg']
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -353,6 +428,8 @@ export default function register(r: Router): void {
     if (metres > Number(day.scope)) return { status: 'fail', message: `不在签到范围内，距离活动地点约${Math.round(metres)}米` }
     a.isClock = 1
     a.clockTime = now
+    // the sign-in the to-dos asked for is done
+    completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.businessUrl.replace(/^\//, '').startsWith(LANDING_URL))
     return { status: 'success', message: '签到成功' }
   })
 
@@ -397,7 +474,8 @@ export default function register(r: Router): void {
     }
     records(ctx.state).push(record)
     day.status = 2
-    completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === day.id && t.pushTitle === '主题党日活动记录')
+    // the day is over: the record's own to-do, and any invitation, sign-in or reply left open
+    completeTodos(ctx.state, (t) => t.businessId === day.id)
     handOff(ctx.state, day, [record.signPersonId], '主题党日记录签字', `${day.activityTheme}的活动记录已提交，请查看并签字。`, str(input.businessUrl))
     return ''
   })

@@ -1,7 +1,7 @@
 // Role models: the study hub's second tab, its detail and form, and the dues gate's article.
 import { API, fail, type RequestContext, type Router } from '../router'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { formatDateTime, str, zonedDay } from '../util'
 
 export interface RoleModelRecord {
@@ -90,10 +90,7 @@ export function roleModels(state: DemoState): RoleModelRecord[] {
 }
 
 /** The role models readers see: the journeys' fixture only while `testFixtures` is on. */
-function shownRoleModels(state: DemoState): RoleModelRecord[] {
-  const all = roleModels(state)
-  return state.switches.get('testFixtures') ? all : all.filter((m) => !m.testFixture)
-}
+const shownRoleModels = (state: DemoState) => shownRecords(state, roleModels(state))
 
 /** The record as answered: stored addresses become absolute ones. */
 function answered(r: RoleModelRecord, origin: string): RoleModelRecord {

@@ -3,15 +3,93 @@
 // the signed topics ends it. Answers are given per caller (has he written, has he confirmed).
 import { pdfBytes } from '../assets'
 import { putSeedFile } from '../files'
+import { HOOKS } from '../hookPath'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
-import type { TopicCollectRecord, TopicCollectTopic } from '../seeds/meetings'
-import { CONFIRM_URL, SUGGEST_TABLE, TOPIC_FILES, WRITE_URL, confirmTodoText, writeTodoText, type TopicSuggestRecord } from '../seeds/topicCollect'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, isAttachList, isPlainObject, str } from '../util'
 import { archivedTopicOf, guardTopic } from './archive'
 import { leadersOf, me, people } from './organizeLists'
+
+export const SUGGEST_TABLE = 'topic-collect-suggest'
+
+/** An opinion written on one submitter's topics. */
+export interface TopicSuggestRecord {
+  id: string
+  collectId: string
+  /** The submitter whose topics it is about. */
+  personId: string
+  updateSuggest: string
+  commentPersonId: string
+  commentPersonName: string
+  createTime: string
+  liftDate: string
+}
+
+/** Seeded documents and signature pictures, served under these addresses. */
+export const TOPIC_FILES = {
+  plan: '/files/docs/topic-11-work-plan.pdf',
+  budget: '/files/docs/topic-11-budget.pdf',
+  secretarySign: '/files/sign/sign-11-secretary.svg',
+  deputySign: '/files/sign/sign-11-deputy.svg',
+}
+
+const TYPE_NAMES: Record<number, string> = { 1: '党员大会', 2: '党支部委员会' }
+
+/** The text of a member's writing to-do; the description rides along (it may hold "&"). */
+export function writeTodoText(c: Pick<TopicCollectRecord, 'createUser' | 'meetingType' | 'endDate' | 'descriptions'>): string {
+  return `${c.createUser}发起了${TYPE_NAMES[c.meetingType] ?? ''}议题征集，请于${c.endDate}前填写议题。会议说明：${c.descriptions}`
+}
+
+export function confirmTodoText(c: Pick<TopicCollectRecord, 'meetingType'>): string {
+  return `${TYPE_NAMES[c.meetingType] ?? ''}议题已征集完毕，请确认议题并签字。`
+}
+
+export const WRITE_URL = '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion'
+
+export const CONFIRM_URL = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
+
+export interface TopicCollectRecord {
+  id: string
+  meetingType: number
+  status: number
+  childrenStatus: string
+  isSign: number
+  organizeId: string
+  personId: string
+  createUser: string
+  createTime: string
+  startDate: string
+  endDate: string
+  descriptions: string
+  collectScope: number
+  collectFirstTheme: string | null
+  /** `AttachmentList` text of the first topic's documents. */
+  themeAttachments?: string
+  /** The leadership members asked for topics (all but the initiator); absent on older seeds. */
+  askedIds?: string[]
+  /** Those who have written, in the order they first did. */
+  written?: { personId: string; personName: string; liftDate: string }[]
+  secretarySign?: string | null
+  secretarySignTime?: string | null
+  viceSecretarySignList?: { id: string; sign: string; viceSecretarySignTime: string }[]
+}
+
+/** One submitted topic of a collection. */
+export interface TopicCollectTopic {
+  id: string
+  collectId: string
+  personId: string
+  personName: string
+  theme: string
+  attachment: string
+  isFirstTheme: number
+  isConfirm: number
+  liftDate: string
+  /** "start": given when the collection was started; absent: written by a member. */
+  source?: 'start'
+}
 
 export const COLLECTS = 'topic-collect'
 export const COLLECT_TOPICS = 'topic-collect-person'
@@ -427,11 +505,13 @@ export default function register(r: Router): void {
   }
   r.post(`${API}/topic-collect-person/add`, write(false))
   r.post(`${API}/topic-collect-person/update`, write(true))
+
+  registerHooks(r)
 }
 
 /** Test hook: the members who have not written are taken as done, and the confirmers get their to-dos. */
-export function registerTopicHooks(r: Router, hooks: string): void {
-  r.post(`${hooks}/topic-collect/writing-done`, ({ state, input }) => {
+function registerHooks(r: Router): void {
+  r.post(`${HOOKS}/topic-collect/writing-done`, ({ state, input }) => {
     const c = find(state, input.collectId)
     if (c.childrenStatus === '1') handToConfirmers(state, c, CONFIRM_URL)
     return { childrenStatus: c.childrenStatus }

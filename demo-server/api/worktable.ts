@@ -3,7 +3,7 @@
 import { API, fail, type Handler, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
 
@@ -13,6 +13,8 @@ export interface WorktableEntry {
   icon: string
   path: string
   navigateUrl: string
+  /** Shown only with the switch `testFixtures`. */
+  testFixture?: boolean
 }
 
 export interface WorktableGroup {
@@ -32,8 +34,9 @@ export interface SlideRecord {
 const WORKTABLE = 'party-worktable'
 const SLIDESHOW = 'party-slideshow'
 
-// title, icon letter, colour, path. Two entries of "其他" are hostile on purpose: they must open nothing.
-const MENU: { typeName: string; entries: [string, string, string, string][] }[] = [
+// title, icon letter, colour, path, and whether only journeys see it (the switch `testFixtures`):
+// three entries of "其他" are hostile on purpose (they must open nothing), two are stand-ins.
+const MENU: { typeName: string; entries: [string, string, string, string, boolean?][] }[] = [
   {
     typeName: '组织生活',
     entries: [
@@ -63,12 +66,12 @@ const MENU: { typeName: string; entries: [string, string, string, string][] }[] 
     typeName: '其他',
     entries: [
       ['发展进度查看', '进', '#0984e3', '/pages/index/recruitingDY/TabPage/TabPage?current=1&index=2'],
-      ['外部网页', '网', '#6c5ce7', 'https://example.invalid/x'],
-      ['脚本链接', '脚', '#00a8a8', 'javascript:alert(1)'],
-      ['未知页面', '未', '#3867d6', '/pages/unknown/nowhere/nowhere'],
+      ['外部网页', '网', '#6c5ce7', 'https://example.invalid/x', true],
+      ['脚本链接', '脚', '#00a8a8', 'javascript:alert(1)', true],
+      ['未知页面', '未', '#3867d6', '/pages/unknown/nowhere/nowhere', true],
       // stand-ins for the development lists, which open the request form with these queries
-      ['请示上级', '请', '#e55039', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-new'],
-      ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected'],
+      ['请示上级', '请', '#e55039', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-new', true],
+      ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected', true],
     ],
   },
   {
@@ -108,12 +111,13 @@ function menu(state: DemoState): WorktableGroup[] {
       id: `wt-group-${gi + 1}`,
       typeName: g.typeName,
       sort: gi + 1,
-      partyWorktableList: g.entries.map(([title, , , path], ei) => ({
+      partyWorktableList: g.entries.map(([title, , , path, fixture], ei) => ({
         id: `wt-${gi + 1}-${ei + 1}`,
         title,
         icon: `/files/worktable/wt-${gi + 1}-${ei + 1}.svg`,
         path,
         navigateUrl: '',
+        ...(fixture ? { testFixture: true } : {}),
       })),
     }))
     state.db[WORKTABLE] = groups
@@ -220,7 +224,10 @@ export function registerUnlessServed(r: Router, path: string, handler: Handler):
 export default function register(r: Router): void {
   r.get(`${API}/party-worktable/getGroup`, (ctx) => {
     me(ctx)
-    return menu(ctx.state)
+    return menu(ctx.state).map((g) => ({
+      ...g,
+      partyWorktableList: shownRecords(ctx.state, g.partyWorktableList).map(({ testFixture: _f, ...entry }) => entry),
+    }))
   })
 
   r.get(`${API}/party-slideshow/list`, (ctx) => {

@@ -3,6 +3,8 @@
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
 import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
+import { ASK_FILES_18 } from '../api/askReply'
+export { ASK_FILES_18 }
 
 export const COMMITTEE_18 = 'org-18-u'
 export const BRANCH_18 = 'org-18-b'
@@ -19,12 +21,6 @@ export const P18 = {
   leader: 'p18-uu', // UU, committee secretary
   deputy: 'p18-v', // V, committee deputy secretary
 } as const
-
-export const ASK_FILES_18 = {
-  word: '/files/ask-18/apply-form.docx',
-  pdf: '/files/ask-18/inspection-report.pdf',
-  picture: '/files/ask-18/site-photo.svg',
-}
 
 /** The ask that came back not approved, with two documents and a picture. */
 export const REJECTED_ASK_18 = 'ask-18-rejected'

@@ -190,7 +190,8 @@ function seedTodos(db: Record<string, DemoRecord[]>, today: Date) {
   const at = (personId: string) => rows<DevelopRecord>(db, 'develop-basic').find((r) => r.personId === personId)?.id ?? ''
   add(DEVELOP_SECRETARY, '上传考察表', '叶青：请上传预备党员考察表。', '/pages/index/recruitingDY/TabPage/TabPage?current=2&index=8', at('p19-405'))
   add('p19-304', '上传自传', '请上传您的自传。', '/pages/meeting/uploadJPA-active/uploadJPA-active?formType=2&title=上传自传', at('p19-304'))
-  add('p19-304', '政治审查报告', '请查看政治审查报告。', '/pages/meeting/uploadJPA-active/uploadJPA-active?formType=3&title=政治审查报告', at('p19-304'))
+  // the political review is the branch's to upload, on the workbench's upload page
+  add(DEVELOP_SECRETARY, '上传政治审查报告', '请上传邵华的政治审查报告。', '/pages/index/recruitingDY/uploadJPA/uploadJPA?formType=3&title=政治审查报告', at('p19-306'))
 }
 
 export default seedDevelop

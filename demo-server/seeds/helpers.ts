@@ -49,12 +49,31 @@ export function addOrganizes(db: SeedDb, organizes: OrganizeRecord[]): void {
   rows<OrganizeRecord>(db, 'party-organize').push(...organizes)
 }
 
-/** Adds people (their organisations must be there already). */
+/**
+ * Refuses a person id, account or phone that names someone else already: sign-in takes an
+ * account or a phone, so each must lead to one person (his own account may equal his phone).
+ */
+export function checkSignInNames(people: Pick<PersonRecord, 'id' | 'name' | 'account' | 'phone'>[]): void {
+  const owner = new Map<string, string>()
+  const ids = new Set<string>()
+  for (const p of people) {
+    if (ids.has(p.id)) throw new Error(`seed: person id ${p.id} is given twice`)
+    ids.add(p.id)
+    for (const name of new Set([p.account, p.phone].filter((n) => n))) {
+      const other = owner.get(name)
+      if (other !== undefined) throw new Error(`seed: sign-in name "${name}" of ${p.id} ${p.name} is already ${other}'s`)
+      owner.set(name, p.id)
+    }
+  }
+}
+
+/** Adds people (their organisations must be there already); an id, account or phone in use is refused. */
 export function addPeople(db: SeedDb, people: PersonSeed[], today: Date): PersonRecord[] {
   const list = rows<PersonRecord>(db, 'person-basic')
   const organizes = rows<OrganizeRecord>(db, 'party-organize')
   const units = rows<UnitRecord>(db, 'sys-unit')
   const built = people.map((p, i) => buildPerson(p, list.length + i, today, organizes, units))
+  checkSignInNames([...list, ...built])
   list.push(...built)
   return built
 }

@@ -1,45 +1,16 @@
 // Meetings of the holding journeys: one to push live, one to transcribe, one opened by link, a
 // room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
 // organisation of their own, so the other meeting lists do not see them.
-import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord } from '../seed'
+import { ROLE_MEMBER, ROLE_SECRETARY } from '../seed'
 import { formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
+import { DEMO_HLS, type HoldingMeeting } from '../api/holding'
+export { DEMO_HLS, type HoldingMeeting }
 
 export const HOLDING_ORG = 'org14-zb'
 export const HOLDING_ORG_NAME = '会务保障部党支部'
-/** The stream the demo hands out for watching; this Chromium plays it through hls.js. */
-export const DEMO_HLS = '/files/live/meeting-stream.m3u8'
 
 export const HOLDING_PEOPLE = { secretary: 'p14-001', recorder: 'p14-002', member: 'p14-003' }
-
-export interface HoldingMeeting extends DemoRecord {
-  id: string
-  meetingType: string
-  meetingTypeDesc: string
-  organizeId: string
-  organizeName: string
-  theme: string
-  startTime: string
-  hostPersonId: string
-  recordPersonId: string
-  attendClass: string[]
-  isFixed: number
-  status: string
-  isConfirm: number
-  isEnd: number
-  /** 1 once meetingStart was told. */
-  isStart: number
-  /** 1 while the live runs. */
-  liveStatus: number
-  /** Who runs the live (the message tab offers them the re-entry). */
-  livePersonId: string
-  /** Where the live is pushed to. */
-  pushUrl: string
-  /** Where members watch it; the push address when the demo has no other. */
-  playUrl: string
-  meetingArchivesId: string
-  meetingArchivesIsTem: number
-}
 
 const TYPES: Record<string, string> = { '1': '党员大会', '2': '党支部委员会', '3': '党小组会' }
 

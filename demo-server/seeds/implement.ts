@@ -4,6 +4,8 @@
 import { BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
+import { type ImplementRow, type RuleRow } from '../api/implement'
+export { type ImplementRow, type RuleRow }
 
 export const ARCHIVED_MEETING = 'mtg15-archived'
 export const OPEN_MEETING = 'mtg15-open'
@@ -16,35 +18,6 @@ const LANDING_ORG_NAME = '督查督办部党支部'
 /** Twenty-one characters: the archive's topic list shows it cut to sixteen. */
 export const LONG_DOCUMENT = '第一季度党员大会议题材料汇编清单.docx'
 export const IMPLEMENT_TOTAL = 45
-
-export interface ImplementRow {
-  id: string
-  meetingId: string
-  content: string
-  measure: string
-  completeDate: string
-  isPublic: number
-  personId: string
-  isClaim: number
-  claimDate: string
-  status: number
-  unfinishedExplain: string | null
-  finishDate: string
-  isEvaluate: number
-  state: number | null
-  opinion: string
-  opinionStar: number
-  evaluateOpinions: { evaluatePersonName: string; opinion: string; opinionStar: number }[]
-  createTime: string
-}
-
-export interface RuleRow {
-  id: string
-  meetingName: string
-  implementType: string
-  countType: string
-  meetingType: string
-}
 
 const RULES: RuleRow[] = [
   { id: 'rule15-dydh', meetingName: '党员大会', implementType: '2', countType: '1', meetingType: '1' },
@@ -62,8 +35,8 @@ function meeting(id: string, org: string, orgName: string, status: string, offse
     id,
     meetingType: '1',
     meetingTypeDesc: '党员大会',
-    meetingSubdivide: '1',
-    meetingSubdivideDesc: '常规会议',
+    meetingSubdivide: '28',
+    meetingSubdivideDesc: '讨论其他重要问题',
     organizeId: org,
     organizeName: orgName,
     startYear: wallClockOf(today).year,
@@ -225,7 +198,7 @@ export function seedImplement(db: SeedDb, today: Date): void {
   setParams(db, 'IMPLEMENT_STATUS', [['0', '未完成'], ['1', '已完成'], ['2', '基本完成'], ['3', '已评价']])
   rows(db, 'meeting-basic').push(
     meeting(ARCHIVED_MEETING, BRANCH_1_ID, '综合办公室党支部', '3', -40, today, { collectId: ARCHIVE_COLLECT, meetingArchivesId: 'mtg15-arch1', theme: '第一季度党员大会' }),
-    meeting(OPEN_MEETING, BRANCH_1_ID, '综合办公室党支部', '2', -2, today, { meetingArchivesId: 'mtg15-arch2', theme: '专题学习会' }),
+    meeting(OPEN_MEETING, BRANCH_1_ID, '综合办公室党支部', '2', -2, today, { meetingArchivesId: 'mtg15-arch2', theme: '专题学习会', attendScope: '全体党员' }),
     meeting('mtg15-m01', BRANCH_1_ID, '综合办公室党支部', '3', -90, today, { meetingArchivesId: 'mtg15-arch3' }),
     meeting('mtg15-m02', BRANCH_1_ID, '综合办公室党支部', '3', -200, today, { meetingArchivesId: 'mtg15-arch4' }),
     meeting('mtg15-m03', BRANCH_2_ID, '生产技术部党支部', '3', -150, today, { meetingArchivesId: 'mtg15-arch5' }),
@@ -242,6 +215,45 @@ export function seedImplement(db: SeedDb, today: Date): void {
     meetingType: '1',
     organizeId: BRANCH_1_ID,
   })
+  // every meeting that names its minutes has them: the open one's are under review
+  const minutes = (id: string, meetingId: string, organizeId: string, recorder: string, o: Record<string, unknown>) => ({
+    id, businessId: meetingId, archivesType: '1', photos: `/files/avatar/${recorder}.svg`, resolution: '', archExplain: '', archData: '', archDataImg: '',
+    joinPersonList: [], topicCollectId: '', isTem: 0, isBeforeHasDis: 0, meetingType: '1', organizeId, describes: '会议传达学习了上级会议精神，研究部署了贯彻落实措施。', ...o,
+  })
+  const signed = { status: '3', isDiscuss: 0, isAllNoDis: 1, sign: '/files/avatar/p001.svg' }
+  rows(db, 'meeting-archives').push(
+    minutes('mtg15-arch2', OPEN_MEETING, BRANCH_1_ID, 'p003', { describes: '会议开展专题学习，交流了学习体会。', isDiscuss: 1, isAllNoDis: 0, createTime: day(today, -2, 12) }),
+    minutes('mtg15-arch3', 'mtg15-m01', BRANCH_1_ID, 'p003', signed),
+    minutes('mtg15-arch4', 'mtg15-m02', BRANCH_1_ID, 'p003', signed),
+    minutes('mtg15-arch5', 'mtg15-m03', BRANCH_2_ID, 'p013', { ...signed, sign: '/files/avatar/p011.svg' }),
+    minutes('mtg15-arch6', 'mtg15-m04', LANDING_ORG, LANDING_MEMBER, { ...signed, sign: `/files/avatar/${LANDING_MEMBER}.svg` }),
+  )
+  // the open meeting's review round: two members still to review, the others passed
+  const reviewers = ['p002', 'p004', 'p005', 'p006', 'p007', 'p010']
+  rows(db, 'discuss-record').push(
+    ...reviewers.map((personId, i) => ({
+      id: `dr15-${i + 1}`,
+      businessId: 'mtg15-arch2',
+      personId,
+      personName: String(rows<{ id: string; name: string }>(db, 'person-basic').find((p) => p.id === personId)?.name ?? ''),
+      isDiscuss: i < 2 ? null : 0,
+    })),
+  )
+  for (const personId of reviewers.slice(0, 2)) {
+    rows(db, 'message-remind').push({
+      id: `todo15-review-${personId}`,
+      pushMsgType: 1,
+      pushTitle: '会议记录审议',
+      pushMsg: '党员大会“专题学习会”的会议记录已提交，请审议。',
+      createTime: day(today, -2, 13),
+      state: 1,
+      completeState: 1,
+      businessUrl: '/pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before?id=mtg15-arch2&meetingId=mtg15-open',
+      businessId: 'mtg15-arch2',
+      addId: '',
+      personId,
+    })
+  }
   rows(db, 'meeting-person').push(
     ...['p001', 'p002', 'p003', 'p004', 'p005', 'p006', 'p007', 'p010'].map((personId, i) => ({
       id: `mp15-${i + 1}`,

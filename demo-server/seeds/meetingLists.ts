@@ -78,9 +78,9 @@ const PEOPLE: PersonSeed[] = [
   person(3, '周国平', 'zhouguoping', '1', '3', [ROLE_COMMITTEE], true),
   person(4, '吴佳怡', 'wujiayi', '0', '6', [ROLE_MEMBER]),
   person(5, '郑浩', 'zhenghao', '1', '6', [ROLE_MEMBER]),
-  person(6, '孙丽', 'sunli', '0', '6', [ROLE_MEMBER]),
+  person(6, '孙丽', 'sunli10', '0', '6', [ROLE_MEMBER]),
   person(7, '黄磊', 'huanglei', '1', '7', [ROLE_MEMBER]),
-  person(8, '马超', 'machao', '1', '6', [ROLE_MEMBER]),
+  person(8, '马超', 'machao10', '1', '6', [ROLE_MEMBER]),
 ]
 const NAMES: Record<string, string> = Object.fromEntries(PEOPLE.map((p) => [p.id, p.name]))
 const GROUP_MEMBERS = ['p10-01', 'p10-04', 'p10-05', 'p10-07']

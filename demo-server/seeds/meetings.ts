@@ -1,10 +1,18 @@
 // Meetings: a branch of twelve whose secretary prepares meetings, its rooms, two signed topic
 // collections (one without topics), the subdivides the features pass by name, and to-dos that
-// open the rules notice and the preparation screen.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
+// open the rules notice and the preparation screen (naming the branch's meeting plan, last year's
+// democratic review and a development candidate).
+import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime, zonedDay } from '../util'
+import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
+import type { RoomRecord } from '../api/meetings'
+import type { TopicCollectRecord, TopicCollectTopic } from '../api/topicCollect'
+import { MEETING_PLANS, type MeetingPlanRecord } from '../api/meetingStages'
+import { REVIEWS, type ReviewRecord } from '../api/democratic'
+import { build } from './develop'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
+
+export type { RoomRecord, TopicCollectRecord, TopicCollectTopic }
 
 /** The minutes templates of branch committee, party group and organisational life meetings. */
 export const MINUTES_TEMPLATES: [string, string][] = [
@@ -63,7 +71,14 @@ export const MEETING_PEOPLE: PersonSeed[] = [
   person(10, '沈佳', 'shenjia', '0', '6', { identity: '4', joined: '2025-10-01' }),
   person(11, '韦强', 'weiqiang', '1', '6'),
   person(12, '唐悦', 'tangyue', '0', '6'),
+  // a development candidate due for the member assembly that confirms him as probationary member
+  person(13, '魏晨', 'weichen', '1', '', { identity: '3', joined: '' }),
 ]
+
+/** Last year's democratic review, whose procedure a to-do still asks the secretary to read. */
+export const DEMOCRATIC_LAST_YEAR = 'dr-9-1'
+/** The record the development to-do names: 魏晨, due for the meeting that confirms him. */
+export const MEETING_DEVELOP_PERSON = 'p9-13'
 
 // Names the features pass, with the keys the minutes signing route tests and the types they belong to.
 const SUBDIVIDES: [string, string, string[]][] = [
@@ -83,55 +98,6 @@ const SUBDIVIDES: [string, string, string[]][] = [
   ['27', '民主评议', ['1', '2', '3']],
   ['28', '讨论其他重要问题', ['1', '2', '3']],
 ]
-
-export interface RoomRecord {
-  id: string
-  name: string
-  organizeId: string
-  /** Days ("YYYY-MM-DD") the room is booked by someone outside the app's meetings. */
-  bookedDays: string[]
-}
-
-export interface TopicCollectRecord {
-  id: string
-  meetingType: number
-  status: number
-  childrenStatus: string
-  isSign: number
-  organizeId: string
-  personId: string
-  createUser: string
-  createTime: string
-  startDate: string
-  endDate: string
-  descriptions: string
-  collectScope: number
-  collectFirstTheme: string | null
-  /** `AttachmentList` text of the first topic's documents. */
-  themeAttachments?: string
-  /** The leadership members asked for topics (all but the initiator); absent on older seeds. */
-  askedIds?: string[]
-  /** Those who have written, in the order they first did. */
-  written?: { personId: string; personName: string; liftDate: string }[]
-  secretarySign?: string | null
-  secretarySignTime?: string | null
-  viceSecretarySignList?: { id: string; sign: string; viceSecretarySignTime: string }[]
-}
-
-/** One submitted topic of a collection. */
-export interface TopicCollectTopic {
-  id: string
-  collectId: string
-  personId: string
-  personName: string
-  theme: string
-  attachment: string
-  isFirstTheme: number
-  isConfirm: number
-  liftDate: string
-  /** "start": given when the collection was started; absent: written by a member. */
-  source?: 'start'
-}
 
 function addDays(d: Date, n: number): Date {
   return zonedDay(d, n, 9)
@@ -188,6 +154,31 @@ export default function seedMeetings(db: SeedDb, today: Date): void {
     topic('tt-9-6', 'tc-9-3', 'p9-02', '钱雅琴', '讨论支部委员分工'),
   )
 
+  // what the secretary's reminders name: the plan's meetings, last year's review, a candidate's record
+  const year = wallClockOf(today).year
+  const plan = (id: string, meetingType: string, title: string, status = 1): MeetingPlanRecord => ({ id, organizeId: MEETING_BRANCH_ID, meetingType, title, status })
+  rows<MeetingPlanRecord>(db, MEETING_PLANS).push(
+    plan('plan-9-0', '1', '上季度党员大会', 2),
+    plan('plan-9-1', '1', '本季度党员大会'),
+    plan('plan-9-2', '', `${year}年度民主评议党员`),
+    plan('plan-9-3', '', '本月支部会议'),
+    plan('plan-9-4', '2', '本月党支部委员会'),
+    plan('plan-9-5', '1', '本月党员大会'),
+  )
+  rows<ReviewRecord>(db, REVIEWS).push({
+    id: DEMOCRATIC_LAST_YEAR,
+    year: year - 1,
+    organizeId: MEETING_BRANCH_ID,
+    organizeName: '机关第三党支部',
+    personId: MEETING_SECRETARY,
+    createTime: formatDateTime(addDays(today, -300)),
+    status: '2',
+    childStatus: null,
+    isSendAnalyze: 0,
+  })
+  const candidatePerson = rows<PersonRecord>(db, 'person-basic').find((p) => p.id === MEETING_DEVELOP_PERSON)!
+  const candidate = build(db, { id: MEETING_DEVELOP_PERSON, name: candidatePerson.name, code: 405 }, candidatePerson, today, { secretary: MEETING_SECRETARY, helper: 'p9-02' }, { n: 0, tag: '9' })
+
   const todos = rows<TodoRecord>(db, TODO_TABLE)
   const todo = (n: number, title: string, msg: string, url: string, businessId: string, done = false): TodoRecord => ({
     id: `todo-9-${n}`,
@@ -205,15 +196,15 @@ export default function seedMeetings(db: SeedDb, today: Date): void {
   todos.push(
     todo(1, '召开党员大会', '请按计划召开本季度党员大会。', '/pages/index/components/reminder/reminder?type=1', 'plan-9-1'),
     todo(2, '民主评议党员', '请发起本年度民主评议党员工作。', '/pages/index/components/reminder/reminder?type=7', 'plan-9-2'),
-    todo(3, '民主评议程序', '请阅读民主评议党员的主要程序。', '/pages/index/components/reminder/reminder?type=8', 'dr-9-1'),
+    todo(3, '民主评议程序', '请阅读民主评议党员的主要程序。', '/pages/index/components/reminder/reminder?type=8', DEMOCRATIC_LAST_YEAR),
     todo(4, '党员大会（已完成）', '上季度党员大会已召开。', '/pages/index/components/reminder/reminder?type=1', 'plan-9-0', true),
-    todo(5, '党员大会会前准备', '参会人员已确认，请准备召开党员大会。', '/pages/index/components/zkhy/zkhy?meetingTypeName=党员大会&fromSHYK=1', 'mtg-9-0'),
+    todo(5, '党员大会会前准备', '请按计划准备召开本月党员大会。', '/pages/index/components/zkhy/zkhy?meetingTypeName=党员大会&fromSHYK=1', 'plan-9-5'),
     todo(
       6,
       '确定预备党员',
       '请召开党员大会讨论接收预备党员。',
       '/pages/index/components/zkhy/zkhy?meetingTypeName=党员大会&meetingSubdivideName=确定预备党员&lockMeetingSubdivide=1&current=3&index=1',
-      'dev-9-1',
+      candidate.id,
     ),
     todo(7, '会前准备', '请准备召开会议。', '/pages/index/components/zkhy/zkhy', 'plan-9-3'),
     todo(8, '会议记录要求', '请按要求做好支部委员会会议记录。', '/pages/index/components/zkhy/meetingMinutesRequire/meetingMinutesRequire?meetingType=2', 'plan-9-4'),

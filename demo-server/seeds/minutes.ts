@@ -10,6 +10,8 @@ import type { DiscussRecord } from '../api/meetingTasks'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
 import { TOPIC_FILES } from './topicCollect'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
+import { LIFE_SIGN_PAGE, MINUTES_FILES, REVIEW_LANDING } from '../api/meetingArchives'
+export { LIFE_SIGN_PAGE, MINUTES_FILES, REVIEW_LANDING }
 
 export const MINUTES_ORG = 'org-13-zb'
 export const MINUTES_GROUP = 'org-13-xz'
@@ -36,16 +38,6 @@ export const MTG13 = {
 } as const
 export const minutesIdOf = (meetingId: string) => meetingId.replace('mtg13-', 'arch13-')
 export const TOPICS_13 = 'tc-13-1'
-export const LIFE_SIGN_PAGE = '/components/Meeting/MeetingRecordSignature/MeetingRecordSignature'
-export const REVIEW_LANDING = '/pages/meeting/meeting-note-confirm-before/meeting-note-confirm-before'
-
-/** Seeded material documents and pictures, served under these addresses. */
-export const MINUTES_FILES = {
-  pdfA: '/files/docs/minutes-13-plan.pdf',
-  pdfB: '/files/docs/minutes-13-report.pdf',
-  photos: ['/files/minutes13/photo-1.svg', '/files/minutes13/photo-2.svg', '/files/minutes13/photo-3.svg'],
-  pictures: ['/files/minutes13/material-1.svg', '/files/minutes13/material-2.svg', '/files/minutes13/material-3.svg'],
-}
 
 export const TRANSCRIPT_13 = '主持人宣布会议开始。与会党员围绕年度发展党员计划逐项讨论，一致同意提交支部委员会研究。'
 

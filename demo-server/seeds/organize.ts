@@ -6,6 +6,9 @@ import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type 
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
+import { TEMPLATES28, transitionRecord, type TransitionRow } from '../api/elections'
+import type { GroupRow } from '../api/organize'
+export { TEMPLATES28, type GroupRow, type TransitionRow }
 
 export const ORG28 = {
   committee: 'org-28-u',
@@ -49,16 +52,6 @@ export const ELECTION28 = 'mtg28-e1'
 /** The five election types the wizard and the course name. */
 export const TRANSITION_TYPES: [string, string][] = [['1', '换届'], ['2', '提前换届'], ['3', '延期换届'], ['4', '补选'], ['5', '改选']]
 
-/** The reference templates of the wizard and the course, with the file of each. */
-export const TEMPLATES28: { id: string; title: string; file: string }[] = [
-  { id: 'fdd4c2e57cc0471dbfc98b80ea26fa4c', title: '换届选举办法（草案）', file: '/files/docs/transition-method.pdf' },
-  { id: '1e193b42c3b44e058c0dc335db9e9e24', title: '关于换届选举的请示', file: '/files/docs/transition-request.pdf' },
-  { id: 'e17cc06b874144f8b0be914a1ee4c5bc', title: '支部委员会工作报告', file: '/files/docs/committee-report.pdf' },
-  // stored under a name with a directory part and unsafe characters, as some uploads are
-  { id: '4965188c33164d629070e142959b67a1', title: '换届选举工作方案', file: '/files/docs/..%2Fplan%3A2026%3F.pdf' },
-  { id: '4370e9a46a3b414c853c9836234535f5', title: '换届选举结果请示报告', file: '/files/docs/transition-result.pdf' },
-]
-
 type Organize = OrganizeRecord & Record<string, unknown>
 
 const TYPE_NAMES: Record<string, string> = { '1': '党委', '2': '党总支', '3': '党小组', '4': '党支部', '5': '联合党支部' }
@@ -97,6 +90,11 @@ function organize(id: string, name: string, type: string, parentId: string, pare
 }
 
 const U = '澄湖建设集团党委'
+
+/** A seeded transition of the committee's tree. */
+export function transitionRow(o: Partial<TransitionRow> & Pick<TransitionRow, 'id' | 'organizeId' | 'organizeName'>): TransitionRow {
+  return transitionRecord({ parentOrganizeId: ORG28.committee, parentOrganizeName: U, ...o })
+}
 const B = '工程管理部党支部'
 
 function organizes(): Organize[] {
@@ -141,66 +139,6 @@ const PEOPLE: PersonSeed[] = [
   person(8, '贺思远', 'hesiyuan', '0', ORG28.second, '6'),
   person(9, '段国栋', 'duanguodong', '1', ORG28.committee, '1', { roles: [ROLE_SECRETARY], leader: true }),
 ]
-
-/** A party group's member row as the party-group family keeps it. */
-export interface GroupRow {
-  id: string
-  personId: string
-  personName: string
-  organizeId: string
-  isLeader: number
-}
-
-export interface TransitionRow {
-  id: string
-  organizeId: string
-  organizeName: string
-  parentOrganizeId: string
-  parentOrganizeName: string
-  termNum: number
-  /** 1 term change, 2 by-election */
-  type: number
-  transitionType: number | null
-  transitionDate: string
-  status: number
-  childrenStatus: number
-  isBoard: number
-  currNum: number
-  confirmPlanMeetingId: string
-  approvalPlanId: string
-  confirmReportMeetingId: string
-  approvalReportId: string
-  transitionMeetingId: string
-  newPartyBranchMeetingId: string
-  approvalResultId: string
-  businessUrl: string
-  createTime: string
-}
-
-export function transitionRow(o: Partial<TransitionRow> & Pick<TransitionRow, 'id' | 'organizeId' | 'organizeName'>): TransitionRow {
-  return {
-    parentOrganizeId: ORG28.committee,
-    parentOrganizeName: U,
-    termNum: 0,
-    type: 1,
-    transitionType: 1,
-    transitionDate: '',
-    status: 100,
-    childrenStatus: 101,
-    isBoard: 1,
-    currNum: 1,
-    confirmPlanMeetingId: '',
-    approvalPlanId: '',
-    confirmReportMeetingId: '',
-    approvalReportId: '',
-    transitionMeetingId: '',
-    newPartyBranchMeetingId: '',
-    approvalResultId: '',
-    businessUrl: '',
-    createTime: formatDateTime(),
-    ...o,
-  }
-}
 
 function electionMeeting(today: Date): Record<string, unknown> {
   const start = zonedDay(today, 1, 9)

@@ -1,7 +1,8 @@
 // A branch of its own for party-affairs publication and thought reports: a leadership team
 // (secretary A approves, committee member S publishes, deputy L, and two members of the team
 // who share one name), members M and P, a member whose post is "党员" and a branch without a team.
-// Its items: 45 published ones of one type, one refused, and one hostile item waiting for A.
+// Its items: 45 published ones of one type, one refused, and one hostile item waiting for A (a
+// fixture only the switch `testFixtures` shows, with its to-do).
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY } from '../seed'
 import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, outsideBranch, rows, setParams, type SeedDb } from './helpers'
@@ -103,6 +104,7 @@ export function seedPartyAffair(db: SeedDb, today: Date): void {
         `<img style="width:2000px;height:900px" src="${PIXEL}" onerror="window.__pwned='content'" alt="收缴明细">` +
         `<script>window.__pwned='script'</script><p>请全体党员监督。</p>`,
       createTime: formatDateTime(new Date(today.getTime() - 2 * 86_400_000)),
+      testFixture: true,
     }),
   )
   const todo: TodoRecord = {
@@ -117,6 +119,7 @@ export function seedPartyAffair(db: SeedDb, today: Date): void {
     businessId: HOSTILE_ITEM,
     addId: '',
     personId: P17.A,
+    testFixture: true,
   }
   rows<TodoRecord>(db, 'message-remind').push(todo)
 }

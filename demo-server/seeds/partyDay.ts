@@ -4,6 +4,8 @@ import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf } from '../util'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
+import { type PartyDayRow, type PartyDayPersonRow, type PartyDayRecordRow, unanswered, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, JOIN_DETAIL_URL, ATTENDANCE_URL, RECORDS_URL, DETAIL_URL, LANDING_URL, PD_PHOTOS } from '../api/partyDay'
+export { type PartyDayRow, type PartyDayPersonRow, type PartyDayRecordRow, unanswered, PARTY_DAY, PARTY_DAY_PERSON, PARTY_DAY_RECORD, JOIN_DETAIL_URL, ATTENDANCE_URL, RECORDS_URL, DETAIL_URL, LANDING_URL, PD_PHOTOS }
 
 export const PD_BRANCH = 'org-16-zb1'
 export const PD_GENERAL_BRANCH = 'org-16-zzb'
@@ -27,8 +29,6 @@ export const PD_GENERAL = 'pd-104'
 
 /** The place of the branch's days (GCJ-02) and its sign-in radius. */
 export const PD_PLACE = { name: '党群服务中心三楼会议室', latitude: 31.2311, longitude: 121.4741, scope: 300 }
-
-export const PD_PHOTOS = ['/files/party-day/pd-102-1.svg', '/files/party-day/pd-102-2.svg']
 
 // Outside the committee's tree, so that the address book's counts of the base organisation stay.
 const ORGS: OrganizeRecord[] = [
@@ -69,77 +69,6 @@ const ORGS: OrganizeRecord[] = [
     isBoard: 1,
   },
 ]
-
-export interface PartyDayRow {
-  id: string
-  activityYear: string
-  activityCount: string
-  activityDate: string
-  address: string
-  latitude: number
-  longitude: number
-  scope: string
-  earliestTime: string
-  latestTime: string
-  attendClass: string
-  organiserId: string
-  recordId: string
-  activityTheme: string
-  activityDemand: string
-  businessUrl: string
-  /** 1 published, 2 ended */
-  status: number
-  organizeId: string
-  createUser: string
-  createTime: string
-  /** 1 = the organiser confirmed the attendance. */
-  applyConfirm: number
-}
-
-/** One invitee's answers to one day. */
-export interface PartyDayPersonRow {
-  id: string
-  partyDayId: string
-  personId: string
-  isJoinPersonConfirm: number
-  confirmTime: string
-  isAsk: number
-  askType: string
-  askReason: string
-  isClock: number
-  clockTime: string
-}
-
-export interface PartyDayRecordRow {
-  id: string
-  partyDayId: string
-  activityContent: string
-  /** Stored addresses joined by ",". */
-  photos: string
-  status: string
-  joinPersonList: unknown[]
-  createUser: string
-  createTime: string
-  /** Who signs it: the day's organiser. */
-  signPersonId: string
-  sign: string
-  signTime: string
-}
-
-/** An invitee who has not answered yet. */
-export function unanswered(id: string, partyDayId: string, personId: string): PartyDayPersonRow {
-  return { id, partyDayId, personId, isJoinPersonConfirm: 0, confirmTime: '', isAsk: 0, askType: '', askReason: '', isClock: 0, clockTime: '' }
-}
-
-export const PARTY_DAY = 'party-day'
-export const PARTY_DAY_PERSON = 'party-day-person'
-export const PARTY_DAY_RECORD = 'party-day-record'
-
-export const JOIN_DETAIL_URL = '/pages/index/themePartyDay/joinDetail/joinDetail'
-export const ATTENDANCE_URL = '/pages/index/themePartyDay/attendanceSituation/attendanceSituation'
-export const RECORDS_URL = '/pages/index/themePartyDay/themePartyRecords/themePartyRecords'
-export const DETAIL_URL = '/pages/index/themePartyDay/themePartyDayDetail/themePartyDayDetail'
-export const LANDING_URL = 'pages/meeting/theme-party-day-sign/theme-party-day-sign'
 
 const MEMBERS = [PD_RECORDER, PD_MEMBER_A, PD_MEMBER_B, PD_MEMBER_C, PD_MEMBER_D]
 

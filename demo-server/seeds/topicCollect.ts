@@ -5,7 +5,9 @@ import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '..
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedDb } from './helpers'
-import type { RoomRecord, TopicCollectRecord, TopicCollectTopic } from './meetings'
+import type { RoomRecord } from '../api/meetings'
+import { SUGGEST_TABLE, TOPIC_FILES, WRITE_URL, CONFIRM_URL, writeTodoText, confirmTodoText, type TopicCollectRecord, type TopicCollectTopic, type TopicSuggestRecord } from '../api/topicCollect'
+export { SUGGEST_TABLE, TOPIC_FILES, WRITE_URL, CONFIRM_URL, writeTodoText, confirmTodoText, type TopicSuggestRecord }
 
 export const ORG_11 = 'org-11-zb1'
 export const ORG_11_OTHER = 'org-11-zb2'
@@ -34,29 +36,6 @@ export const TC11 = {
   endedAssembly: 'tc-11-6',
   twoDeputies: 'tc-11-7',
 } as const
-
-export const SUGGEST_TABLE = 'topic-collect-suggest'
-
-/** An opinion written on one submitter's topics. */
-export interface TopicSuggestRecord {
-  id: string
-  collectId: string
-  /** The submitter whose topics it is about. */
-  personId: string
-  updateSuggest: string
-  commentPersonId: string
-  commentPersonName: string
-  createTime: string
-  liftDate: string
-}
-
-/** Seeded documents and signature pictures, served under these addresses. */
-export const TOPIC_FILES = {
-  plan: '/files/docs/topic-11-work-plan.pdf',
-  budget: '/files/docs/topic-11-budget.pdf',
-  secretarySign: '/files/sign/sign-11-secretary.svg',
-  deputySign: '/files/sign/sign-11-deputy.svg',
-}
 
 const person = (id: string, name: string, account: string, sex: '0' | '1', org: string, job: string, leader: boolean, n: number): PersonSeed => ({
   id,
@@ -88,19 +67,6 @@ export const TOPIC_PEOPLE: PersonSeed[] = [
 ]
 
 const NAMES: Record<string, string> = Object.fromEntries(TOPIC_PEOPLE.map((p) => [p.id, p.name]))
-const TYPE_NAMES: Record<number, string> = { 1: '党员大会', 2: '党支部委员会' }
-
-/** The text of a member's writing to-do; the description rides along (it may hold "&"). */
-export function writeTodoText(c: Pick<TopicCollectRecord, 'createUser' | 'meetingType' | 'endDate' | 'descriptions'>): string {
-  return `${c.createUser}发起了${TYPE_NAMES[c.meetingType] ?? ''}议题征集，请于${c.endDate}前填写议题。会议说明：${c.descriptions}`
-}
-
-export function confirmTodoText(c: Pick<TopicCollectRecord, 'meetingType'>): string {
-  return `${TYPE_NAMES[c.meetingType] ?? ''}议题已征集完毕，请确认议题并签字。`
-}
-
-export const WRITE_URL = '/pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion'
-export const CONFIRM_URL = '/pages/index/topicForDiscussion/determineTopicForDiscussion/determineTopicForDiscussion'
 
 function addDays(d: Date, n: number, hour = 9): Date {
   return zonedDay(d, n, hour)

@@ -96,6 +96,14 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
   return { list, status, page, total, reload, loadMore }
 }
 
+/** The footer of a list that ends by `total`: "loading..." while a page loads, "暂无数据" for none, "没有更多了" once all are there. */
+export function totalFooter(paged: Pick<PagedList<unknown>, 'list' | 'status' | 'total'>): string {
+  if (paged.status.value === 'loading') return 'loading...'
+  if (!paged.list.value.length) return '暂无数据'
+  if (paged.list.value.length === paged.total.value) return '没有更多了'
+  return ''
+}
+
 /** Whether the inner scroll area whose scroll event this is has come within `margin` px of its end. */
 export function atScrollEnd(e: Event, margin = 30): boolean {
   const el = e.target as HTMLElement

@@ -66,4 +66,22 @@ describe('usePictureList', () => {
     await flush()
     expect(l.entries.value).toEqual([])
   })
+  it('settles once the uploads started and waiting have answered; a dropped failure leaves the list with its own toast', async () => {
+    const tp = useTestPlatform()
+    const answers: ((r: ReturnType<typeof ok<string>>) => void)[] = []
+    tp.onUpload(() => new Promise((r) => answers.push(r)))
+    const l = usePictureList({ uploadOnPick: true, oneAtATime: true, dropFailed: true, uploadFailed: { title: '上传失败，请重试', icon: 'error' } })
+    l.addFiles([file('a'), file('b')])
+    let settled = false
+    void l.settled().then(() => (settled = true))
+    await flush(10)
+    answers[0](ok('http://files.test/a.png'))
+    await flush(10)
+    expect(settled).toBe(false)
+    answers[1](ok('', 500))
+    await flush(20)
+    expect(settled).toBe(true)
+    expect(l.entries.value.map((e) => e.stored)).toEqual(['http://files.test/a.png'])
+    expect(tp.toasts.at(-1)).toMatchObject({ title: '上传失败，请重试', icon: 'error' })
+  })
 })

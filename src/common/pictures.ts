@@ -51,6 +51,12 @@ export interface PictureListOptions {
   onRemove?: (entry: PictureEntry, index: number) => void
   /** The key of a new entry, from the time of its choice and its position in that choice. */
   keyOf?: (pickedAt: number, position: number) => string
+  /** The toast of a failed upload on pick (default "照片上传失败，请重试" without an icon). */
+  uploadFailed?: { title: string; icon?: 'error' | 'none'; duration?: number }
+  /** A picture whose upload failed leaves the list, to be chosen again. */
+  dropFailed?: boolean
+  /** How many the chooser lets the user pick at once (default: as many as still fit); the list keeps what fits. */
+  chooseCount?: number
 }
 
 export interface PictureList {
@@ -70,6 +76,8 @@ export interface PictureList {
   addresses(): string[]
   /** True while an upload runs. */
   busy(): boolean
+  /** Settles once every upload started or waiting has answered. */
+  settled(): Promise<void>
   preview(key: string): void
 }
 
@@ -90,11 +98,22 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
   }
   const find = (key: string) => entries.value.find((e) => e.key === key)
 
+  // uploads on their way, so a submit can wait for them
+  const inflight = new Set<Promise<unknown>>()
+
   function uploadOne(key: string): Promise<string> {
     const e = find(key)
     if (!e) return Promise.reject(new Error('removed'))
     if (e.stored) return Promise.resolve(e.stored)
     replace(key, { state: 'uploading' })
+    const done = upload(key, e)
+    const tracked = done.catch(() => undefined)
+    inflight.add(tracked)
+    void tracked.then(() => inflight.delete(tracked))
+    return done
+  }
+
+  function upload(key: string, e: PictureEntry): Promise<string> {
     const file = e.file as LocalFile
     const ready = o.prepare
       ? o.prepare(file).catch((err: unknown) => {
@@ -113,13 +132,18 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
           return addr
         },
         (err) => {
-          if (find(key)) replace(key, { state: 'failed' })
+          if (find(key)) {
+            if (o.dropFailed) entries.value = entries.value.filter((x) => x.key !== key)
+            else replace(key, { state: 'failed' })
+          }
           throw err
         },
       )
   }
 
-  const failedText = (err: unknown) => (err instanceof PrepareError ? PICTURE_PREPARE_FAILED : PICTURE_UPLOAD_FAILED)
+  const failedText = (err: unknown) => (err instanceof PrepareError ? PICTURE_PREPARE_FAILED : (o.uploadFailed?.title ?? PICTURE_UPLOAD_FAILED))
+  const failedToast = (err: unknown, duration?: number) =>
+    platform.ui.showToast({ title: failedText(err), icon: o.uploadFailed?.icon ?? 'none', duration: o.uploadFailed?.duration ?? duration })
 
   // picks waiting for their turn (one at a time)
   let queue: Promise<void> = Promise.resolve()
@@ -135,7 +159,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
         const now = find(e.key)
         if (now) stored.push(now)
       } catch (err) {
-        platform.ui.showToast({ title: failedText(err), icon: 'none', duration: 1000 })
+        failedToast(err, 1000)
         waiting -= planned.length - i - 1
         break
       }
@@ -159,7 +183,10 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     entries.value = o.newestFirst ? [...inOrder, ...entries.value] : [...entries.value, ...inOrder]
     if (o.uploadOnPick) {
       for (const e of added) {
-        uploadOne(e.key).catch((err: unknown) => platform.ui.showToast({ title: failedText(err), icon: 'none' }))
+        uploadOne(e.key).catch((err: unknown) => {
+          // a picture deleted meanwhile has nothing to tell
+          if (!(err instanceof Error && err.message === 'removed')) failedToast(err)
+        })
       }
     }
     return added
@@ -170,7 +197,7 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     if (room <= 0) return []
     let files: LocalFile[]
     try {
-      files = await platform.media.chooseImage({ count: room, sourceType: o.sourceType ?? ['album', 'camera'] })
+      files = await platform.media.chooseImage({ count: o.chooseCount ?? room, sourceType: o.sourceType ?? ['album', 'camera'] })
     } catch {
       return []
     }
@@ -205,6 +232,9 @@ export function usePictureList(o: PictureListOptions = {}): PictureList {
     },
     addresses: () => entries.value.map((e) => e.stored).filter(Boolean),
     busy: () => entries.value.some((e) => e.state === 'uploading'),
+    async settled() {
+      while (waiting > 0 || inflight.size) await Promise.allSettled([queue, ...inflight])
+    },
     preview(key) {
       const i = entries.value.findIndex((e) => e.key === key)
       if (o.previewAlone) {

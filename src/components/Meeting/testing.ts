@@ -57,6 +57,8 @@ export interface TypeFormMount {
   services?: Partial<MeetingHostServices>
   /** The host page's address (its query is what the form reads of it). */
   url?: string
+  /** Further props of the form (the lecture notice's `notice`, say). */
+  props?: Record<string, unknown>
 }
 
 /** Mounts a type form on a page with a reactive default value under a host of the given services. */
@@ -67,7 +69,7 @@ export async function mountTypeForm(form: Component, defaultValue: MeetingFormSt
   const Host = defineComponent({
     setup() {
       provide(MEETING_HOST, services)
-      return () => h(form, { ref: instance, defaultValue: dv, detail: o.detail ?? false })
+      return () => h(form, { ref: instance, defaultValue: dv, detail: o.detail ?? false, ...o.props })
     },
   })
   const { wrapper, page } = await openScreen(Host, o.url ?? '/pages/index/components/zkhy/zkhy')

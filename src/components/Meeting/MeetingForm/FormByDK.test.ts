@@ -65,19 +65,22 @@ describe('lecture form check and questionnaire flag', () => {
 })
 
 describe('lecture materials', () => {
-  async function upload(w: Awaited<ReturnType<typeof mountTypeForm>>['wrapper'], label: '上传课件' | '上传教案', name: string) {
+  // both links read "上传附件": the first is the courseware's, the second the teaching plan's
+  async function upload(w: Awaited<ReturnType<typeof mountTypeForm>>['wrapper'], label: '课件' | '教案', name: string) {
     tp.chosen = [file(name)]
     tp.onUpload(() => ok(`https://f.test/${name}`))
-    await w.find(`[aria-label="${label}"]`).trigger('click')
+    const links = w.findAll('[aria-label="上传附件"]')
+    expect(links).toHaveLength(2)
+    await links[label === '课件' ? 0 : 1].trigger('click')
     await flushPromises()
   }
 
   it('each upload lands in the list it was started from; a minus removes only that entry; "视听交流" hides the section but sends it', async () => {
     const { wrapper, form } = await mountTypeForm(FormByDK, { meetingType: '5' })
     expect(wrapper.text()).toContain('请选择')
-    await upload(wrapper, '上传课件', 'a.pdf')
-    await upload(wrapper, '上传课件', 'b.pdf')
-    await upload(wrapper, '上传教案', 'c.doc')
+    await upload(wrapper, '课件', 'a.pdf')
+    await upload(wrapper, '课件', 'b.pdf')
+    await upload(wrapper, '教案', 'c.doc')
     expect(tp.uploads.every((u) => u.url.endsWith('/web/api/v1.0/upload/uploadFile') && u.headers.client === 'app')).toBe(true)
     await wrapper.findAll('[aria-label="删除b.pdf"]')[0].trigger('click')
     expect(form().getFormState()).toMatchObject({
@@ -105,7 +108,7 @@ describe('lecture materials', () => {
     const { wrapper, form } = await mountTypeForm(FormByDK, { meetingType: '5' })
     tp.chosen = [file('x.pdf')]
     tp.onUpload(() => ({ statusCode: 500, data: '', header: {} }))
-    await wrapper.find('[aria-label="上传课件"]').trigger('click')
+    await wrapper.find('[aria-label="上传附件"]').trigger('click')
     await flushPromises()
     expect(form().getFormState().courseware).toEqual([])
   })

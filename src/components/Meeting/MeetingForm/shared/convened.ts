@@ -4,16 +4,21 @@ import { computed } from 'vue'
 import type { MeetingFormState } from '../../types'
 import { useMeetingHost } from '../host'
 import { useTypeFormState } from './formState'
-import { useRoomChoice } from './rooms'
+import { useRoomChoice, type RoomChoiceOptions } from './rooms'
 import { useTimeCompletion } from './timeCompletion'
 import { useYearNumber } from './yearNumber'
 
-export function useConvenedForm(props: { defaultValue?: MeetingFormState }, initial: () => MeetingFormState, timeFields: readonly string[]) {
+export function useConvenedForm(
+  props: { defaultValue?: MeetingFormState },
+  initial: () => MeetingFormState,
+  timeFields: readonly string[],
+  roomOptions: RoomChoiceOptions = {},
+) {
   const host = useMeetingHost()
   const { formState, getFormState } = useTypeFormState(props, initial)
   useYearNumber(formState, props, host)
   useTimeCompletion(formState, timeFields)
-  const rooms = useRoomChoice(formState)
+  const rooms = useRoomChoice(formState, roomOptions)
   const typeName = computed(() => host.getMeetingTypeList().find((e) => e.key === formState.meetingType)?.value ?? '')
   return { host, formState, getFormState, rooms, typeName }
 }

@@ -12,7 +12,12 @@ export const MANUAL_ROOM = '手动输入会议室'
 
 export type RoomChoice = ReturnType<typeof useRoomChoice>
 
-export function useRoomChoice(formState: MeetingFormState) {
+export interface RoomChoiceOptions {
+  /** What a choice before any time says (the lecture notice words it for its lecture). */
+  noTimeText?: string
+}
+
+export function useRoomChoice(formState: MeetingFormState, o: RoomChoiceOptions = {}) {
   /** The rooms of the chosen day, in the server's order. */
   const fixedAddress = shallowRef<MeetingRoomEntry[]>([])
   /** 0: the row is a picker; 1: a text input. */
@@ -31,7 +36,7 @@ export function useRoomChoice(formState: MeetingFormState) {
   /** A choice in the picker by its position. */
   function choose(position: number): void {
     if (!formState.startTime) {
-      void showRuleMessage('请先选择召开日期')
+      void showRuleMessage(o.noTimeText ?? '请先选择召开日期')
       return
     }
     const room = fixedAddress.value[position]

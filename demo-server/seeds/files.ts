@@ -1,0 +1,35 @@
+// The files every seeding starts with: avatars, slides, the app package, the reference
+// documents and the small stream the players are given.
+import { readFileSync } from 'node:fs'
+import { apkBytes, avatarSvg, pdfBytes, slideSvg } from '../assets'
+import { putSeedFile, type StoredFile } from '../files'
+import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from '../seed'
+import { MINUTES_TEMPLATES } from './meetings'
+import { OFFICE_PHOTOS } from './office'
+
+export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredFile> {
+  const files = new Map<string, StoredFile>()
+  const put = (path: string, data: Buffer | string) => putSeedFile(files, path, data)
+  for (const p of db['person-basic'] ?? []) {
+    put(`/files/avatar/${String(p.id)}.svg`, avatarSvg(String(p.id), String(p.name)))
+  }
+  put('/files/slides/slide-1.svg', slideSvg('党建引领 凝心聚力', '澄湖实业党委', '#b71c1c', '#e53935'))
+  put('/files/slides/slide-2.svg', slideSvg('三会一课 规范有序', '组织生活常态化', '#8e0000', '#d84315'))
+  put('/files/slides/login-header.svg', slideSvg('欢迎使用', '党务工作 掌上办理', '#c62828', '#ff7043'))
+  for (const [path, title] of OFFICE_PHOTOS) put(path, slideSvg(title, '综合办公室党支部', '#b71c1c', '#ef5350'))
+  put(`/files/apk/${APK_FILE}`, apkBytes())
+  put(
+    `/files/docs/${TEMPLATE_FILE}`,
+    pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
+  )
+  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
+  // a small stream the test browser plays: a file, and the same as HLS
+  const media = (name: string) => readFileSync(new URL(`../media/${name}`, import.meta.url))
+  put('/files/live/meeting-stream.mp4', media('meeting-stream.mp4'))
+  put('/files/live/meeting-stream-0.ts', media('meeting-stream.mpegts'))
+  put(
+    '/files/live/meeting-stream.m3u8',
+    '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:3\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:3.0,\nmeeting-stream-0.ts\n#EXT-X-ENDLIST\n',
+  )
+  return files
+}
