@@ -88,7 +88,7 @@ function magazineCover(title: string, n: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><rect width="300" height="400" fill="hsl(${hue},62%,38%)"/>` +
     `<rect x="20" y="20" width="260" height="360" fill="none" stroke="#ffe9a8" stroke-width="4"/>` +
-    `<text x="150" y="210" text-anchor="middle" font-size="34" font-family="sans-serif" fill="#ffe9a8">${title.slice(0, 6)}</text></svg>`
+    `<text x="150" y="210" text-anchor="middle" font-size="34" font-family="sans-serif" fill="#ffe9a8">${title.split('（')[0].slice(0, 5)}</text></svg>`
   )
 }
 
