@@ -29,7 +29,8 @@ export function isComplete(list: readonly AnswerEntry[], questionIds: readonly s
   return questionIds.length > 0 && questionIds.every((id) => answered.has(id))
 }
 
-export const resultLink = (paperId: string, testId: string, type?: '1' | '2') => appendQuery(EXAM_PAGES.result, { paperId, testId, type })
+/** The result: `type` "1" after "提交", "2" from the finished list, none after the clock ran out. */
+export const resultLink = (paperId: string, testId: string, type?: '1' | '2') => appendQuery(EXAM_PAGES.result, type ? { paperId, testId, type } : { paperId, testId })
 
 export type SubmitKind = 'button' | 'time'
 
