@@ -3,7 +3,7 @@ import { useTestPlatform, ok, flush, type TestPlatform } from '@/platform/testin
 import { AppState, _resetAppState, watch } from './appState'
 import { _resetRequestState } from './common/request'
 import { _resetStack, reLaunch, topPage } from './platform/router/stack'
-import { getuserinfo, handlePush, startUp } from './app'
+import { SIGN_OUT_KEYS, getuserinfo, handlePush, loginOut, onSignOut, startUp } from './app'
 import { getUserInfo } from './common/tools'
 
 let tp: TestPlatform
@@ -75,7 +75,7 @@ describe('start-up', () => {
 })
 
 describe('push handler', () => {
-  it('type 6 confirmed signs out, keeping the login user; cancelled keeps the user signed in', async () => {
+  it('type 6 confirmed signs out without asking the server, forgetting the login user; cancelled keeps the user signed in', async () => {
     AppState.userinfo = user
     AppState.ResourceByRoleList = []
     tp.storage.set('token', 'tok')
@@ -88,7 +88,8 @@ describe('push handler', () => {
     expect(tp.modals[1]).toMatchObject({ title: '下线通知', content: '您的账号已在其他设备登录' })
     expect(tp.storage.get('token')).toBe('')
     expect(AppState.ResourceByRoleList).toBeNull()
-    expect(AppState.userinfo).toEqual(user)
+    expect(AppState.userinfo).toBeNull()
+    expect(tp.requests).toEqual([])
     expect(topPage()?.path).toBe('pages/logins/logins')
     expect(tp.notifications).toEqual([])
   })
@@ -147,5 +148,70 @@ describe('getUserInfo', () => {
     tp.storage.set('userinfo', '')
     tp.onRequest(() => ok(''))
     await expect(getUserInfo()).rejects.toBe('null')
+  })
+})
+
+describe('sign-out', () => {
+  const USER_DATA: Record<string, unknown> = {
+    userinfo: JSON.stringify(user),
+    loginid: 'p1',
+    dangyuanlist: [{ id: 'p1' }],
+    dangyuanmap: { p1: { id: 'p1' } },
+    orgtypelist: [{ code: '1' }],
+    shudilist: [{ code: '1' }],
+    unitlist: [{ id: 'u1' }],
+    report_content: '未写完的汇报',
+    report_attache: [{ url: 'x', name: 'y' }],
+    report_owner: 'p1',
+    report_view_content: '汇报',
+    searchList: '["张"]',
+  }
+  const DEVICE: Record<string, unknown> = { __privacy_consent_version: '2', Dydh: '1' }
+
+  function signedIn() {
+    for (const [k, v] of Object.entries({ ...USER_DATA, ...DEVICE, token: 'tok' })) tp.storage.set(k, v)
+    AppState.userinfo = user
+    AppState.token = 'tok'
+    AppState.cid = 'cid-1'
+    AppState.dangyuanlist = [{ id: 'p1' }]
+    AppState.ResourceByRoleList = []
+    AppState.onNetworkConnected = { isConnected: true, networkType: 'wifi' }
+  }
+
+  it('logout asks the server to drop the push binding, then forgets every trace of the user but the phone\'s own', async () => {
+    signedIn()
+    const forgotten: string[] = []
+    const off = onSignOut(() => forgotten.push('store'))
+    tp.onRequest(() => ok(''))
+    expect(await loginOut()).toBe(true)
+    off()
+    expect(tp.requests.map((r) => r.url.replace(/^.*v1\.0\//, ''))).toEqual(['login/cleanPushId'])
+    expect(topPage()?.path).toBe('pages/logins/logins')
+    expect(tp.storage.get('token')).toBe('')
+    expect(Object.keys(USER_DATA).sort()).toEqual([...SIGN_OUT_KEYS].sort())
+    for (const k of SIGN_OUT_KEYS) expect(tp.storage.get(k), k).toBeUndefined()
+    for (const [k, v] of Object.entries(DEVICE)) expect(tp.storage.get(k)).toEqual(v)
+    expect(forgotten).toEqual(['store'])
+    expect([AppState.userinfo, AppState.token, AppState.dangyuanlist, AppState.ResourceByRoleList]).toEqual([null, '', [], null])
+    expect([AppState.cid, AppState.onNetworkConnected]).toEqual(['cid-1', { isConnected: true, networkType: 'wifi' }])
+  })
+
+  it('a refused unbinding keeps the user signed in with everything stored', async () => {
+    signedIn()
+    tp.onRequest(() => ({ statusCode: 500, data: { message: '解绑失败' }, header: {} }))
+    expect(await loginOut()).toBe(false)
+    expect(tp.toasts.map((t) => t.title)).toEqual(['解绑失败'])
+    expect(tp.storage.get('token')).toBe('tok')
+    expect(tp.storage.get('userinfo')).toBe(USER_DATA.userinfo)
+    expect(AppState.userinfo).toEqual(user)
+  })
+
+  it('drops the observers of the closed pages with the user', async () => {
+    let seen = 0
+    watch(() => seen++, 'onMessageRecieve')
+    tp.onRequest(() => ok(''))
+    await loginOut()
+    AppState.onMessageRecieve = { title: 'x' }
+    expect(seen).toBe(0)
   })
 })

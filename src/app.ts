@@ -1,7 +1,7 @@
 import { platform } from './platform'
 import type { PushMessageRecord, NetworkStatus } from './platform/types'
 import { reLaunch, switchTab } from './platform/router'
-import { AppState } from './appState'
+import { AppState, clearUserState } from './appState'
 import { request, initUserInfo2GlobalData } from './common/request'
 import { updateUserInfo } from './common/tools'
 import type { LoginUserRecord } from './common/types'
@@ -41,11 +41,58 @@ export function bindPushCid(): void {
   )
 }
 
-/** The one sign-out: role resources gone, stored token emptied, login screen relaunched. */
+/**
+ * Storage keys that hold the signed-in user's data: the login user, the cached lists, the unsent
+ * thought report, the message search history. Sign-out removes them, so that nothing of one user
+ * is left to the next one on a shared phone. A screen that stores the user's data adds its key here.
+ * Kept: the token key itself (emptied), the privacy consent, the push client id and the chat
+ * database, whose tables are the user's own.
+ */
+export const SIGN_OUT_KEYS: readonly string[] = [
+  'userinfo', 'loginid', 'dangyuanlist', 'dangyuanmap', 'orgtypelist', 'shudilist', 'unitlist',
+  'report_content', 'report_attache', 'report_owner', 'report_view_content', 'searchList',
+]
+
+/** What holds the user's data in memory beyond `AppState` (the stores) forgets it here. */
+const forgetters = new Set<() => void>()
+
+/** Registers work that forgets a module's in-memory user data at sign-out; gives its removal. */
+export function onSignOut(forget: () => void): () => void {
+  forgetters.add(forget)
+  return () => void forgetters.delete(forget)
+}
+
+function forgetUser(): void {
+  for (const key of SIGN_OUT_KEYS) platform.storage.remove(key)
+  for (const forget of [...forgetters]) {
+    try {
+      forget()
+    } catch (e) {
+      console.warn('[app] sign-out cleanup failed', e instanceof Error ? e.message : '')
+    }
+  }
+  clearUserState()
+}
+
+/**
+ * The one sign-out: role resources gone, stored token emptied, login screen relaunched, and the
+ * user's data forgotten once every page of his is closed.
+ */
 export function signOut(): Promise<void> {
   AppState.ResourceByRoleList = null
   platform.storage.set('token', '')
-  return reLaunch({ url: '/pages/logins/logins' })
+  return reLaunch({ url: '/pages/logins/logins' }).finally(forgetUser)
+}
+
+/**
+ * Logout and the end of a password change: the server drops the push binding first; only when
+ * it has, the user is signed out. A failure is told by the request's toast and keeps him signed in.
+ */
+export function loginOut(): Promise<boolean> {
+  return request({ url: '/web/api/v1.0/login/cleanPushId' }).then(
+    () => signOut().then(() => true),
+    () => false,
+  )
 }
 
 function sameCode(a: unknown, b: number): boolean {

@@ -62,6 +62,25 @@ export function watch<F extends Field>(callback: (value: AppStateRecord[F]) => v
   })
 }
 
+/** Fields that belong to the phone rather than to the user: they outlive a sign-out. */
+export const DEVICE_FIELDS: readonly Field[] = ['cid', 'onNetworkConnected']
+
+/**
+ * Forgets the signed-in user: every field but the device's own goes back to its start value.
+ * Observers of those fields go with it; they belonged to pages that are closed by now.
+ */
+export function clearUserState(): void {
+  const raw = toRaw(AppState) as unknown as Record<string, unknown>
+  const state = AppState as unknown as Record<string, unknown>
+  const fresh = initial() as unknown as Record<string, unknown>
+  for (const k of Object.keys(fresh)) {
+    if ((DEVICE_FIELDS as string[]).includes(k)) continue
+    // a plain field again (no observer), then the start value through the reactive record
+    Object.defineProperty(raw, k, { configurable: true, enumerable: true, writable: true, value: raw[k] })
+    state[k] = fresh[k]
+  }
+}
+
 export function _resetAppState(): void {
   const raw = toRaw(AppState) as unknown as Record<string, unknown>
   const fresh = initial() as unknown as Record<string, unknown>

@@ -93,10 +93,12 @@ function personDetail(state: DemoState, p: PersonRecord) {
       : []),
   ]
   const n = Number(p.id.replace(/\D/g, '')) || 0
+  // a value the person saved himself stands over the generated one
   return {
-    ...p,
     nativePlace: NATIVE_PLACES[n % NATIVE_PLACES.length],
     administrativeDutiesName: ADMIN_JOBS[n % ADMIN_JOBS.length],
+    sexName: p.sex === '1' ? '男' : p.sex === '0' ? '女' : '',
+    ...p,
     bindOrganizeVo: { personOrganizes },
   }
 }

@@ -38,6 +38,9 @@ import roleModel from './roleModel'
 import organize from './organize'
 import elections from './elections'
 import lecture from './lecture'
+import personal from './personal'
+import circle from './circle'
+import workInformal from './workInformal'
 import study from './study'
 import exams from './exams'
 import points from './points'
@@ -51,6 +54,7 @@ const MODULES: ((r: Router) => void)[] = [
   roleModel,
   organize, elections,
   lecture,
+  personal, circle, workInformal,
   study, exams, points,
 ]
 

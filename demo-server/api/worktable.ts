@@ -60,6 +60,7 @@ const MENU: { typeName: string; entries: [string, string, string, string, boolea
       ['党务公开', '公', '#c0392b', '/pages/message/PartyAffairPub/PartyAffairPub'],
       ['思想汇报', '思', '#d63031', '/pages/index/thoughtReport/ThoughtReport'],
       ['思想汇报记录', '录', '#e17055', '/pages/index/thoughtReport/ThroughReportRecords/ThroughReportRecords'],
+      ['政治生日', '生', '#e84393', '/pages/index/politicsBirthday/politicsBirthday'],
     ],
   },
   {
@@ -141,6 +142,14 @@ const PROTECTED_FIELDS = new Set([
   'organizeId', 'organizeName', 'partyGroupId', 'localIsLeader', 'isGroupLeader', 'joinPartyDate', 'positiveDate',
 ])
 const WORK_STATE_MAX = 200
+/** Texts the person detail derives for display; a record sent back carries them as it read them. */
+const DISPLAY_FIELDS = new Set(['bindOrganizeVo'])
+
+function unchanged(stored: unknown, sent: unknown): boolean {
+  if (stored === undefined) return false
+  if (typeof stored === 'object' || typeof sent === 'object') return JSON.stringify(stored) === JSON.stringify(sent)
+  return str(stored) === str(sent)
+}
 
 function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
@@ -155,15 +164,18 @@ const updatePerson: Handler = (ctx) => {
   const target = table<PersonRecord>(ctx.state, 'person-basic').find((p) => p.id === id)
   if (!target) throw fail(404, '人员不存在')
   if (target.id !== user.id) throw fail(403, '无权修改他人信息')
-  const changes: Record<string, string> = {}
+  const changes: Record<string, string | number> = {}
+  const stored = target as unknown as Record<string, unknown>
   for (const [k, v] of Object.entries(input)) {
     if (k === 'id') continue
     if (!/^[a-zA-Z]\w*$/.test(k) || k === 'constructor') throw fail(400, '字段名不正确')
+    // the personal information sends the whole record back: what it leaves as it was is no change
+    if (unchanged(stored[k], v) || DISPLAY_FIELDS.has(k)) continue
     if (PROTECTED_FIELDS.has(k)) throw fail(403, `无权修改字段：${k}`)
     if (v !== null && typeof v !== 'string' && typeof v !== 'number') throw fail(400, `字段格式不正确：${k}`)
-    changes[k] = str(v)
+    changes[k] = typeof v === 'number' && typeof stored[k] === 'number' ? v : str(v)
   }
-  if ('workState' in changes && [...changes.workState].length > WORK_STATE_MAX) {
+  if ('workState' in changes && [...str(changes.workState)].length > WORK_STATE_MAX) {
     throw fail(400, `工作状态不能超过${WORK_STATE_MAX}个字`)
   }
   Object.assign(target, changes)

@@ -24,6 +24,7 @@ import seedOffice from './office'
 import seedDemocratic from './democratic'
 import seedOrganize from './organize'
 import seedLectures from './lecture'
+import seedPersonal from './personal'
 import seedStudy from './study'
 import seedPoints from './points'
 
@@ -34,6 +35,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedDemocratic,
   seedOrganize,
   seedLectures,
+  seedPersonal,
   seedStudy, seedPoints,
 ]
 

@@ -28,8 +28,8 @@ export interface PagedList<T> {
   status: Ref<LoadState>
   page: Ref<number>
   total: Ref<number>
-  /** Starts again at the first page with an empty list. */
-  reload(): Promise<void>
+  /** Starts again at the first page with an empty list (`keepRows`: the rows stay until page 1 replaces them). */
+  reload(keepRows?: boolean): Promise<void>
   /** At the end of the scroll area: loads the next page unless on the last one. */
   loadMore(): void
 }
@@ -72,11 +72,11 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     )
   }
 
-  function reload(): Promise<void> {
+  function reload(keepRows = false): Promise<void> {
     generation++
     if (timer) clearTimeout(timer)
     timer = null
-    list.value = []
+    if (!keepRows) list.value = []
     page.value = first - 1
     status.value = o.waitingStatus ?? 'loading'
     return fetchInto(generation, first)

@@ -1,3 +1,5 @@
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+
 /**
  * Runs `fn` once the next frame has been painted (a frame callback runs before that frame's paint;
  * the timer it sets runs after it). Returns the cancel.
@@ -12,4 +14,26 @@ export function afterPaint(fn: () => void): () => void {
     if (frame) cancelAnimationFrame(frame)
     clearTimeout(timer)
   }
+}
+
+/**
+ * How many rows of a long list to draw: the first `first` at once, then `step` more after each
+ * paint until all are there, so that the first screen shows without waiting for the rest. A list
+ * that shrinks (a reload) starts again with its first rows.
+ */
+export function useGrowingCount(length: () => number, first = 30, step = 60): Ref<number> {
+  const count = ref(first)
+  let cancel: (() => void) | null = null
+  const grow = () => {
+    cancel = null
+    if (count.value >= length()) return
+    count.value += step
+    cancel = afterPaint(grow)
+  }
+  watch(length, (n, before) => {
+    if (n < (before ?? 0)) count.value = first
+    if (!cancel && count.value < n) cancel = afterPaint(grow)
+  })
+  onBeforeUnmount(() => cancel?.())
+  return count
 }

@@ -52,7 +52,7 @@ export interface PictureListOptions {
   /** The key of a new entry, from the time of its choice and its position in that choice. */
   keyOf?: (pickedAt: number, position: number) => string
   /** The toast of a failed upload on pick (default "照片上传失败，请重试" without an icon). */
-  uploadFailed?: { title: string; icon?: 'error' | 'none'; duration?: number }
+  uploadFailed?: { title?: string; icon?: 'error' | 'none'; duration?: number }
   /** A picture whose upload failed leaves the list, to be chosen again. */
   dropFailed?: boolean
   /** How many the chooser lets the user pick at once (default: as many as still fit); the list keeps what fits. */

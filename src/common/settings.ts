@@ -98,4 +98,8 @@ export const settings = {
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
   minutesTemplateZzshh: String(env.VITE_MINUTES_TEMPLATE_ZZSHH ?? '/files/docs/minutes-template-zzshh.pdf'),
+  /** The about screen's foot: the web-filing number, the filing authority's site and the rights notice. */
+  filingNumber: String(env.VITE_FILING_NUMBER ?? ''),
+  filingSiteUrl: String(env.VITE_FILING_SITE_URL ?? ''),
+  rightsNotice: String(env.VITE_RIGHTS_NOTICE ?? ''),
 }

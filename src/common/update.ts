@@ -73,11 +73,25 @@ function isPackageAddress(url: unknown): url is string {
 
 const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试'
 
+/** What a screen's check says in its own words. */
+export interface UpdateTexts {
+  /** The text of the offer. */
+  offer(version: CurrentVersion, newest: string): string
+  /** Colour of the "重启" button. */
+  restartColor?: string
+  /** Told when the server has nothing newer. */
+  onLatest?(): void
+}
+
+const LOGIN_TEXTS: UpdateTexts = {
+  offer: (version, newest) => `当前版本号：${version.versionName},最新版本号：${newest}`,
+}
+
 /**
  * The state and steps of one screen's update check: the screen shows the download dialog
  * from `downloading` and `progress`.
  */
-export function useUpdateCheck() {
+export function useUpdateCheck(texts: UpdateTexts = LOGIN_TEXTS) {
   const downloadUrl = ref('')
   const progress = ref(0)
   const downloading = ref(false)
@@ -101,12 +115,12 @@ export function useUpdateCheck() {
       return
     }
     const newest = answer && typeof answer.versionNumber === 'string' ? answer.versionNumber : ''
-    if (!newest || compareVersion(newest, version.curentVersion) !== 1) return
+    if (!newest || compareVersion(newest, version.curentVersion) !== 1) {
+      texts.onLatest?.()
+      return
+    }
     downloadUrl.value = typeof answer?.attachment === 'string' ? answer.attachment : ''
-    const r = await platform.ui.showModal({
-      title: '发现新版本，是否更新',
-      content: `当前版本号：${version.versionName},最新版本号：${newest}`,
-    })
+    const r = await platform.ui.showModal({ title: '发现新版本，是否更新', content: texts.offer(version, newest) })
     if (r.confirm) await downWgt()
   }
 
@@ -140,7 +154,12 @@ export function useUpdateCheck() {
     } finally {
       downloading.value = false
     }
-    const r = await platform.ui.showModal({ title: '', content: '更新成功，确定现在重启吗？', confirmText: '重启' })
+    const r = await platform.ui.showModal({
+      title: '',
+      content: '更新成功，确定现在重启吗？',
+      confirmText: '重启',
+      ...(texts.restartColor ? { confirmColor: texts.restartColor } : {}),
+    })
     if (!r.confirm) return
     try {
       // the installer keeps its own checks (signature, version); nothing is forced

@@ -69,4 +69,5 @@ export const platform: Platform = {
   get speech() { return get().speech },
   get keepAwake() { return get().keepAwake },
   get haptics() { return get().haptics },
+  get permissions() { return get().permissions },
 }

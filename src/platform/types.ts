@@ -118,6 +118,8 @@ export interface OrientationService {
 export interface VersionInfo {
   versionName: string
   versionCode: string
+  /** The app's display name where the system tells it. */
+  appName?: string
 }
 
 export type PlatformName = 'android' | 'ios' | 'web'
@@ -133,6 +135,10 @@ export interface RuntimeService {
   openUrl(url: string): void
   /** Calls `handler` each time the app comes back to the front; gives the function that stops it. */
   onResume(handler: () => void): () => void
+  /** Bytes the app's caches hold (picture copies, the cache folder). */
+  cacheSize(): Promise<number>
+  /** Empties the app's caches; the user's stored data (chat, settings) stays. */
+  clearCache(): Promise<void>
 }
 
 export interface StatsService {
@@ -173,6 +179,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour (CSS), where a dialog has its own. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -403,6 +411,26 @@ export interface KeepAwakeService {
   allowSleep(): void
 }
 
+/** What the app may use as the system reports it; only "authorized" counts as granted. */
+export type AuthState = 'authorized' | 'denied' | 'not determined'
+
+export type AuthKind = 'location' | 'camera' | 'microphone'
+
+/** The app's permissions: reading them, asking for one, and the system's settings page of the app. */
+export interface PermissionsService {
+  /** The state of each kind; a kind that cannot be read counts as "not determined". */
+  authState(): Promise<Record<AuthKind, AuthState>>
+  /**
+   * Android: asks the system for one permission ("android.permission.CAMERA"): 1 granted, 0 refused,
+   * -1 refused for good. Rejects with {errMsg} elsewhere.
+   */
+  requestAndroid(permission: string): Promise<1 | 0 | -1>
+  /** The location permission; rejects when it cannot be read. */
+  locationStatus(): Promise<AuthState>
+  /** Opens the app's settings page; resolves when the user is back in the app. */
+  openAppSettings(): Promise<void>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -424,4 +452,5 @@ export interface Platform {
   player: StreamPlayerService
   speech: SpeechService
   keepAwake: KeepAwakeService
+  permissions: PermissionsService
 }

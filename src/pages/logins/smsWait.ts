@@ -45,5 +45,5 @@ export function useSmsWait(seconds = SMS_WAIT_SECONDS) {
 
   onScopeDispose(stop)
 
-  return { left, waiting: computed(() => left.value !== null), send }
+  return { left, waiting: computed(() => left.value !== null), send, stop }
 }

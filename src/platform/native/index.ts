@@ -6,13 +6,14 @@ import type {
 import { createWebStorage } from '../web/storage'
 import { createWebHttp } from '../web/http'
 import { webUi } from '../web/ui'
-import { isWebAddress, webFiles, webStats } from '../web/device'
+import { clearFileCopies, fileCopiesSize, isWebAddress, webFiles, webStats } from '../web/device'
 import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webCanvas } from '../web/canvas'
 import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
+import { createNativePermissions } from './permissions'
 import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
@@ -216,6 +217,7 @@ export async function createNativePlatform(): Promise<Platform> {
     import('@capacitor/filesystem'),
   ])
   const info = await App.getInfo()
+  const place = lazyLocation(onFirstUse(createNativeLocation))
   // The system back key acts on the page stack; on a root page it leaves the app.
   void App.addListener('backButton', () => {
     if (backKey() === 'quit') void App.exitApp()
@@ -223,6 +225,20 @@ export async function createNativePlatform(): Promise<Platform> {
   void App.addListener('resume', () => {
     for (const h of [...resumeHandlers]) h()
   })
+
+  async function cacheFolderSize(path = ''): Promise<number> {
+    let sum = 0
+    try {
+      const { files } = await Filesystem.readdir({ path, directory: Directory.Cache })
+      for (const f of files) {
+        const inner = path ? `${path}/${f.name}` : f.name
+        sum += f.type === 'directory' ? await cacheFolderSize(inner) : Number(f.size) || 0
+      }
+    } catch {
+      // an unreadable folder counts as empty
+    }
+    return sum
+  }
 
   async function writeToDisk(dir: string, name: string, file: LocalFile, directory = Directory.Documents): Promise<string> {
     const blob = file.blob ?? (await (await fetch(file.path)).blob())
@@ -251,7 +267,7 @@ export async function createNativePlatform(): Promise<Platform> {
       },
     },
     runtime: {
-      getVersionInfo: () => Promise.resolve({ versionName: info.version, versionCode: info.build }),
+      getVersionInfo: () => Promise.resolve({ versionName: info.version, versionCode: info.build, appName: info.name }),
       platformName: () => Capacitor.getPlatform() as PlatformName,
       async installPackage(file) {
         const path = await writeToDisk('', file.name, file, Directory.Cache)
@@ -264,6 +280,15 @@ export async function createNativePlatform(): Promise<Platform> {
       onResume(handler) {
         resumeHandlers.add(handler)
         return () => void resumeHandlers.delete(handler)
+      },
+      cacheSize: async () => (await cacheFolderSize()) + (await fileCopiesSize()),
+      async clearCache() {
+        const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
+        for (const f of files) {
+          if (f.type === 'directory') await Filesystem.rmdir({ path: f.name, directory: Directory.Cache, recursive: true })
+          else await Filesystem.deleteFile({ path: f.name, directory: Directory.Cache })
+        }
+        await clearFileCopies()
       },
     },
     stats: webStats,
@@ -279,12 +304,16 @@ export async function createNativePlatform(): Promise<Platform> {
     // the plugin is fetched with the first statement, not on the way to the login screen
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
-    location: lazyLocation(onFirstUse(createNativeLocation)),
+    location: place,
     canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,
     player: nativePlayer,
     speech: createNativeSpeech(),
     keepAwake: createNativeKeepAwake(),
+    permissions: createNativePermissions(place, (h) => {
+      resumeHandlers.add(h)
+      return () => void resumeHandlers.delete(h)
+    }),
   }
 }

@@ -2,6 +2,7 @@ import type {
   DownloadRequest, DownloadResult, FileStore, HttpRequest, HttpResponse, HttpService, KeyValueStorage, LocalFile,
   ModalOptions, ModalResult, NetworkStatus, Platform, PlatformName, PushMessageRecord, ToastOptions, UploadRequest,
   VersionInfo, LocalNotification, Orientation, ChosenLocation, Position, LocationPermission, ImageInfo, CanvasDrawing,
+  AuthKind, AuthState,
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
@@ -76,6 +77,14 @@ export interface TestPlatform extends Platform {
   ticks: number
   /** The pusher, player, recogniser and keep-awake doubles (the same objects as the services). */
   devices: DeviceDoubles
+  /** Bytes the caches hold; clearCache empties them and counts. */
+  cacheBytes: number
+  cacheClears: number
+  /** Camera and microphone states (the location is `locationPermission`). */
+  auth: Record<Exclude<AuthKind, 'location'>, AuthState>
+  /** Answers of the next Android permission requests, in order (default 1); each request is logged. */
+  androidAnswers: (1 | 0 | -1)[]
+  androidRequests: string[]
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -154,6 +163,24 @@ export function createTestPlatform(): TestPlatform {
     failedExports: new Set(),
     openedFiles: [],
     ticks: 0,
+    cacheBytes: 0,
+    cacheClears: 0,
+    auth: { camera: 'not determined', microphone: 'not determined' },
+    androidAnswers: [],
+    androidRequests: [],
+    permissions: {
+      authState: async () => ({ location: tp.locationPermission ?? 'not determined', ...tp.auth }),
+      requestAndroid: async (permission) => {
+        if (tp.platform !== 'android') throw { errMsg: 'requestAndroid:fail not android' }
+        tp.androidRequests.push(permission)
+        return tp.androidAnswers.shift() ?? 1
+      },
+      locationStatus: () => tp.location.getPermission(),
+      openAppSettings: async () => {
+        tp.settingsOpened++
+        if (tp.permissionAfterSettings !== undefined) tp.locationPermission = tp.permissionAfterSettings
+      },
+    },
     haptics: { tick: () => void tp.ticks++ },
     audio: {
       startRecord: async () => {
@@ -247,6 +274,11 @@ export function createTestPlatform(): TestPlatform {
       onResume: (h) => {
         resumeHandlers.add(h)
         return () => void resumeHandlers.delete(h)
+      },
+      cacheSize: async () => tp.cacheBytes,
+      clearCache: async () => {
+        tp.cacheClears++
+        tp.cacheBytes = 0
       },
     },
     stats: { report: (event, data) => void tp.stats_.push({ event, data }) },

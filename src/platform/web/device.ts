@@ -74,6 +74,9 @@ export const webRuntime: RuntimeService = {
     if (hooks) (hooks.opened ??= []).push(url)
     if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
   },
+  // a browser's only cache of ours is the picture copies
+  cacheSize: () => fileCopiesSize(),
+  clearCache: () => clearFileCopies(),
 }
 
 /** Only web pages are opened outside the app; other schemes (javascript:, file:) never. */
@@ -105,6 +108,34 @@ function idb(): Promise<IDBDatabase> {
 
 const urls = new Map<string, string>()
 const saved = new Map<string, string>()
+
+/** Bytes of the stored picture and document copies (0 where they cannot be read). */
+export async function fileCopiesSize(): Promise<number> {
+  try {
+    const db = await idb()
+    const blobs = await new Promise<unknown[]>((resolve, reject) => {
+      const r = db.transaction('files').objectStore('files').getAll()
+      r.onsuccess = () => resolve(r.result as unknown[])
+      r.onerror = () => reject(r.error)
+    })
+    return blobs.reduce<number>((sum, b) => sum + (b instanceof Blob ? b.size : 0), 0)
+  } catch {
+    return 0
+  }
+}
+
+/** Drops every stored copy; a copy shown now stays on screen, the next showing fetches it again. */
+export async function clearFileCopies(): Promise<void> {
+  const db = await idb()
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('files', 'readwrite')
+    tx.objectStore('files').clear()
+    tx.oncomplete = () => resolve()
+    tx.onerror = () => reject(tx.error)
+    tx.onabort = () => reject(tx.error)
+  })
+  urls.clear()
+}
 
 export const webFiles: FileStore = {
   async read(key) {

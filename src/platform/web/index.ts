@@ -10,6 +10,7 @@ import { webCanvas } from './canvas'
 import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
+import { createWebPermissions } from './permissions'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
@@ -25,6 +26,7 @@ const chat = onFirstUse(() =>
 )
 
 export function createWebPlatform(): Platform {
+  const place = lazyLocation(location)
   return {
     storage: createWebStorage(localStorage),
     http: createWebHttp(),
@@ -39,12 +41,13 @@ export function createWebPlatform(): Platform {
     phone: webPhone,
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
-    location: lazyLocation(location),
+    location: place,
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,
     player: webPlayer,
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
+    permissions: createWebPermissions(place, webRuntime),
   }
 }
