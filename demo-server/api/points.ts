@@ -246,7 +246,7 @@ export default function register(r: Router): void {
     record.isSubmitAppeal = 1
     createTodos(ctx.state, {
       personIds: [approver.id],
-      pushMsgType: 2,
+      pushMsgType: 1,
       pushTitle: '积分申诉审批',
       pushMsg: `${person.name}对“${record.reason}”发起了积分申诉，请审批`,
       businessUrl: str(ctx.input.businessUrl) || APPEAL_PAGE,

@@ -77,7 +77,7 @@ export default function seedPoints(db: SeedDb, today: Date): void {
     }),
   )
   rows<TodoRecord>(db, TODO_TABLE).push({
-    id: APPEAL_TODO31, pushMsgType: 2, pushTitle: '积分申诉审批', pushMsg: '苏婉清对“未按时参加主题党日”发起了积分申诉，请审批',
+    id: APPEAL_TODO31, pushMsgType: 1, pushTitle: '积分申诉审批', pushMsg: '苏婉清对“未按时参加主题党日”发起了积分申诉，请审批',
     createTime: formatDateTime(zonedTime(now.year, now.month, now.day, 9)), state: 1, completeState: 1,
     businessUrl: APPEAL_PAGE, businessId: APPEAL31.pending, addId: '', personId: P31.secretary,
   })
