@@ -4,6 +4,7 @@ import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
+import { searchMembers } from './orgToolkit'
 
 /** Switch: every getAddressBook answers this many generated persons in place of its own. */
 export const ADDRESS_BOOK_SIZE = 'addressBookSize'
@@ -150,6 +151,7 @@ export default function register(r: Router): void {
   // Name search; a page number below 1 (the address book sends 0) is the first page.
   r.get(`${API}/person-basic/many-condition/page`, (ctx) => {
     me(ctx)
+    if ('nativePlace' in ctx.query) return searchMembers(ctx)
     const q = ctx.query
     const name = str(q.name).trim()
     const index = Math.max(1, Math.floor(Number(q.index)) || 1)

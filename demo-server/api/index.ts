@@ -41,6 +41,9 @@ import lecture from './lecture'
 import personal from './personal'
 import circle from './circle'
 import workInformal from './workInformal'
+import memberOut from './memberOut'
+import orgToolkit from './orgToolkit'
+import appStat from './appStat'
 import study from './study'
 import exams from './exams'
 import points from './points'
@@ -55,6 +58,7 @@ const MODULES: ((r: Router) => void)[] = [
   organize, elections,
   lecture,
   personal, circle, workInformal,
+  memberOut, orgToolkit, appStat,
   study, exams, points,
 ]
 

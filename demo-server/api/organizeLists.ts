@@ -1,5 +1,5 @@
-// Organisation lists the party-affairs screens read: the leadership team of an organisation,
-// every organisation, and the party members of the user's own organisation.
+// Organisation lists the party-affairs screens read: the leadership team of an organisation
+// and the party members of the user's own organisation (the organisation list is the toolkit's).
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -51,13 +51,6 @@ export default function register(r: Router): void {
       })),
     }
   })
-
-  // `name` (the typed text) narrows the list; without it, or with "", all of them
-  r.get(`${API}/party-organize/list`, ({ state, query }) =>
-    table<OrganizeRecord>(state, 'party-organize')
-      .filter((o) => !query.name || o.name.includes(query.name))
-      .map((o) => ({ ...o })),
-  )
 
   // The party members of the user's own organisation.
   r.get(`${API}/person-basic/listMember`, (ctx) => {

@@ -3,6 +3,7 @@ import { API, fail, type Router } from '../router'
 import type { SysParamRecord, UnitRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
+import { paramId } from '../seed'
 
 function entries(state: DemoState, code: string): SysParamRecord[] {
   return table<SysParamRecord>(state, 'sys-param')
@@ -10,11 +11,19 @@ function entries(state: DemoState, code: string): SysParamRecord[] {
     .sort((a, b) => a.sort - b.sort)
 }
 
+/** A list without the entries that hang under another entry of the same list (sub-identities, say). */
+function topLevel(list: SysParamRecord[]): SysParamRecord[] {
+  const ids = new Set(list.map((e) => e.id))
+  return list.filter((e) => !ids.has(e.parentId))
+}
+
 export default function register(r: Router): void {
+  // `parentId` names the parent entry by its id or, within the same list, by its key; without it the top level
   r.get(`${API}/sys-param/list`, ({ state, query }) => {
     const parentId = str(query.parentId)
-    return entries(state, str(query.type))
-      .filter((e) => !parentId || e.parentId === parentId)
+    const type = str(query.type)
+    const list = entries(state, type)
+    return (parentId ? list.filter((e) => e.parentId === parentId || e.parentId === paramId(type, parentId)) : topLevel(list))
       .map((e) => ({ code: e.key, name: e.value, id: e.id, parentId: e.parentId }))
   })
 
@@ -25,7 +34,7 @@ export default function register(r: Router): void {
       .filter((c) => c)
       .map((code) => ({
         code,
-        sysParams: entries(state, code).map((e) => ({ key: e.key, value: e.value, id: e.id, parentId: e.parentId })),
+        sysParams: topLevel(entries(state, code)).map((e) => ({ key: e.key, value: e.value, id: e.id, parentId: e.parentId })),
       })),
   )
 

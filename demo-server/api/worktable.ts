@@ -64,6 +64,16 @@ const MENU: { typeName: string; entries: [string, string, string, string, boolea
     ],
   },
   {
+    typeName: '党建工具',
+    entries: [
+      ['组织关系转移', '转', '#c0392b', '/pages/index/orgTransfer/orgTransfer'],
+      ['信息查找', '查', '#d35400', '/pages/utilityToolkit/infoSearch/infoSearch'],
+      ['组织建设一张图', '图', '#b71c1c', '/pages/utilityToolkit/orgBuildMap/orgBuildMap'],
+      ['统计分析', '统', '#e17055', '/pages/utilityToolkit/statisticAnalysis/statisticAnalysis'],
+      ['党务台账', '账', '#a40e0e', '/pages/utilityToolkit/partyAffairAccount/partyAffairAccount'],
+    ],
+  },
+  {
     typeName: '其他',
     entries: [
       ['发展进度查看', '进', '#0984e3', '/pages/index/recruitingDY/TabPage/TabPage?current=1&index=2'],

@@ -25,6 +25,8 @@ import seedDemocratic from './democratic'
 import seedOrganize from './organize'
 import seedLectures from './lecture'
 import seedPersonal from './personal'
+import seedOrgTransfer from './orgTransfer'
+import seedToolkit from './toolkit'
 import seedStudy from './study'
 import seedPoints from './points'
 
@@ -36,6 +38,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedOrganize,
   seedLectures,
   seedPersonal,
+  seedOrgTransfer, seedToolkit,
   seedStudy, seedPoints,
 ]
 

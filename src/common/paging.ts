@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import type { PageResult } from './types'
 import { recordsOf } from './records'
 
@@ -30,6 +30,8 @@ export interface PagedList<T> {
   total: Ref<number>
   /** Starts again at the first page with an empty list (`keepRows`: the rows stay until page 1 replaces them). */
   reload(keepRows?: boolean): Promise<void>
+  /** Empties the list and drops the answers on their way, asking nothing until the next reload. */
+  clear(): void
   /** At the end of the scroll area: loads the next page unless on the last one. */
   loadMore(): void
 }
@@ -72,13 +74,17 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     )
   }
 
-  function reload(keepRows = false): Promise<void> {
+  function clear(keepRows = false): void {
     generation++
     if (timer) clearTimeout(timer)
     timer = null
     if (!keepRows) list.value = []
     page.value = first - 1
     status.value = o.waitingStatus ?? 'loading'
+  }
+
+  function reload(keepRows = false): Promise<void> {
+    clear(keepRows)
     return fetchInto(generation, first)
   }
 
@@ -87,13 +93,18 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageResult
     status.value = 'loading'
     const gen = generation
     const next = page.value + 1
+    // a list that pages at once asks in the same turn, not after a zero timer
+    if (delay <= 0) {
+      void fetchInto(gen, next)
+      return
+    }
     timer = setTimeout(() => {
       timer = null
       void fetchInto(gen, next)
     }, delay)
   }
 
-  return { list, status, page, total, reload, loadMore }
+  return { list, status, page, total, reload, clear, loadMore }
 }
 
 /** The footer of a list that ends by `total`: "loading..." while a page loads, "暂无数据" for none, "没有更多了" once all are there. */
@@ -108,6 +119,19 @@ export function totalFooter(paged: Pick<PagedList<unknown>, 'list' | 'status' | 
 export function atScrollEnd(e: Event, margin = 30): boolean {
   const el = e.target as HTMLElement
   return el.scrollTop + el.clientHeight >= el.scrollHeight - margin
+}
+
+/**
+ * Loads the next page while the rows shown leave the scroll area unfilled, so that no end can be
+ * scrolled to (a list that shows only some of the rows it loads).
+ */
+export function loadUntilFilled(area: Ref<HTMLElement | null>, paged: Pick<PagedList<unknown>, 'status' | 'loadMore'>): void {
+  watch(paged.status, async (s) => {
+    if (s !== 'more') return
+    await nextTick()
+    const el = area.value
+    if (el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) paged.loadMore()
+  })
 }
 
 /** The load-more footer's text by state. */

@@ -98,6 +98,20 @@ export const settings = {
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),
   minutesTemplateZzshh: String(env.VITE_MINUTES_TEMPLATE_ZZSHH ?? '/files/docs/minutes-template-zzshh.pdf'),
+  /**
+   * The online viewer of Word, Excel and PowerPoint documents: the document's address, encoded, is
+   * appended to it. By default the stand-in the demo server answers on the app's own origin.
+   */
+  get officeViewerUrl(): string {
+    return String(env.VITE_OFFICE_VIEWER_URL ?? '') || `${origin()}/web/office-viewer?src=`
+  },
+  /** The top-level committees every chart of the statistics dashboard is drawn over, in this order ("," between names). */
+  statCommittees: String(
+    env.VITE_STAT_COMMITTEES ?? '机关党委,第一分公司党委,第二分公司党委,第三分公司党委,研发中心党委,生产基地党委,物流公司党委,销售公司党委,建设公司党委,离退休党委',
+  )
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean),
   /** The about screen's foot: the web-filing number, the filing authority's site and the rights notice. */
   filingNumber: String(env.VITE_FILING_NUMBER ?? ''),
   filingSiteUrl: String(env.VITE_FILING_SITE_URL ?? ''),

@@ -63,6 +63,7 @@ export const platform: Platform = {
   get sqlite() { return get().sqlite },
   get audio() { return get().audio },
   get location() { return get().location },
+  get map() { return get().map },
   get canvas() { return get().canvas },
   get pusher() { return get().pusher },
   get player() { return get().player },

@@ -305,6 +305,70 @@ export interface LocationService {
   openSettings(): Promise<void>
 }
 
+/** A marker of the marker map, with its name bubble shown at all times. */
+export interface MapMarker {
+  /** The marker's id as the screen gave it (a bubble tap gives it back unchanged). */
+  id: string | number
+  /** GCJ-02, whatever system the tiles speak. */
+  latitude: number
+  longitude: number
+  title: string
+  iconPath: string
+  width: number
+  height: number
+  bubble: { content: string; borderRadius: number; padding: number }
+}
+
+/** A cluster as the map formed it. */
+export interface MapCluster {
+  clusterId: number
+  center: Position
+  markerIds: (string | number)[]
+}
+
+/** How the screen draws a cluster: an icon with a count label placed from the icon's anchor (its bottom centre). */
+export interface MapClusterLook {
+  iconPath: string
+  width: number
+  height: number
+  borderRadius: number
+  label: { content: string; fontSize: number; width: number; height: number; borderRadius: number; anchorX: number; anchorY: number }
+}
+
+export interface MarkerMapOptions {
+  center: Position
+  scale: number
+  /** The map zooms in no further (fractional scales allowed). */
+  maxScale: number
+  minScale: number
+}
+
+export interface MarkerMapView {
+  setCenter(p: Position): void
+  /** Marks the phone's own position. */
+  markPosition(p: Position): void
+  /** Replaces the markers shown. */
+  setMarkers(markers: MapMarker[]): void
+  removeMarkers(ids: (string | number)[]): void
+  /**
+   * Groups close markers: `gridSize` px; the screen draws each cluster with `look` (the kit's own
+   * look stays off); a cluster tap zooms in unless the map is at its largest scale.
+   */
+  cluster(o: { gridSize: number; zoomOnTap: boolean; look: (c: MapCluster) => MapClusterLook }): void
+  /** A tap on a marker's name bubble gives the marker's id. */
+  onBubbleTap(handler: (id: string | number) => void): void
+  scale(): number
+  destroy(): void
+}
+
+/** A map view with markers and clusters, drawn into a screen's element. */
+export interface MapService {
+  /** Fetches the map's code ahead of its first view, so that the view is drawn as soon as it is asked for. */
+  warm(): Promise<void>
+  /** Rejects with {errMsg} when the map cannot be drawn. */
+  create(el: HTMLElement, o: MarkerMapOptions): Promise<MarkerMapView>
+}
+
 export interface ImageInfo {
   /** Pixels as the picture is shown, its orientation applied. */
   width: number
@@ -446,6 +510,7 @@ export interface Platform {
   sqlite: SqliteService
   audio: AudioService
   location: LocationService
+  map: MapService
   canvas: CanvasService
   haptics: HapticsService
   pusher: LivePusherService

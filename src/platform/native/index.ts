@@ -209,6 +209,9 @@ async function createNativeLocation(): Promise<LocationService> {
 }
 
 
+// The web view draws the marker map itself, as in the browser.
+const nativeMarkerMap = onFirstUse(() => import('../web/map/markerMap').then((m) => m.webMarkerMap))
+
 export async function createNativePlatform(): Promise<Platform> {
   const [{ Network }, { ScreenOrientation }, { App }, { Filesystem, Directory }] = await Promise.all([
     import('@capacitor/network'),
@@ -305,6 +308,7 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: place,
+    map: { warm: () => nativeMarkerMap().then(() => undefined), create: (el, o) => nativeMarkerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,

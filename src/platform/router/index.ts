@@ -9,3 +9,5 @@ export type { Query, QueryValue } from './query'
 export { findRoute, isRegisteredPath, routes, ENTRY_PAGE, TAB_BAR } from './registry'
 export { prefetchScreen } from './pages'
 
+export { navigateWithChannel, onOpenerMessage } from './channel'
+export type { OpenedPage } from './channel'

@@ -7,6 +7,7 @@ import type {
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
 import { createDeviceDoubles, type DeviceDoubles } from './devices'
+import { createMapDouble, type MapDouble } from './map'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -52,6 +53,8 @@ export interface TestPlatform extends Platform {
   /** The place the next chooseLocation gives; null = the user cancels. */
   chosenLocation: ChosenLocation | null
   openedLocations: ChosenLocation[]
+  /** The marker map: every view created, as a recorder. */
+  map: MapDouble
   /** Times the map chooser opened. */
   chooserOpens: number
   /** The position getLocation gives (GCJ-02); null = none can be found. */
@@ -151,6 +154,7 @@ export function createTestPlatform(): TestPlatform {
     plays: [],
     chosenLocation: null,
     openedLocations: [],
+    map: createMapDouble(),
     chooserOpens: 0,
     position: { latitude: 31.2304, longitude: 121.4737 },
     locationRequests: 0,

@@ -15,6 +15,9 @@ import { createWebPermissions } from './permissions'
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
 
+// The marker map (Leaflet with clustering) arrives with the first map shown.
+const markerMap = onFirstUse(() => import('./map/markerMap').then((m) => m.webMarkerMap))
+
 // The chat's database and recorder arrive together at the first use of either, and bring the
 // place service along: voice and place messages are read from the database, so their player and
 // map are there by the time one can be tapped.
@@ -42,6 +45,7 @@ export function createWebPlatform(): Platform {
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
     location: place,
+    map: { warm: () => markerMap().then(() => undefined), create: (el, o) => markerMap().then((m) => m.create(el, o)) },
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,
