@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './eslint/layers.js'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'src/static/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', 'bench/out/**'] },
@@ -37,5 +38,12 @@ export default [
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'],
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@aparajita/*'] }],
     },
+  },
+  {
+    // the layers go one way (eslint/layers.js); tests and the unit tests' screen host set up whole screens
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/platform/testing/screen.ts'],
+    plugins: { layers },
+    rules: { 'layers/one-way': 'error' },
   },
 ]

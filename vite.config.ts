@@ -55,13 +55,7 @@ function entryPageInFirstDocument(): Plugin {
       logLevel: 'warn',
       mode: 'production',
       plugins: [vue()],
-      resolve: {
-        alias: [
-          // the build-time copy needs no other screen than its own
-          { find: /^\.\/pages$/, replacement: fileURLToPath(new URL('./src/prerender/pages.ts', import.meta.url)) },
-          { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-        ],
-      },
+      resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
       build: { ssr: 'src/prerender/entry.ts', write: false, rolldownOptions: { output: { codeSplitting: false } } },
     })) as { output: { type: string; code?: string }[] } | { output: { type: string; code?: string }[] }[]
     const chunk = (Array.isArray(out) ? out[0] : out).output.find((o) => o.type === 'chunk')

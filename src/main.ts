@@ -8,10 +8,12 @@ import { installAddressMirror } from './platform/router/mirror'
 import { startUp } from './app'
 import { runPrivacyConsent } from './common/privacyConsent'
 import { request } from './common/request'
+import { afterPaint } from './common/paint'
 import { installSharedComponents } from './components'
 import { setImagePreviewer } from './platform/web/media'
 import { enableBackgroundWork } from './platform/background'
 import { keepEarlyInput } from './pages/logins/earlyInput'
+import { installAppPages } from './screens'
 
 async function boot() {
   const native = isNative()
@@ -32,21 +34,25 @@ async function boot() {
     )
   })
 
+  installAppPages()
   enableBackgroundWork()
   // the login screen of the first document is drawn anew by the app; what was typed stays
   keepEarlyInput(document.getElementById('app'), document.activeElement)
-  const app = createApp(App)
-  installSharedComponents(app)
-  app.config.globalProperties.$request = request
-  app.mount('#app')
-
-  // Every start opens the entry page, whatever the address says.
+  // Every start opens the entry page, whatever the address says; the app is mounted with it, so
+  // it draws the login screen once.
   if (!native) installAddressMirror()
   const closeLaunch = onNavigate(() => {
     closeLaunch()
     requestAnimationFrame(() => document.getElementById('launch')?.remove())
   })
-  await reLaunch({ url: '/' + ENTRY_PAGE })
+  const opened = reLaunch({ url: '/' + ENTRY_PAGE })
+  const app = createApp(App)
+  installSharedComponents(app)
+  app.config.globalProperties.$request = request
+  app.mount('#app')
+  await opened
+  // the rest of the start waits for that screen to be painted: taps act from then on
+  await new Promise<void>((r) => afterPaint(r))
   // Android asks for the privacy consent first; a refusal ends the app without start-up
   if (!(await runPrivacyConsent())) return
   startUp()

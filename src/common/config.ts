@@ -1,4 +1,4 @@
-import { settings } from './settings'
+import { settings } from '../platform/settings'
 
 // Values of the build: the speech-service credentials and the picker table of the
 // organisation's own province. Nothing here talks to a server.

@@ -1,5 +1,5 @@
 import { platform } from '../platform'
-import { settings } from './settings'
+import { settings } from '../platform/settings'
 import type { ModalTextPart } from '../platform/types'
 
 // The first-start consent on Android: the consent record in the platform's format, and the

@@ -1,7 +1,7 @@
 import { platform } from '../platform'
 import type { HttpMethod, HttpResponse, HttpTransportError, LocalFile } from '../platform/types'
 import { isPageAlive, redirectTo, topPage } from '../platform/router'
-import { settings } from './settings'
+import { settings } from '../platform/settings'
 import { AppState } from '../appState'
 import type { PersonListEntry } from './types'
 import { recordsOf } from './records'

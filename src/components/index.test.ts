@@ -13,7 +13,8 @@ describe('installSharedComponents', () => {
     const app = createApp({})
     installSharedComponents(app)
     expect(app.component('item')).toBeDefined()
-    expect(app.component('line')).toBeUndefined()
+    // asked by its registered names: looking up the reserved name itself makes Vue warn
+    expect(Object.keys(app._context.components)).not.toContain('line')
     const Host = defineComponent({ render: () => h(app.component('item')!, { title: '姓名', text: '张三' }) })
     const w = mount(Host)
     await vi.waitFor(async () => {

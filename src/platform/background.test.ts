@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok, useTestPlatform, type TestPlatform } from './testing'
 import type { HttpResponse } from './types'
-import { platform } from './index'
+import { networkQuiet, platform } from './index'
 import { enableBackgroundWork, inBackground } from './background'
 
 let tp: TestPlatform
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
   tp = useTestPlatform()
 })
 afterEach(() => {
@@ -39,6 +39,27 @@ describe('background work', () => {
     expect(done).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)
     expect(done).toEqual(['engine', 'screen'])
+  })
+
+  it('the quiet spell counts from the last start or end of a call, whenever it came', async () => {
+    const answers: ((r: HttpResponse) => void)[] = []
+    tp.onRequest(() => new Promise((r) => answers.push(r)))
+    const ask = () => platform.http.request({ url: 'http://h/x', method: 'GET', headers: {}, timeout: 1000 })
+    let quiet = false
+    void networkQuiet(500).then(() => (quiet = true))
+    await vi.advanceTimersByTimeAsync(300)
+    const first = ask()
+    await vi.advanceTimersByTimeAsync(1000)
+    answers[0](ok('x'))
+    await first
+    await vi.advanceTimersByTimeAsync(450)
+    const second = ask()
+    answers[1](ok('y'))
+    await second
+    await vi.advanceTimersByTimeAsync(499)
+    expect(quiet).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(quiet).toBe(true)
   })
 
   it('does nothing unless the running app has turned it on', async () => {

@@ -5,18 +5,38 @@ export * from './types'
 let current: Platform | null = null
 let counted: HttpService | null = null
 
-// Calls under way through the HTTP service, and a count of starts and ends: background work
-// waits for the network to go quiet.
+// Calls under way through the HTTP service: background work waits for the network to go quiet.
 let busy = 0
-let moves = 0
+
+interface QuietWait {
+  ms: number
+  timer: ReturnType<typeof setTimeout> | null
+  resolve: () => void
+}
+const waiting = new Set<QuietWait>()
+
+// each start or end of a call begins the quiet spell of every waiter anew
+function arm(w: QuietWait): void {
+  if (w.timer) clearTimeout(w.timer)
+  w.timer = busy
+    ? null
+    : setTimeout(() => {
+        waiting.delete(w)
+        w.resolve()
+      }, w.ms)
+}
+
+function moved(): void {
+  for (const w of waiting) arm(w)
+}
 
 // the caller gets the call's own promise, so counting adds no step to its answer
 function count<T>(p: Promise<T>): Promise<T> {
   busy++
-  moves++
+  moved()
   const done = () => {
     busy--
-    moves++
+    moved()
   }
   p.then(done, done)
   return p
@@ -34,12 +54,12 @@ export function installPlatform(p: Platform): void {
 }
 
 /** Resolves once no HTTP call has been under way, started or ended for `ms`. */
-export async function networkQuiet(ms: number): Promise<void> {
-  for (;;) {
-    const before = moves
-    await new Promise((r) => setTimeout(r, ms))
-    if (!busy && moves === before) return
-  }
+export function networkQuiet(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const w: QuietWait = { ms, timer: null, resolve }
+    waiting.add(w)
+    arm(w)
+  })
 }
 
 function get(): Platform {

@@ -3,10 +3,14 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import App from '../App.vue'
+import LoginScreen from '../pages/logins/logins.vue'
 import { reLaunch, ENTRY_PAGE } from '../platform/router'
+import { installEagerScreens } from '../platform/router/pages'
 import { _resetStack } from '../platform/router/stack'
 
 export async function render(): Promise<string> {
+  // the build-time copy needs no other screen than its own
+  installEagerScreens({ [`/src/${ENTRY_PAGE}.vue`]: LoginScreen })
   _resetStack()
   await reLaunch({ url: '/' + ENTRY_PAGE })
   const html = await renderToString(createSSRApp(App))

@@ -168,6 +168,15 @@ export async function openSqlite(): Promise<void> {
   }
 }
 
+/**
+ * Opens the store ahead of the first screen that reads it: the engine compiled, the file read and
+ * its schema parsed. Background work of the message tab; a failure is left to that first read.
+ */
+export async function warmChatStore(): Promise<void> {
+  await openSqlite()
+  await selectSQL('SELECT "name" FROM "sqlite_master" LIMIT 1')
+}
+
 /** Runs one statement with bound values. */
 export async function executeSQL(sql: string, values: SqlValue[] = []): Promise<SqlRunResult> {
   await openSqlite()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { localSticker, pictureSource, safeHttpUrl, staticMapUrl, stickerAddress, voiceWidth } from './media'
 
 describe('addresses from a partner', () => {

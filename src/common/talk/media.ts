@@ -1,7 +1,7 @@
 // Addresses that chat messages carry: pictures, stickers, voice, video and static maps.
 // Whatever a partner sent is used only as an http(s) address (or as one of our own stickers).
 import { getBaseUrl } from '../request'
-import { settings } from '../settings'
+import { settings } from '../../platform/settings'
 
 /** The address when it is an absolute http(s) address, else "". */
 export function safeHttpUrl(value: unknown): string {

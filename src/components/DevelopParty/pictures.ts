@@ -1,7 +1,4 @@
 // The pictures of member development: named by their static path, shipped with the bundle.
-import dotGrey from '@/static/developparty/dot-grey.svg'
-import dotRed from '@/static/developparty/dot-red.svg'
-import dotGreen from '@/static/developparty/dot-green.svg'
 import joinPartyApply from '@/static/developparty/join-party-apply.svg'
 import applicationPaper from '@/static/developparty/application-paper.svg'
 import selfRecords from '@/static/developparty/self-records.svg'
@@ -11,9 +8,6 @@ import formatApplicationLetter from '@/static/developparty/format-application-le
 import flow from '@/static/developparty/flow.svg'
 
 const BUNDLED: Record<string, string> = {
-  '/static/developparty/dot-grey.png': dotGrey,
-  '/static/developparty/dot-red.png': dotRed,
-  '/static/developparty/dot-green.png': dotGreen,
   '/static/developparty/join-party-apply.png': joinPartyApply,
   '/static/developparty/application-paper.png': applicationPaper,
   '/static/developparty/self-records.png': selfRecords,

@@ -1,8 +1,7 @@
 // The two talk records of member development: the application talk, which hands the applicants
 // on to their confirmation as activists, and the talk with probationary members.
 import type { Query } from '@/platform/router'
-import type { DevelopTalkBody } from '@/pages/index/talk/api'
-import { idsOf } from '@/pages/index/talk/talks'
+import { idsOf, type DevelopTalkBody } from '@/components/Talk/api'
 import { PAGES } from './types'
 
 export type DevelopTalkKind = 'join' | 'probationary'

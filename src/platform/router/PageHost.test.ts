@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 
 // every page renders the placeholder here, so the test sees only the framework's own parts
-vi.mock('./pages', () => ({ screenFor: () => null }))
+const prefetched = vi.hoisted(() => [] as string[])
+vi.mock('./pages', () => ({ screenFor: () => null, prefetchScreen: async (path: string) => void prefetched.push(path) }))
 import { _resetStack, navigateTo, reLaunch, switchTab, topPage } from './stack'
 
 const stubs = { PullRefresh: { template: '<div><slot /></div>' } }
@@ -53,6 +54,16 @@ describe('page host', () => {
     expect(w.find('[data-page="pages/logins/private/private"] [role="tab"]').exists()).toBe(false)
     expect(w.find('[data-page="pages/tabBar/HomePage/HomePage"]').exists()).toBe(true)
     expect(w.find('[data-page="pages/tabBar/HomePage/HomePage"]').isVisible()).toBe(false)
+  })
+
+  it('a page inside the pull-down control starts loading its screen with the control, not after it', async () => {
+    await reLaunch({ url: '/pages/logins/logins' })
+    mount(PageHost, { global: { stubs } })
+    await switchTab({ url: '/pages/tabBar/message/message' })
+    await navigateTo({ url: '/pages/logins/private/private' })
+    await settle()
+    // (the hosts of the tests before this one are still mounted, each with its views)
+    expect([...new Set(prefetched)]).toEqual(['pages/tabBar/message/message'])
   })
 
   it('reports search changes and confirmation from the title-bar search field', async () => {

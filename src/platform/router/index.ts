@@ -6,7 +6,7 @@ export {
 } from './lifecycle'
 export { appendQuery, parseQuery, parseUrl, safeDecode } from './query'
 export type { Query, QueryValue } from './query'
-export { findRoute, isRegisteredPath, routes, ENTRY_PAGE, TAB_BAR } from './registry'
+export { findRoute, isRegisteredPath, ENTRY_PAGE, TAB_BAR } from './registry'
 export { prefetchScreen } from './pages'
 
 export { navigateWithChannel, onOpenerMessage } from './channel'

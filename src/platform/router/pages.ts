@@ -1,23 +1,30 @@
 import { defineAsyncComponent, type Component } from 'vue'
-// The entry page ships with the app itself: every start paints it first.
-import LoginScreen from '../../pages/logins/logins.vue'
-import { ENTRY_PAGE } from './routes'
+import { pageTable, pageTableNow } from './table'
 
-// A page's screen stands at its page path: pages/a/b is src/pages/a/b.vue, components/Meeting/x/x likewise.
-const modules = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/logins/logins.vue', '/src/components/Meeting/**/*.vue'])
+// A page's screen stands at its page path: pages/a/b is the screen file /src/pages/a/b.vue. The
+// screens come with the app's page table (table.ts); the entry page ships with the app itself.
 
-const cache = new Map<string, Component>([[`/src/${ENTRY_PAGE}.vue`, LoginScreen]])
+const cache = new Map<string, Component>()
+
+/** Screens that ship with the app (the entry page, which every start paints first), by file. */
+export function installEagerScreens(screens: Readonly<Record<string, Component>>): void {
+  for (const [file, screen] of Object.entries(screens)) cache.set(file, screen)
+}
+
+const fileOf = (path: string) => `/src/${path.replace(/^\/+/, '').replace(/\?.*$/, '')}.vue`
 
 /**
  * Fetches a page's screen (and what it needs) ahead of its first opening; nothing for a page without
  * one. A screen fetched so is then handed out as itself, so its page shows it in the frame it opens.
  */
 export function prefetchScreen(path: string): Promise<void> {
-  const key = `/src/${path.replace(/^\/+/, '').replace(/\?.*$/, '')}.vue`
-  const load = modules[key]
-  if (!load) return Promise.resolve()
-  return (load() as Promise<{ default?: Component }>).then((m) => {
-    if (m?.default) cache.set(key, m.default)
+  const key = fileOf(path)
+  return pageTable().then((t) => {
+    const load = t.screens[key]
+    if (!load) return
+    return (load() as Promise<{ default?: Component }>).then((m) => {
+      if (m?.default) cache.set(key, m.default)
+    })
   })
 }
 
@@ -26,7 +33,8 @@ export function screenFor(path: string): Component | null {
   const key = `/src/${path}.vue`
   let c = cache.get(key)
   if (c) return c
-  const load = modules[key]
+  // a page other than the entry page opens only once the table is there (the navigation waits)
+  const load = pageTableNow()?.screens[key]
   if (!load) return null
   c = defineAsyncComponent(load as () => Promise<Component>)
   cache.set(key, c)

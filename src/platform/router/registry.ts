@@ -1,12 +1,25 @@
-import { routes, ENTRY_PAGE, TAB_BAR } from './routes'
 import type { RouteDef } from './routeTypes'
+import { ENTRY_PAGE, ENTRY_ROUTE, TAB_BAR } from './entryPage'
+import { pageTableNow, type PageTable } from './table'
 
-const byPath = new Map<string, RouteDef>(routes.map((r) => [r.path, r]))
+export { ENTRY_PAGE, TAB_BAR }
 
-export { routes, ENTRY_PAGE, TAB_BAR }
+let indexed: PageTable | null = null
+let byPath = new Map<string, RouteDef>()
+
+function routeMap(): Map<string, RouteDef> {
+  const t = pageTableNow()
+  // before the table arrives the entry page alone is known
+  if (!t) return new Map([[ENTRY_PAGE, ENTRY_ROUTE]])
+  if (t !== indexed) {
+    indexed = t
+    byPath = new Map(t.routes.map((r) => [r.path, r]))
+  }
+  return byPath
+}
 
 export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(path.replace(/^\/+/, '').split('?')[0])
+  return routeMap().get(path.replace(/^\/+/, '').split('?')[0])
 }
 
 /** True when a link names a page of the registry (leading "/" and a query allowed). */
@@ -14,5 +27,5 @@ export function isRegisteredPath(link: string): boolean {
   if (typeof link !== 'string') return false
   const path = link.replace(/^\/+/, '').split('?')[0]
   if (!path || /^[a-z][a-z0-9+.-]*:/i.test(link.trim())) return false
-  return byPath.has(path)
+  return routeMap().has(path)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, TAB_BAR, routes } from './routes'
+import { routes } from './routes'
+import { ENTRY_PAGE, TAB_BAR } from './entryPage'
 
 const count = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).length
 const pathsWhere = (pred: (r: (typeof routes)[number]) => boolean) =>

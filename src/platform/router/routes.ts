@@ -2,29 +2,11 @@
 // defaults. One route per page, in registry order; the entry page comes first
 // and the three platform-package routes last.
 import type { RouteDef } from './routeTypes'
-
-/** The entry page of the registry (entryPagePath). */
-export const ENTRY_PAGE = 'pages/logins/logins'
-
-export interface TabBarItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-/** The five tabs, in order. */
-export const TAB_BAR: readonly TabBarItem[] = [
-  { text: '消息', pagePath: 'pages/tabBar/message/message', iconPath: 'static/tabIcon/template.png', selectedIconPath: 'static/tabIcon/templateHL.png' },
-  { text: '通讯录', pagePath: 'pages/tabBar/AddressBook/AddressBook', iconPath: 'static/tabIcon/component.png', selectedIconPath: 'static/tabIcon/componentHL.png' },
-  { text: '工作台', pagePath: 'pages/tabBar/HomePage/HomePage', iconPath: 'static/tabIcon/api.png', selectedIconPath: 'static/tabIcon/apiHL.png' },
-  { text: '微动态', pagePath: 'pages/tabBar/cricle/cricle', iconPath: 'static/tabIcon/extui.png', selectedIconPath: 'static/tabIcon/extuiHL.png' },
-  { text: '我的', pagePath: 'pages/tabBar/my/my', iconPath: 'static/tabIcon/my.png', selectedIconPath: 'static/tabIcon/myHL.png' },
-]
+import { ENTRY_ROUTE } from './entryPage'
 
 export const routes: readonly RouteDef[] = [
   // Subsystem 1: App shell, sign-in and shared components
-  { path: 'pages/logins/logins', title: '', subsystem: 1, header: 'none', backArrow: false, isQuit: true },
+  ENTRY_ROUTE,
   { path: 'pages/logins/detail', title: '注册', subsystem: 1, header: 'standard', backArrow: true },
   { path: 'pages/logins/register', title: '', subsystem: 1, header: 'none', backArrow: false },
   { path: 'pages/index/components/Resources/Resources', title: '参考资料', titleSetByPage: true, subsystem: 1, header: 'standard', backArrow: true, button: { text: '', textSetByPage: true } },

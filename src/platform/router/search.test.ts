@@ -30,7 +30,7 @@ const slowSearch = () =>
   )
 let SlowSearch = slowSearch()
 
-vi.mock('./pages', () => ({ screenFor: () => SlowSearch }))
+vi.mock('./pages', () => ({ screenFor: () => SlowSearch, prefetchScreen: () => Promise.resolve() }))
 import PageHost from './PageHost.vue'
 import { onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed } from './lifecycle'
 import { _resetStack, reLaunch } from './stack'

@@ -2,6 +2,7 @@ import { reactive, shallowReactive, markRaw } from 'vue'
 import type { RouteDef } from './routeTypes'
 import { parseUrl, type Query } from './query'
 import { findRoute } from './registry'
+import { pageTable, pageTableNow } from './table'
 
 export type HookName =
   | 'show'
@@ -151,11 +152,24 @@ function isNavError(x: unknown): x is NavError {
   return typeof x === 'object' && x !== null && 'errMsg' in x
 }
 
+/**
+ * Before the app's page table has arrived the frame knows only the entry page: a navigation to
+ * another page waits for the table (and fails as for an unknown page when it cannot be fetched).
+ */
+function whenKnown(url: string, go: () => Promise<void>): Promise<void> {
+  if (pageTableNow() || typeof url !== 'string' || !url || findRoute(parseUrl(url, topPage()?.path).path)) return go()
+  return pageTable().then(go, go)
+}
+
 export interface NavOptions {
   url: string
 }
 
 export function navigateTo(o: NavOptions): Promise<void> {
+  return whenKnown(o.url, () => navigateToNow(o))
+}
+
+function navigateToNow(o: NavOptions): Promise<void> {
   const r = resolve('navigateTo', o.url)
   if (isNavError(r)) return Promise.reject(r)
   if (r.route.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -166,6 +180,10 @@ export function navigateTo(o: NavOptions): Promise<void> {
 }
 
 export function redirectTo(o: NavOptions): Promise<void> {
+  return whenKnown(o.url, () => redirectToNow(o))
+}
+
+function redirectToNow(o: NavOptions): Promise<void> {
   const r = resolve('redirectTo', o.url)
   if (isNavError(r)) return Promise.reject(r)
   if (r.route.isTabBar) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -188,6 +206,10 @@ export function navigateBack(o: { delta?: number } = {}): Promise<void> {
 }
 
 export function reLaunch(o: NavOptions): Promise<void> {
+  return whenKnown(o.url, () => reLaunchNow(o))
+}
+
+function reLaunchNow(o: NavOptions): Promise<void> {
   const r = resolve('reLaunch', o.url)
   if (isNavError(r)) return Promise.reject(r)
   const before = topPage()
@@ -199,6 +221,10 @@ export function reLaunch(o: NavOptions): Promise<void> {
 }
 
 export function switchTab(o: NavOptions): Promise<void> {
+  return whenKnown(o.url, () => switchTabNow(o))
+}
+
+function switchTabNow(o: NavOptions): Promise<void> {
   const r = resolve('switchTab', o.url)
   if (isNavError(r)) return Promise.reject(r)
   if (!r.route.isTabBar) return fail('switchTab', 'can not switch to no-tabBar page')

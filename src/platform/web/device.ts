@@ -1,5 +1,5 @@
 import type { FileStore, LocalFile, NetworkService, OrientationService, PlatformName, RuntimeService, StatsService, VersionInfo } from '../types'
-import { settings } from '../../common/settings'
+import { settings } from '../settings'
 
 export const webNetwork: NetworkService = {
   onStatusChange(handler) {

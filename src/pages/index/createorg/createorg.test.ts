@@ -5,7 +5,7 @@ import { ok, type TestPlatform } from '@/platform/testing'
 import { $on } from '@/platform/events'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
 import { apiPath, callsTo, openScreen, resetApp } from '@/platform/testing/screen'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { createBody, createCheck, emptyRecord } from './form'
 import CreateOrg from './createorg.vue'
 

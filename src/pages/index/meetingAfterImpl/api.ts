@@ -1,8 +1,7 @@
 // The follow-up resource and the lists its screens read.
 import { request } from '@/common/request'
 import type { PageResult, SysParamGroup } from '@/common/types'
-import type { JoinPerson, MeetingImplementRecord } from './implement'
-import { PAGE } from './implement'
+import { PAGE, type JoinPerson, type MeetingImplementRecord } from '@/components/Meeting/implement'
 import type { PersonStatusCountEntry, RuleSituationRecord, SituationInfoEntry, StatusCountEntry } from './situation'
 
 const API = '/web/api/v1.0/'
@@ -10,10 +9,6 @@ const API = '/web/api/v1.0/'
 /** The persons an item can be given to. */
 export function joinPersons() {
   return request<JoinPerson[]>({ url: API + 'meeting-basic/getJoinPersons', data: { meetingType: '1' } })
-}
-
-export function implementList(meetingId: string) {
-  return request<MeetingImplementRecord[]>({ url: API + 'meeting-implement/list', data: { meetingId } })
 }
 
 export function implementDetail(id: string) {

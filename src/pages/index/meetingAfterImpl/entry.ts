@@ -1,6 +1,6 @@
 // Rows of the item entry screen: new rows, the checks before sending and the body rows.
 import { text } from '@/common/text'
-import type { MeetingImplementRecord } from './implement'
+import type { MeetingImplementRecord } from '@/components/Meeting/implement'
 
 const two = (n: number) => String(n).padStart(2, '0')
 

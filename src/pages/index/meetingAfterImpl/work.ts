@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { recordsOf } from '@/common/records'
 import { completeTask } from '@/common/task'
 import { implementDetail, joinPersons } from './api'
-import type { JoinPerson, MeetingImplementRecord } from './implement'
+import type { JoinPerson, MeetingImplementRecord } from '@/components/Meeting/implement'
 
 export function useWorkItem(onArrive?: (item: MeetingImplementRecord) => void) {
   // Until the item arrives its step counts as not done; the screens show no action before then.

@@ -8,7 +8,7 @@ import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 import type { PageResult, PersonListEntry } from '@/common/types'
 import type { RadioPickerEntry } from '@/components/RadioPicker/types'
-import type { DisabuseRecord, TalkRecord } from './api'
+import type { DisabuseRecord, TalkRecord } from '@/components/Talk/api'
 
 export const UPDATE_NOTICE_LIST = 'updateNoticeList'
 export const RELOAD_SOLVE_LIST = 'reloadSolveList'
@@ -90,13 +90,6 @@ export function memberEntries(list: unknown, exclude: string[]): RadioPickerEntr
     .map((p) => ({ key: text(p.id ?? p.personId), text: text(p.name) }))
     .filter((e) => e.key && !skip.has(e.key))
 }
-
-/** The ids of a "," joined text. */
-export const idsOf = (v: unknown) =>
-  text(v)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
 
 /**
  * The lists of the talk screens: PAGE_SIZE a page, the next page at once at the end of the scroll,

@@ -46,7 +46,7 @@ describe('the list', () => {
     })
     const { wrapper } = await openScreen(List, `${T}/topicForDiscussion`, undefined, { mounted: true })
     await flushPromises()
-    wrapper.findAllComponents({ name: 'van-tabs' })[0].vm.$emit('click-tab', { name: 2 })
+    wrapper.findAllComponents({ name: 'van-tabs' })[0].vm.$emit('clickTab', { name: 2 })
     await flushPromises()
     late.forEach((r) => r(undefined))
     await flushPromises()
@@ -201,7 +201,7 @@ describe('writing one\'s topics', () => {
     expect(events).toEqual([{ completeState: '1' }])
     const tabs = w.findComponent({ name: 'van-tabs' })
     for (const name of [2, 1, 2]) {
-      tabs.vm.$emit('click-tab', { name })
+      tabs.vm.$emit('clickTab', { name })
       await flushPromises()
     }
     expect(callsTo(tp, 'topic-collect/detail')).toHaveLength(2)

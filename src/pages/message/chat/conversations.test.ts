@@ -5,7 +5,7 @@ import { AppState, _resetAppState } from '@/appState'
 import { _resetEvents } from '@/platform/events'
 import type { LoginUserRecord, PersonListEntry } from '@/common/types'
 import { listFriends, readLatestMessages, saveOrUpdateFriendInfo, searchMessages, type ChatMessageRecord } from '@/common/sql'
-import { loadUnread, onChatPush, registerChatObservers, removeConversation } from './conversations'
+import { loadUnread, onChatPush, prepareConversations, readList, registerChatObservers, removeConversation } from './conversations'
 
 let tp: TestPlatform
 let answers: Record<string, (req: HttpRequest) => HttpResponse>
@@ -145,6 +145,16 @@ describe('the server load of unread messages', () => {
     answers['chat-msg/getMsgRecordList'] = () => failed
     expect(await loadUnread()).toBe(false)
     expect(await listFriends()).toEqual([])
+  })
+
+  test('the message tab\'s preparation opens the store and fills it, so a list opened later reads the rows at once', async () => {
+    answers['chat-msg/getMsgRecordList'] = () => ok([entry('p006', '陈静', [record('m1', { msgContent: '思想汇报' })])])
+    await prepareConversations()
+    expect(await tp.sqlite.isOpen('sqlku')).toBe(true)
+    const asked = tp.requests.length
+    expect((await readList()).map((f) => [f.friend_id, f.last_msg, f.unread_num])).toEqual([['p006', '思想汇报', 1]])
+    expect(tp.requests).toHaveLength(asked)
+    expect((await searchMessages('思想')).map((r) => r.msgid)).toEqual(['m1'])
   })
 })
 

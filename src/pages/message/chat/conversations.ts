@@ -6,7 +6,7 @@ import { $on } from '@/platform/events'
 import type { PushMessageRecord } from '@/platform/types'
 import {
   addUnreadFriendInfo, deleteConversation, insertFriendMessage, isSafeId, lastMsgText, listFriends, messageVO2SqliteDO,
-  ownId, saveOrUpdateFriendInfo, type ChatMessageRecord, type FriendRow,
+  ownId, saveOrUpdateFriendInfo, warmChatStore, type ChatMessageRecord, type FriendRow,
 } from '@/common/sql'
 import { deleteByReceivePersonId, getChatDetail, getMsgRecordList, type UnreadEntry } from './api'
 import { recordsOf } from '@/common/records'
@@ -94,6 +94,15 @@ export async function loadUnread(): Promise<boolean> {
   }
   await Promise.all(writes)
   return true
+}
+
+/**
+ * Background work of the message tab: the store opened (its engine compiled, the database read) and
+ * filled with the unread messages, so that the conversation list shows them at its first opening.
+ */
+export async function prepareConversations(): Promise<void> {
+  await warmChatStore()
+  await loadUnread()
 }
 
 /** Stores a chat push: the message is fetched, checked against the push, and stored. */

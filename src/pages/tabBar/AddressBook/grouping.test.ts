@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pinyin } from 'pinyin-pro'
 import { groupByInitial as groupWith, isFullMember, personEntries } from './grouping'
-import { rowAt, visibleRange, layoutRows } from './virtual'
+import { rowAt, visibleRange, layoutRows } from '@/common/virtual'
 
 const lookups = vi.hoisted(() => ({ count: 0 }))
 vi.mock('pinyin-pro', async (importOriginal) => {

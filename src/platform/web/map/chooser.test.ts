@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { chooseOnMap } from './chooser'
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import type { ChosenLocation, Position } from '../../types'
-import { settings } from '../../../common/settings'
+import { settings } from '../../settings'
 import { webUi } from '../ui'
 import MapChooser from './MapChooser.vue'
 

@@ -5,7 +5,7 @@ import * as L from 'leaflet'
 import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster'
 import 'leaflet/dist/leaflet.css'
 import type { MapCluster, MapClusterLook, MapMarker, MapService, MarkerMapOptions, MarkerMapView, Position } from '../../types'
-import { settings } from '../../../common/settings'
+import { settings } from '../../settings'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../geo'
 import './markerMap.css'
 

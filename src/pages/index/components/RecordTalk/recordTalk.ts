@@ -1,6 +1,5 @@
 import type { Query } from '@/platform/router'
-import type { TalkBody } from '@/pages/index/talk/api'
-import { idsOf } from '@/pages/index/talk/talks'
+import { idsOf, type TalkBody } from '@/components/Talk/api'
 
 /** How the form was opened: a stored talk, a work essay, persons of member development, or none of these. */
 export type TalkMode = 'readonly' | 'essay' | 'develop' | 'general'

@@ -1,18 +1,11 @@
 // The progress view's six stages and twenty-four steps, coloured from one development record.
 import { appendQuery } from '@/platform/router'
 import { toDate } from '@/common/date'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
 
 /** 0 not started, 1 current, 2 done. */
 export type Finish = 0 | 1 | 2
-
-export const FINISH_COLOURS: Readonly<Record<Finish, string>> = { 0: '#9e9e9e', 1: '#EE1C25', 2: '#4cd964' }
-export const STAGE_PICTURES: Readonly<Record<Finish, string>> = {
-  0: '/static/developparty/dot-grey.png',
-  1: '/static/developparty/dot-red.png',
-  2: '/static/developparty/dot-green.png',
-}
 
 export interface Step {
   step: number
@@ -131,7 +124,8 @@ export function tileEnd(r: DevelopBasicRecord, now: Date = new Date()): number {
 export function progressOf(r: DevelopBasicRecord, now: Date = new Date()): Stage[] {
   const stages = initialProgress()
   const stage = (n: number) => stages[n - 1]
-  const step = (n: number) => stages.flatMap((s) => s.steps)[n - 1]
+  const steps = stages.flatMap((s) => s.steps)
+  const step = (n: number) => steps[n - 1]
   const code = Number(r.childrenStatus)
   const id = idText(r.id)
   const done600 = Number(r.status) === FULL_MEMBER_STATUS

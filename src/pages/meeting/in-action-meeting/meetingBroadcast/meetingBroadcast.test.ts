@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flush, ok, type TestPlatform } from '@/platform/testing'
 import { apiPath, openScreen, resetApp, top } from '@/platform/testing/screen'
 import { backKey } from '@/platform/router/stack'
-import { settings } from '@/common/settings'
+import { settings } from '@/platform/settings'
 import Broadcast from './meetingBroadcast.vue'
 
 const URL = '/pages/meeting/in-action-meeting/meetingBroadcast/meetingBroadcast?meetingId=m5&isCheck=true'

@@ -1,4 +1,7 @@
+// The talk records (heart-to-heart talks, development talks, interviews) and problem-solving
+// cases: shared by the talk screens and member development's talk forms.
 import { request } from '@/common/request'
+import { text } from '@/common/text'
 import type { PageResult, PersonListEntry } from '@/common/types'
 
 /** A talk record: a heart-to-heart talk, a development talk or an interview (type 8). */
@@ -31,6 +34,13 @@ export interface TalkRecord {
   createTime?: string
   [key: string]: unknown
 }
+
+/** The ids of a "," joined text (a record's `talkPerson`, `joinPerson`, a query's ids). */
+export const idsOf = (v: unknown) =>
+  text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 export interface TalkBody {
   address: string

@@ -1,4 +1,6 @@
-// The follow-up item of a meeting: its record, progress texts and the steps of its hand-off chain.
+// The follow-up item of a meeting: its record, the list of a meeting's items, progress texts and
+// the steps of its hand-off chain. The meeting archive shows the list; the follow-up screens the rest.
+import { request } from '@/common/request'
 import { checkDate } from '@/common/date'
 import { text } from '@/common/text'
 import { recordsOf } from '@/common/records'
@@ -30,6 +32,11 @@ export interface MeetingImplementRecord {
   opinionStar?: number
   evaluateOpinions?: EvaluateOpinion[] | null
   [key: string]: unknown
+}
+
+/** The follow-up items entered for a meeting. */
+export function implementList(meetingId: string) {
+  return request<MeetingImplementRecord[]>({ url: '/web/api/v1.0/meeting-implement/list', data: { meetingId } })
 }
 
 export interface JoinPerson {
