@@ -100,6 +100,8 @@ const proxy = {
   '/web/': { target: demo, changeOrigin: false },
   '/files/': { target: demo, changeOrigin: false },
   '/push/': { target: demo, changeOrigin: false },
+  // the browser's payment sheet confirms with the demo server's payment stand-in
+  '/__demo/pay': { target: demo, changeOrigin: false },
 }
 
 export default defineConfig({

@@ -201,7 +201,7 @@ async function main() {
     configFile: false,
     logLevel: 'silent',
     build: { outDir: out },
-    preview: { host: '127.0.0.1', port: 0, proxy: { '/web/': target, '/files/': target, '/push/': target } },
+    preview: { host: '127.0.0.1', port: 0, proxy: { '/web/': target, '/files/': target, '/push/': target, '/__demo/pay': target } },
   })
   const addr = server.httpServer.address()
   const appUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`

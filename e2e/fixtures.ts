@@ -71,7 +71,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [
     async ({ demo }, use) => {
       const target = `http://127.0.0.1:${demo.port}`
-      const proxy = { '/web/': target, '/files/': target, '/push/': target }
+      const proxy = { '/web/': target, '/files/': target, '/push/': target, '/__demo/pay': target }
       const server: PreviewServer = await preview({
         root: path.resolve(import.meta.dirname, '..'),
         configFile: false,

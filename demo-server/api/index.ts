@@ -47,6 +47,7 @@ import appStat from './appStat'
 import study from './study'
 import exams from './exams'
 import points from './points'
+import partyCostPay from './partyCostPay'
 
 const MODULES: ((r: Router) => void)[] = [
   login, params, persons, roles, upload, apk, questions, templates,
@@ -60,6 +61,7 @@ const MODULES: ((r: Router) => void)[] = [
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
   study, exams, points,
+  partyCostPay,
 ]
 
 export function registerApi(r: Router): void {

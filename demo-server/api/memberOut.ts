@@ -9,6 +9,7 @@ import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, str } from '../util'
 import { isPartyMember, personListEntry } from './persons'
+import { mayReadMember } from './partyCostPay'
 
 export const MEMBER_OUT = 'party-member-out'
 export const TRANSFER_LINK = '/pages/index/orgTransfer/orgTransfer'
@@ -148,6 +149,8 @@ export default function register(r: Router): void {
     const size = Math.min(100, Math.max(1, Math.floor(Number(q.size)) || 10))
     seededLetters(ctx.state)
     const self = str(q.selfPersonId)
+    // another member's transfers (the member handbook) only for a leader of his organisation
+    if (self && !mayReadMember(ctx.state, user, self)) throw fail(403, '无权查看他人的组织关系转移记录')
     const state = str(q.state)
     const found = rowsOf(ctx.state)
       .filter((row) => (self ? row.personId === self : row.outOrganizeId === user.organizeId || row.inOrganizeId === user.organizeId))

@@ -142,6 +142,8 @@ export default function register(r: Router): void {
     const user = me(ctx)
     const q = ctx.query
     const self = str(q.selfPersonId).trim()
+    // another member's reports by person (the member handbook): only for a leader of his organisation
+    if (self && self !== user.id && !isLeaderOf(ctx.state, user, findPerson(ctx.state, self)?.organizeId ?? '')) throw fail(403, '无权查看他人的思想汇报')
     const person = self || str(q.reportPersonId).trim()
     const type = str(q.reportType).trim()
     const isIns = str(q.isIns).trim()

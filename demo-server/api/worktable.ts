@@ -56,6 +56,7 @@ const MENU: { typeName: string; entries: [string, string, string, string, boolea
       ['请示批复', '批', '#b71540', '/pages/index/check_with_approval/AFIReplyList/AFIReplyList'],
       ['组织建设', '建', '#a40e0e', '/pages/index/build/build'],
       ['党费证', '费', '#e84393', '/pages/index/dues_pay/DuesCardCover/DuesCardCover'],
+      ['党员一本册', '册', '#c44569', '/pages/index/partyMemberDynamic/partyMemberDynamic'],
       ['党员教育', '教', '#e67e22', '/pages/index/partyEducation/partyEducation'],
       ['党务公开', '公', '#c0392b', '/pages/message/PartyAffairPub/PartyAffairPub'],
       ['思想汇报', '思', '#d63031', '/pages/index/thoughtReport/ThoughtReport'],

@@ -29,6 +29,7 @@ import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
 import seedStudy from './study'
 import seedPoints from './points'
+import seedDues from './dues'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -40,6 +41,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedPersonal,
   seedOrgTransfer, seedToolkit,
   seedStudy, seedPoints,
+  seedDues,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */

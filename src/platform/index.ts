@@ -91,4 +91,6 @@ export const platform: Platform = {
   get keepAwake() { return get().keepAwake },
   get haptics() { return get().haptics },
   get permissions() { return get().permissions },
+  get payment() { return get().payment },
+  get pageTurn() { return get().pageTurn },
 }

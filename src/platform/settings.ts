@@ -94,6 +94,13 @@ export const settings = {
   get webUrlDefaultUrl(): string {
     return env.VITE_WEB_URL_DEFAULT_URL || shipped('study/unset.html')
   },
+  /**
+   * Where the browser's payment sheet confirms a dues payment (a phone pays through its payment
+   * channel instead); the demo server's payment stand-in by default.
+   */
+  get payConfirmUrl(): string {
+    return String(env.VITE_PAY_CONFIRM_URL ?? '') || `${this.baseUrl}/__demo/pay`
+  },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),
   minutesTemplateDxzh: String(env.VITE_MINUTES_TEMPLATE_DXZH ?? '/files/docs/minutes-template-dxzh.pdf'),

@@ -263,6 +263,16 @@ export interface AudioPlayback {
   stop(): void
 }
 
+/** One sound that can be started and paused again, until it is destroyed. */
+export interface AudioPlayer {
+  play(): void
+  pause(): void
+  /** Stops the sound and releases the player. */
+  destroy(): void
+  /** Called when the sound cannot be loaded or played. */
+  onError(handler: (e: { errMsg: string }) => void): void
+}
+
 /** The microphone recorder and a player of sound addresses. */
 export interface AudioService {
   /** Rejects with {errMsg} when the microphone cannot be used. */
@@ -271,6 +281,8 @@ export interface AudioService {
   stopRecord(): Promise<LocalFile | null>
   /** Plays an address; `onEnded` runs once when the sound ends or cannot be played. */
   play(url: string, onEnded: () => void): AudioPlayback
+  /** A pausable player of one address; nothing plays until `play`. */
+  create(src: string): AudioPlayer
 }
 
 export interface ChosenLocation {
@@ -495,6 +507,51 @@ export interface PermissionsService {
   openAppSettings(): Promise<void>
 }
 
+/** One order to pay; amounts in fen, both order numbers the dues order's id. */
+export interface PaymentOrder {
+  total_fee: number
+  order_no: string
+  out_trade_no: string
+  description: string
+  type: string
+  custom: Record<string, unknown>
+}
+
+/** What a payment sheet shows beside the channel's own texts: the order's title and amount as text. */
+export interface PaymentSummary {
+  title: string
+  amount: string
+}
+
+export type PaymentResult = { result: 'success'; has_paid: boolean } | { result: 'cancel' } | { result: 'fail'; errMsg: string }
+
+/** The payment channel of dues orders. */
+export interface PaymentService {
+  /** Resolves with how the payment ended; never rejects. */
+  pay(order: PaymentOrder, summary: PaymentSummary): Promise<PaymentResult>
+}
+
+export interface PageTurnOptions {
+  width: number
+  height: number
+  /** Told the number of the page shown (from 1) after each completed turn. */
+  onTurned(page: number): void
+}
+
+/** A book of pages turned one at a time, with shading while a page turns. */
+export interface PageBook {
+  next(): void
+  previous(): void
+  destroy(): void
+}
+
+export interface PageTurnService {
+  /** Starts fetching the turner, so a book opened soon after does not wait for it. */
+  preload(): void
+  /** Makes a book of `pages` (elements inside `el`), one page shown at a time; rejects when the turner cannot load. */
+  open(el: HTMLElement, pages: HTMLElement[], options: PageTurnOptions): Promise<PageBook>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: HttpService
@@ -518,4 +575,6 @@ export interface Platform {
   speech: SpeechService
   keepAwake: KeepAwakeService
   permissions: PermissionsService
+  payment: PaymentService
+  pageTurn: PageTurnService
 }

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import type {
-  KeyValueStorage, LocalFile, LocationService, Platform, PlatformName, PushMessageRecord, PushService, SqlRow, SqlRunResult, SqlValue,
+  KeyValueStorage, LocalFile, LocationService, PaymentOrder, PaymentResult, PaymentService, Platform, PlatformName, PushMessageRecord, PushService, SqlRow, SqlRunResult, SqlValue,
   SqliteService,
 } from '../types'
 import { createWebStorage } from '../web/storage'
@@ -14,10 +14,11 @@ import { webCanvas } from '../web/canvas'
 import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
 import { createNativePermissions } from './permissions'
+import { webPageTurn } from '../web/pageTurn'
 import { createNativeKeepAwake, createNativeSpeech, nativePlayer, nativePusher } from './live'
 
 // Phones: the same web view, with the device services of the native plugins.
-// Our own small plugins (package installer, file opener) are declared here; their
+// Our own small plugins (package installer, file opener, payment) are declared here; their
 // native halves live in the generated Android and iOS projects.
 interface PackageInstallerPlugin {
   install(o: { path: string }): Promise<void>
@@ -25,8 +26,26 @@ interface PackageInstallerPlugin {
 interface FileOpenerPlugin {
   open(o: { path: string }): Promise<void>
 }
+/** The payment channel's plugin: pays one order and tells how it ended. */
+interface PaymentPlugin {
+  pay(o: PaymentOrder): Promise<{ result?: string; has_paid?: boolean; errMsg?: string }>
+}
 const PackageInstaller = registerPlugin<PackageInstallerPlugin>('PackageInstaller')
+const Payment = registerPlugin<PaymentPlugin>('Payment')
 const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener')
+
+const nativePayment: PaymentService = {
+  async pay(order): Promise<PaymentResult> {
+    try {
+      const r = await Payment.pay(order)
+      if (r.result === 'success') return { result: 'success', has_paid: r.has_paid === true }
+      if (r.result === 'cancel') return { result: 'cancel' }
+      return { result: 'fail', errMsg: r.errMsg ?? 'requestPayment:fail' }
+    } catch (e) {
+      return { result: 'fail', errMsg: `requestPayment:fail ${String((e as { message?: unknown })?.message ?? e)}` }
+    }
+  },
+}
 
 const SECURE_KEYS = new Set(['token'])
 
@@ -319,5 +338,7 @@ export async function createNativePlatform(): Promise<Platform> {
       resumeHandlers.add(h)
       return () => void resumeHandlers.delete(h)
     }),
+    payment: nativePayment,
+    pageTurn: webPageTurn,
   }
 }

@@ -40,6 +40,8 @@ export interface PageInstance {
   /** The page's scroll area, once its view is mounted. */
   scroller: HTMLElement | null
   mounted: boolean
+  /** How the page comes in when it is opened (none: at once). */
+  enter?: { animation: 'slide-in-right'; ms: number }
 }
 
 /** The title-bar events kept for a screen that registers its handlers late. */
@@ -163,6 +165,9 @@ function whenKnown(url: string, go: () => Promise<void>): Promise<void> {
 
 export interface NavOptions {
   url: string
+  /** A page opened with `navigateTo` may slide in (the default duration is 300 ms). */
+  animationType?: 'slide-in-right'
+  animationDuration?: number
 }
 
 export function navigateTo(o: NavOptions): Promise<void> {
@@ -174,7 +179,9 @@ function navigateToNow(o: NavOptions): Promise<void> {
   if (isNavError(r)) return Promise.reject(r)
   if (r.route.isTabBar) return fail('navigateTo', 'can not navigateTo a tabbar page')
   const before = topPage()
-  state.stack = [...state.stack, newInstance(r.route, r.query, r.search)]
+  const page = newInstance(r.route, r.query, r.search)
+  if (o.animationType) page.enter = { animation: o.animationType, ms: o.animationDuration ?? 300 }
+  state.stack = [...state.stack, page]
   changeTop('push', before)
   return Promise.resolve()
 }

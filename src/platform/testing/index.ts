@@ -3,6 +3,7 @@ import type {
   ModalOptions, ModalResult, NetworkStatus, Platform, PlatformName, PushMessageRecord, ToastOptions, UploadRequest,
   VersionInfo, LocalNotification, Orientation, ChosenLocation, Position, LocationPermission, ImageInfo, CanvasDrawing,
   AuthKind, AuthState,
+  PaymentOrder, PaymentResult, PaymentSummary,
 } from '../types'
 import { installPlatform } from '../index'
 import { createSqlJsService, type SqlJsService } from '../web/sqljsEngine'
@@ -88,6 +89,14 @@ export interface TestPlatform extends Platform {
   /** Answers of the next Android permission requests, in order (default 1); each request is logged. */
   androidAnswers: (1 | 0 | -1)[]
   androidRequests: string[]
+  /** Pausable players made, each with its state and `fail()` to report an error. */
+  players: { src: string; playing: boolean; destroyed: boolean; fail: (errMsg?: string) => void }[]
+  /** Payments opened, in order. */
+  payments: { order: PaymentOrder; summary: PaymentSummary }[]
+  /** How the next payments end, in order (a promise ends it when it settles); default: paid. */
+  payAnswers: (PaymentResult | Promise<PaymentResult>)[]
+  /** Books opened: their page count, the turns asked for ('next'/'previous'), `turned(n)` to report a completed turn. */
+  books: { pages: number; turns: string[]; destroyed: boolean; turned: (page: number) => void }[]
 }
 
 export function ok<T>(data: T, statusCode = 200): HttpResponse<T> {
@@ -186,7 +195,43 @@ export function createTestPlatform(): TestPlatform {
       },
     },
     haptics: { tick: () => void tp.ticks++ },
+    players: [],
+    payments: [],
+    payAnswers: [],
+    books: [],
+    payment: {
+      pay: (order, summary) => {
+        tp.payments.push({ order: structuredClone(order), summary: { ...summary } })
+        return Promise.resolve(tp.payAnswers.shift() ?? { result: 'success', has_paid: true })
+      },
+    },
+    pageTurn: {
+      preload: () => undefined,
+      open: async (_el, pages, o) => {
+        const book = { pages: pages.length, turns: [] as string[], destroyed: false, turned: (n: number) => o.onTurned(n) }
+        tp.books.push(book)
+        return {
+          next: () => void book.turns.push('next'),
+          previous: () => void book.turns.push('previous'),
+          destroy: () => void (book.destroyed = true),
+        }
+      },
+    },
     audio: {
+      create: (src) => {
+        const errors: ((e: { errMsg: string }) => void)[] = []
+        const p = { src, playing: false, destroyed: false, fail: (errMsg = 'audio:fail') => errors.forEach((h) => h({ errMsg })) }
+        tp.players.push(p)
+        return {
+          play: () => void (p.playing = !p.destroyed),
+          pause: () => void (p.playing = false),
+          destroy: () => {
+            p.playing = false
+            p.destroyed = true
+          },
+          onError: (h) => void errors.push(h),
+        }
+      },
       startRecord: async () => {
         if (!tp.recorder.microphone) throw { errMsg: 'startRecord:fail permission' }
         tp.recorder.starts++

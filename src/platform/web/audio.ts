@@ -1,4 +1,5 @@
 import type { AudioPlayback, AudioService, LocalFile } from '../types'
+import { createAudioPlayer } from './player'
 
 // The browser's microphone through MediaRecorder, and the plain audio element as the player.
 let recorder: MediaRecorder | null = null
@@ -9,6 +10,7 @@ function release(r: MediaRecorder): void {
 }
 
 export const webAudio: AudioService = {
+  create: createAudioPlayer,
   async startRecord() {
     if (recorder) return
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw { errMsg: 'startRecord:fail unsupported' }

@@ -11,6 +11,8 @@ import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 import { createWebPermissions } from './permissions'
+import { createWebPayment } from './payment'
+import { webPageTurn } from './pageTurn'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
@@ -53,5 +55,7 @@ export function createWebPlatform(): Platform {
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
     permissions: createWebPermissions(place, webRuntime),
+    payment: createWebPayment(createWebHttp(), () => settings.payConfirmUrl),
+    pageTurn: webPageTurn,
   }
 }

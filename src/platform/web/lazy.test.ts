@@ -12,6 +12,9 @@ function fakeAudio() {
       plays.push(url)
       return { stop: () => void stops.push(url) }
     },
+    create: () => {
+      throw new Error('not fetched lazily')
+    },
   }
   return { audio, plays, stops }
 }

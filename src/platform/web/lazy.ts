@@ -1,4 +1,5 @@
 import type { AudioPlayback, AudioService, LocationService, SqlRow, SqlValue, SqliteService } from '../types'
+import { createAudioPlayer } from './player'
 
 // Services that only some screens use, fetched with their first use rather than with the
 // login screen. A failed fetch is tried again at the next use.
@@ -40,9 +41,13 @@ export function lazySqlite(get: () => Promise<SqliteService>): SqliteService {
   }
 }
 
-/** Once the player is there it starts within the tap, as the browser's sound rules want. */
+/**
+ * Once the player is there it starts within the tap, as the browser's sound rules want. The
+ * pausable player needs nothing of the recorder, so it comes at once.
+ */
 export function lazyAudio(get: Lazy<AudioService>): AudioService {
   return {
+    create: createAudioPlayer,
     startRecord: () => get().then((a) => a.startRecord()),
     stopRecord: () => get().then((a) => a.stopRecord()),
     play(url, onEnded): AudioPlayback {
