@@ -14,6 +14,9 @@ export const VISIBLE = 'section.page[aria-hidden="false"]'
 /** BENCH_RUNS, or the case's own default. */
 export const benchRuns = (fallback: number) => Number(process.env.BENCH_RUNS ?? fallback)
 
+/** The runs' lowest and highest, rounded: the spread beside a median on a loaded machine. */
+export const spread = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`
+
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
@@ -32,3 +35,27 @@ export async function signedInPhone(ctx: BenchContext, personId: string) {
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
   return { context, page: await context.newPage() }
 }
+
+/**
+ * In-page helpers, as text to put before a case's own in-page code (the bench runs through a
+ * transpiler whose helpers do not exist in the page). A measurement watches the document for the
+ * rows instead of asking for every frame: frames asked for would cost the page's main thread work
+ * that it does not do on its own.
+ * - `whenDocument(holds, ms)`: resolves once `holds()` is true after a change of the document (or at once).
+ * - `afterNextPaint()`: resolves with the time right after the next frame has been painted, ahead of
+ *   the screen's own timers.
+ */
+export const IN_PAGE_WATCH = `
+const whenDocument = (holds, ms = 30000) => new Promise((resolve, reject) => {
+  if (holds()) return resolve()
+  const observer = new MutationObserver(() => { if (holds()) { stop(); resolve() } })
+  const timer = setTimeout(() => { stop(); reject(new Error('not shown')) }, ms)
+  const stop = () => { observer.disconnect(); clearTimeout(timer) }
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+})
+const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
+  const done = () => resolve(performance.now())
+  if (window.scheduler && window.scheduler.postTask) window.scheduler.postTask(done, { priority: 'user-blocking' })
+  else setTimeout(done, 0)
+}))
+`

@@ -59,13 +59,17 @@ describe('follow-up chain', () => {
     expect((await (await as('p014')).post('/meeting-implement/add', { businessUrl: '/r', meetingId: OPEN_MEETING, meetingImplementList: [fresh] })).status).toBe(403)
   })
 
-  it('pages the overview by 20 over all 45 items and filters by organisation', async () => {
+  it('pages the overview by 20 over every item and filters by organisation', async () => {
     const u = await as('p006')
-    const pages = await Promise.all([1, 2, 3].map((i) => u.get('/meeting-implement/page', { index: String(i), size: '20', organizeId: '' })))
-    expect(pages.map((p) => p.json.records.length)).toEqual([20, 20, 5])
-    expect(pages[0].json).toMatchObject({ total: IMPLEMENT_TOTAL, pages: 3, current: 1 })
+    // the 45 of these seeds and the items other features seed for their own meetings
+    const total = table(demo.srv.state, 'meeting-implement').length
+    expect(total).toBeGreaterThanOrEqual(IMPLEMENT_TOTAL)
+    const count = Math.ceil(total / 20)
+    const pages = await Promise.all(Array.from({ length: count }, (_, i) => u.get('/meeting-implement/page', { index: String(i + 1), size: '20', organizeId: '' })))
+    expect(pages.map((p) => p.json.records.length)).toEqual(Array.from({ length: count }, (_, i) => Math.min(20, total - i * 20)))
+    expect(pages[0].json).toMatchObject({ total, pages: count, current: 1 })
     const ids = pages.flatMap((p) => p.json.records.map((i: ImplementRow) => i.id))
-    expect(new Set(ids).size).toBe(IMPLEMENT_TOTAL)
+    expect(new Set(ids).size).toBe(total)
     const b2 = (await u.get('/meeting-implement/page', { index: '1', size: '20', organizeId: 'org-zb2' })).json
     expect(b2.total).toBeGreaterThan(0)
     expect(b2.total).toBeLessThan(IMPLEMENT_TOTAL)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage, today } from './fixtures'
 import { createTodos, table, type DemoServer } from '../demo-server/server'
-import { IMPLEMENT_TOTAL, LANDING_ITEM, LANDING_MEMBER, OPEN_MEETING, type ImplementRow } from '../demo-server/seeds/implement'
+import { LANDING_ITEM, LANDING_MEMBER, OPEN_MEETING, type ImplementRow } from '../demo-server/seeds/implement'
 
 const API = '/web/api/v1.0'
 const ENTRY = 'pages/index/meetingAfterImpl/meetingAfterImpl'
@@ -189,7 +189,8 @@ test.describe('follow-up overview', () => {
     await scrollEnd()
     await expect(rows).toHaveCount(40)
     await scrollEnd()
-    await expect(rows).toHaveCount(IMPLEMENT_TOTAL)
+    // the 45 of the follow-up seeds and the items other features seed for their own meetings
+    await expect(rows).toHaveCount(table(demo.state, 'meeting-implement').length)
     await expect(overview.getByText('没有更多了')).toBeVisible()
     const pages = await api.calls(`${API}/meeting-implement/page`)
     expect(pages.map((c) => c.query.index)).toEqual(['1', '2', '3'])

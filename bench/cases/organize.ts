@@ -4,7 +4,7 @@
 // members' answer (target <= 150 ms; its first rows come with that paint, the others right after),
 // on the first opening of the screen and on a second one. Median of BENCH_RUNS runs (default 3).
 import type { Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const ORGANIZES = 2000
@@ -31,17 +31,21 @@ const TAP_UNTIL = `(async ({ target, until }) => {
   }
 })`
 
-const ROWS_AFTER_ANSWER = `(async ({ endpoint, rows, after }) => {
-  const t0 = performance.now()
-  let first = 0
-  for (;;) {
-    await new Promise((r) => requestAnimationFrame(r))
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint) && e.startTime > after).pop()
-    const shown = document.querySelectorAll('${VISIBLE} [data-row]')
-    if (entry && !first && shown.length && shown[0].getBoundingClientRect().height > 0) first = performance.now() - entry.responseEnd
-    if (entry && shown.length >= rows && shown[rows - 1].getBoundingClientRect().height > 0) return { first, all: performance.now() - entry.responseEnd }
-    if (performance.now() - t0 > 30000) throw new Error('no rows after ' + endpoint)
+const ROWS_AFTER_ANSWER = `(async ({ endpoint, rows, after, armed }) => {
+  ${IN_PAGE_WATCH}
+  const entry = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint) && e.startTime > after).pop()
+  const shown = () => document.querySelectorAll('${VISIBLE} [data-row]')
+  // from the members' answer to the frame that shows the first n rows, the nth with its height
+  const painted = async (n) => {
+    for (;;) {
+      await whenDocument(() => !!entry() && shown().length >= n)
+      const t = await afterNextPaint()
+      if (shown()[n - 1].getBoundingClientRect().height > 0) return t - entry().responseEnd
+    }
   }
+  window.__benchArmed = armed
+  const [first, all] = await Promise.all([painted(1), painted(rows)])
+  return { first, all }
 })`
 
 interface Painted {
@@ -92,8 +96,11 @@ async function ballotRun(ctx: BenchContext): Promise<Painted[]> {
     for (let i = 0; i < 2; i++) {
       await card.waitFor({ state: 'visible' })
       const after = (await page.evaluate('performance.now()')) as number
+      // watching before the tap: an answer that comes before the tap's click has returned is timed too
+      const measuring = page.evaluate(`${ROWS_AFTER_ANSWER}(${JSON.stringify({ endpoint: '/person-basic/list', rows: MEMBERS, after, armed: i + 1 })})`) as Promise<Painted>
+      await page.waitForFunction((n) => (window as unknown as { __benchArmed?: number }).__benchArmed === n, i + 1)
       await card.click()
-      out.push((await page.evaluate(`${ROWS_AFTER_ANSWER}(${JSON.stringify({ endpoint: '/person-basic/list', rows: MEMBERS, after })})`)) as Painted)
+      out.push(await measuring)
       await page.locator(VISIBLE).getByRole('button', { name: '返回' }).first().click()
     }
     return out
@@ -124,6 +131,7 @@ export default async function (ctx: BenchContext): Promise<Record<string, number
     'tap "切换到树状图" -> tree rows shown (ms, 4x CPU)': Math.round(median(trees.map((t) => t.shown))),
     'branch opened, another in its place (worst, ms, 4x CPU, target <= 100)': Math.round(median(trees.map((t) => t.toggle))),
     'members answer -> ballot painted with its first rows, second opening (ms, 4x CPU, target <= 150)': Math.round(median(ballots.map((b) => b[1].first))),
+    'the ballot, second opening, runs from–to (ms)': spread(ballots.map((b) => b[1].first)),
     'the same, first opening (screen chunk loaded then) (ms)': Math.round(median(ballots.map((b) => b[0].first))),
     'members answer -> all 300 rows in place, first / second opening (ms)': `${Math.round(median(ballots.map((b) => b[0].all)))} / ${Math.round(median(ballots.map((b) => b[1].all)))}`,
   }

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import type { DemoServer } from '../../demo-server/server'
 import { addBenchLectures } from '../../demo-server/api/lecture'
 import { createTodos } from '../../demo-server/todos'
-import { benchRuns, median, type BenchContext, VISIBLE, signedInPhone } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, type BenchContext, VISIBLE, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const LECTURER = 'p27-01'
@@ -31,20 +31,24 @@ const LOAD_TO = `(async ({ cards }) => {
 })`
 
 const APPEND = `(async () => {
+  ${IN_PAGE_WATCH}
   const list = document.querySelector('${LIST}')
   const scroll = list.querySelector('.lectures__scroll')
   const loaded = () => Number(list.querySelector('.lectures__cards').dataset.rows)
   const before = loaded()
   const asked = performance.getEntriesByType('resource').length
+  const answer = () => performance.getEntriesByType('resource').slice(asked).filter((e) => e.name.includes('getPartyClassPage')).pop()
   scroll.scrollTop = scroll.scrollHeight
   scroll.dispatchEvent(new Event('scroll'))
   const t0 = performance.now()
   for (;;) {
-    await new Promise((r) => requestAnimationFrame(r))
-    const entry = performance.getEntriesByType('resource').slice(asked).filter((e) => e.name.includes('getPartyClassPage')).pop()
+    await whenDocument(() => loaded() > before)
+    const painted = await afterNextPaint()
+    // the page's answer is in, and the last card of the window is on the screen
     const cards = list.querySelectorAll('.lectures__card')
-    if (entry && loaded() > before && cards[cards.length - 1].offsetParent !== null) return { ms: performance.now() - entry.responseEnd, cards: loaded() }
-    if (performance.now() - t0 > 30000) throw new Error('no page appended')
+    const entry = answer()
+    if (entry && cards[cards.length - 1].offsetParent !== null) return { ms: painted - entry.responseEnd, cards: loaded() }
+    if (painted - t0 > 30000) throw new Error('no page appended')
   }
 })()`
 
@@ -110,6 +114,7 @@ export default async function (ctx: BenchContext & { demo: DemoServer }): Promis
   return {
     runs: RUNS,
     [`a page appended to ${appends[0].cards - 20} cards, answer -> painted (ms, target <= 50)`]: mid(appends.map((r) => r.ms)),
+    'the append, runs from–to (ms)': spread(appends.map((r) => r.ms)),
     [`step 2 of a record of ${steps[0].rows} attendees, tap -> painted (ms, target <= 100)`]: mid(steps.map((r) => r.ms)),
   }
 }

@@ -4,7 +4,7 @@
 // browser's network layer; the time runs from the answer's arrival to the frame that shows it.
 // Median of BENCH_RUNS runs (default 3).
 import type { Page, Route } from '@playwright/test'
-import { benchRuns, median, signedInPhone, type BenchContext, VISIBLE } from '../shared'
+import { IN_PAGE_WATCH, benchRuns, median, spread, signedInPhone, type BenchContext, VISIBLE } from '../shared'
 
 const RUNS = benchRuns(3)
 const B = 'p30-b'
@@ -43,28 +43,20 @@ const json = (route: Route, body: unknown) => route.fulfill({ status: 200, conte
  * In the page: from the answer of a call whose address holds `marker`, the time to the frame that
  * shows `first` of `selector` and to the one that shows all `count`.
  */
-const AFTER_ANSWER = `((marker, selector, first, count) => new Promise((resolve, reject) => {
+const AFTER_ANSWER = `((marker, selector, first, count) => {
+  ${IN_PAGE_WATCH}
   const original = window.fetch
   let answered = 0
-  let firstAt = 0
   window.fetch = (...args) => {
     const p = original(...args)
     const url = String(args[0] && args[0].url ? args[0].url : args[0])
     if (url.includes(marker)) p.then(() => { answered = performance.now() })
     return p
   }
-  const t0 = performance.now()
-  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now() - answered), 0))
-  const look = () => {
-    const n = answered ? document.querySelectorAll(selector).length : 0
-    if (n >= first && !firstAt) { firstAt = -1; painted((ms) => (firstAt = ms)) }
-    if (n >= count) { painted((all) => { const wait = () => (firstAt > 0 ? resolve({ first: firstAt, all }) : setTimeout(wait, 5)); wait() }); return }
-    if (performance.now() - t0 > 60000) return reject(new Error('not shown'))
-    requestAnimationFrame(look)
-  }
+  const shown = (n) => whenDocument(() => !!answered && document.querySelectorAll(selector).length >= n, 60000).then(afterNextPaint).then((t) => t - answered)
   window.__benchArmed = true
-  look()
-}))`
+  return Promise.all([shown(first), shown(count)]).then(([first, all]) => ({ first, all }))
+})`
 
 async function slow(page: Page) {
   const cdp = await page.context().newCDPSession(page)
@@ -135,7 +127,9 @@ export default async function personal(ctx: BenchContext): Promise<Record<string
   return {
     runs: RUNS,
     'circle: page of 10 appended to 190 posts, 600 pictures (ms after the answer, target <= 100)': Math.round(median(feed.map((r) => r.all))),
+    'circle: runs from–to (ms)': spread(feed.map((r) => r.all)),
     'essays: 2,000 grouped, first screen painted (ms after the answer, target <= 120)': Math.round(median(list.map((r) => r.first))),
+    'essays: first screen, runs from–to (ms)': spread(list.map((r) => r.first)),
     'essays: all 2,000 painted (ms after the answer)': Math.round(median(list.map((r) => r.all))),
   }
 }

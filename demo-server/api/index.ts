@@ -47,6 +47,7 @@ import appStat from './appStat'
 import study from './study'
 import exams from './exams'
 import points from './points'
+import organizeLife from './organizeLife'
 import partyCostPay from './partyCostPay'
 
 const MODULES: ((r: Router) => void)[] = [
@@ -61,6 +62,7 @@ const MODULES: ((r: Router) => void)[] = [
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
   study, exams, points,
+  organizeLife,
   partyCostPay,
 ]
 

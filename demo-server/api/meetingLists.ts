@@ -43,7 +43,7 @@ function organizes(state: DemoState): OrganizeRecord[] {
 }
 
 /** The user's organisation and the ones right under it. */
-function visibleOrganizes(state: DemoState, person: PersonRecord): Set<string> {
+export function visibleOrganizes(state: DemoState, person: PersonRecord): Set<string> {
   return new Set([person.organizeId, ...organizes(state).filter((o) => o.parentId === person.organizeId).map((o) => o.id)])
 }
 

@@ -6,6 +6,7 @@ import { putSeedFile, type StoredFile } from '../files'
 import { APK_FILE, TEMPLATE_FILE, type DemoRecord } from '../seed'
 import { MINUTES_TEMPLATES } from './meetings'
 import { OFFICE_PHOTOS } from './office'
+import { lifeFiles } from './organizeLifeFiles'
 
 export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredFile> {
   const files = new Map<string, StoredFile>()
@@ -23,6 +24,7 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
     pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
   )
   for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
+  for (const [path, data] of lifeFiles()) put(path, data)
   // a small stream the test browser plays: a file, and the same as HLS
   const media = (name: string) => readFileSync(new URL(`../media/${name}`, import.meta.url))
   put('/files/live/meeting-stream.mp4', media('meeting-stream.mp4'))

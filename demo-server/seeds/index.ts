@@ -29,6 +29,7 @@ import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
 import seedStudy from './study'
 import seedPoints from './points'
+import { seedOrganizeLife } from './organizeLife'
 import seedDues from './dues'
 
 export const FEATURE_SEEDS: SeedModule[] = [
@@ -41,6 +42,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedPersonal,
   seedOrgTransfer, seedToolkit,
   seedStudy, seedPoints,
+  seedOrganizeLife,
   seedDues,
 ]
 

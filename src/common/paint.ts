@@ -17,6 +17,17 @@ export function afterPaint(fn: () => void): () => void {
 }
 
 /**
+ * Runs `fn` once the page has nothing more urgent to do (what the user waits for, such as an answer
+ * being drawn, comes first), at the latest after `timeout` ms; after the next paint where the
+ * browser cannot tell idle time. Returns the cancel.
+ */
+export function whenIdle(fn: () => void, timeout = 500): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(fn)
+  const id = requestIdleCallback(() => fn(), { timeout })
+  return () => cancelIdleCallback(id)
+}
+
+/**
  * How many rows of a long list to draw: the first `first` at once, then `step` more after each
  * paint until all are there, so that the first screen shows without waiting for the rest. A list
  * that shrinks (a reload) starts again with its first rows.

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { whenIdle } from './paint'
 
 // Windowed rows: only the rows near the visible part of a scroll area are mounted, so a list of
 // ten thousand persons costs a few dozen elements. Rows have fixed heights by kind, which makes
@@ -47,18 +48,51 @@ function viewportOf(el: HTMLElement | null): number {
 
 export const OVERSCAN = 360
 
+/**
+ * The range to mount at once when the rows in view come first: the rows already mounted that stay
+ * within the margin, joined to those in view (those in view alone when the two lie apart).
+ */
+export function rangeNow(current: RowRange, seen: RowRange, full: RowRange): RowRange {
+  const keep = { start: Math.max(current.start, full.start), end: Math.min(current.end, full.end) }
+  if (keep.start >= keep.end || keep.start > seen.end || seen.start > keep.end) return seen
+  return { start: Math.min(keep.start, seen.start), end: Math.max(keep.end, seen.end) }
+}
+
+export interface RowWindowOptions {
+  /**
+   * The rows coming into view are mounted at once, those of the margin around them once the page is
+   * idle: a page appended below, or a jump, paints without waiting for rows nobody sees yet, and an
+   * answer that comes meanwhile is drawn first.
+   */
+  marginAfterPaint?: boolean
+}
+
 /** Follows the scroll area and gives the range of rows to mount. */
-export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Float64Array>, overscan = OVERSCAN) {
+export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Float64Array>, overscan = OVERSCAN, o: RowWindowOptions = {}) {
   const scrollTop = ref(0)
   const viewport = ref(0)
   const range = shallowRef<RowRange>({ start: 0, end: 0 })
+  let cancelMargin: (() => void) | null = null
+
+  const set = (next: RowRange) => {
+    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+  }
 
   function update() {
     const el = scroller.value
     scrollTop.value = el?.scrollTop ?? 0
     viewport.value = viewportOf(el)
-    const next = visibleRange(offsets.value, scrollTop.value, viewport.value, overscan)
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+    const full = visibleRange(offsets.value, scrollTop.value, viewport.value, overscan)
+    if (!o.marginAfterPaint) return set(full)
+    cancelMargin?.()
+    cancelMargin = null
+    const now = rangeNow(range.value, visibleRange(offsets.value, scrollTop.value, viewport.value, 0), full)
+    set(now)
+    if (now.start === full.start && now.end === full.end) return
+    cancelMargin = whenIdle(() => {
+      cancelMargin = null
+      set(visibleRange(offsets.value, scrollTop.value, viewport.value, overscan))
+    })
   }
 
   let resize: ResizeObserver | null = null
@@ -69,7 +103,10 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
       resize.observe(scroller.value)
     }
   })
-  onBeforeUnmount(() => resize?.disconnect())
+  onBeforeUnmount(() => {
+    resize?.disconnect()
+    cancelMargin?.()
+  })
   watch(offsets, update)
 
   /** Scrolls so that `y` stands at the top of the area. */

@@ -123,4 +123,12 @@ export const settings = {
   filingNumber: String(env.VITE_FILING_NUMBER ?? ''),
   filingSiteUrl: String(env.VITE_FILING_SITE_URL ?? ''),
   rightsNotice: String(env.VITE_RIGHTS_NOTICE ?? ''),
+  /** The sample documents of organisational life (under the base address when they start with "/"); the request sample is also "请示范文". */
+  lifeDocuments: {
+    suggestForm: String(env.VITE_LIFE_DOC_SUGGEST_FORM ?? '/files/docs/orglife-suggest-form.doc'),
+    request: String(env.VITE_LIFE_DOC_REQUEST ?? '/files/docs/orglife-request.doc'),
+    record: String(env.VITE_LIFE_DOC_RECORD ?? '/files/docs/orglife-record.doc'),
+    reportRules: String(env.VITE_LIFE_DOC_REPORT_RULES ?? '/files/docs/orglife-report-rules.doc'),
+    report: String(env.VITE_LIFE_DOC_REPORT ?? '/files/docs/orglife-report.doc'),
+  },
 }

@@ -12,6 +12,8 @@ const ALLOWED_TAGS = [
 
 const ALLOWED_ATTR = [
   'style', 'class', 'src', 'alt', 'href', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size',
+  // the table layout the phone formatter writes
+  'cellpadding', 'cellspacing', 'border', 'max-width',
 ]
 
 // Browsers ignore blanks and control characters inside a scheme ("java\tscript:"), so the checks must too.

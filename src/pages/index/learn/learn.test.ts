@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ok, type TestPlatform } from '@/platform/testing'
 import type { HttpResponse } from '@/platform/types'
-import { callsTo, openScreen, resetApp, serveApi } from '@/platform/testing/screen'
+import { callsTo, openScreen, resetApp, serveApi, top } from '@/platform/testing/screen'
 import { cardDate } from '@/pages/index/politicsBirthday/api'
 import Learn from './learn.vue'
 import Update from './update/update.vue'
@@ -39,6 +39,40 @@ describe('the essay list', () => {
     expect(callsTo(tp, 'work-informal/delete')[0].url).toMatch(new RegExp(`delete\\?id=${id}$`))
     expect(tp.toasts.map((t) => t.title)).toEqual(toasts)
     expect(wrapper.findAll('.essays__month').map((h) => h.text())).toEqual(months)
+  })
+})
+
+describe('a card of the list', () => {
+  async function list() {
+    serveApi(tp, { 'work-informal/getPage': ok({ records: essays, total: 3, pages: 1, current: 1 }) })
+    const { wrapper } = await openScreen(Learn, '/pages/index/learn/learn', '/pages/tabBar/message/message')
+    await flushPromises()
+    return { wrapper, card: (i: number) => wrapper.findAll('[data-essay]')[i] }
+  }
+  const actionsShown = () => document.querySelectorAll('.essays__actions').length > 0
+
+  it('opens its own essay on a tap, from any part of it', async () => {
+    const { card } = await list()
+    await card(1).find('.essays__content').trigger('click')
+    expect(top()).toMatchObject({ path: 'pages/index/learn/details/details', query: { id: 'e2' } })
+  })
+
+  it.each([
+    ['held in place', null, true],
+    ['moving within the card', '.essays__title', true],
+    ['leaving the card', 'out', false],
+  ])('offers its actions on a long press %s', async (_name, moveTo, shown) => {
+    const { wrapper, card } = await list()
+    vi.useFakeTimers()
+    await card(2).find('.essays__time').trigger('pointerdown')
+    if (moveTo) {
+      const to = moveTo === 'out' ? wrapper.find('.essays__add').element : card(2).find(moveTo).element
+      await card(2).find('.essays__time').trigger('pointerout', { relatedTarget: to })
+    }
+    vi.advanceTimersByTime(500)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(actionsShown()).toBe(shown)
   })
 })
 

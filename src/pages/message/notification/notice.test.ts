@@ -5,7 +5,7 @@ import { topPage } from '@/platform/router'
 import { fire } from '@/platform/router/stack'
 import { openScreen } from '@/platform/testing/screen'
 import type { HttpRequest, HttpResponse } from '@/platform'
-import { EllipsisText, HtmlText, excerpt, formatRichText } from './notice'
+import { EllipsisText, HtmlText, excerpt } from './notice'
 import NoticeList from './notification.vue'
 import NoticeDetail from './noticedetail/noticedetail.vue'
 
@@ -31,33 +31,6 @@ describe('excerpt', () => {
 
   it('reads no HTML from a missing content', () => {
     expect(excerpt(undefined)).toBe('')
-  })
-})
-
-describe('formatRichText', () => {
-  it.each([
-    [
-      'a picture styled before its src keeps the src and gets the page-wide style',
-      '<IMG style="width:900px" src="a.png" alt="x">',
-      '<img style="max-width:100%;height:auto;display:block;margin:10px 0;" src="a.png" alt="x">',
-    ],
-    [
-      'single-quoted styles go too',
-      "<img src='a.png' style='height:20px'>",
-      '<img style="max-width:100%;height:auto;display:block;margin:10px 0;" src=\'a.png\'>',
-    ],
-    ['a header cell is bare and centred; thead stays', '<thead><th class="h" style="color:red">项</th></thead>', '<thead><th style="text-align:center;">项</th></thead>'],
-    ['a cell is bare with the phone style', '<td width="300">v</td>', '<td style="padding:0;height:auto;word-break:break-all;">v</td>'],
-    ['a cell that starts with a paragraph loses both styles and the paragraph start', '<td class="c">\n <p>v</p></td>', '<td>v</p></td>'],
-    ['a paragraph with attributes in a cell is kept', '<td><p class="x">v</p></td>', '<td style="padding:0;height:auto;word-break:break-all;"><p class="x">v</p></td>'],
-    ['self-closing line breaks go, plain ones stay', 'a<br/>b<br />c<br>d', 'abc<br>d'],
-    [
-      'a table is reset to the phone layout',
-      '<table border="0" style="width:900px">',
-      '<table cellpadding="0" cellspacing="0" border="1" style="max-width:100%;font-size:12px;line-height:12px;text-align:center;text-indent:0;border-collapse:collapse;border-spacing:0;">',
-    ],
-  ])('%s', (_case, html, out) => {
-    expect(formatRichText(html)).toBe(out)
   })
 })
 

@@ -15,6 +15,8 @@ export type RoomChoice = ReturnType<typeof useRoomChoice>
 export interface RoomChoiceOptions {
   /** What a choice before any time says (the lecture notice words it for its lecture). */
   noTimeText?: string
+  /** The form field whose day the rooms are of: `startTime`, or the life meeting's `quasiStartTime`. */
+  dateField?: string
 }
 
 export function useRoomChoice(formState: MeetingFormState, o: RoomChoiceOptions = {}) {
@@ -35,7 +37,7 @@ export function useRoomChoice(formState: MeetingFormState, o: RoomChoiceOptions 
 
   /** A choice in the picker by its position. */
   function choose(position: number): void {
-    if (!formState.startTime) {
+    if (!formState[o.dateField ?? 'startTime']) {
       void showRuleMessage(o.noTimeText ?? '请先选择召开日期')
       return
     }
