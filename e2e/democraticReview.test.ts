@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, phoneOf, currentPage, today, type DemoApi } from './fixtures'
+import { test, expect, signInAs, phoneOf, currentPage, today, openLifeActivity, type DemoApi } from './fixtures'
 import { PAGE, ZKHY, okModal, pick, pickNow, row, wheel } from './meetingSteps'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { DR26, P26 } from '../demo-server/seeds/democratic'
@@ -36,8 +36,8 @@ async function openTodo(page: Page, todoId: string) {
   await currentPage(page).locator(`.card[data-todo-id="${todoId}"]`).click()
 }
 
-// The organisational-life hub that leads here is not on this branch: the list is opened by its
-// address, as a to-do with that link opens it.
+// The first journey reaches the list from the organisational-life hub; the others open it from a
+// to-do that links it, which is shorter.
 async function openList(page: Page, demo: DemoServer, personId: string) {
   const [todo] = createTodos(demo.state, { personIds: [personId], pushMsgType: 1, pushTitle: '民主评议党员', pushMsg: '请查看民主评议党员', businessUrl: `/${LIST}` })
   await openTodo(page, todo.id)
@@ -66,7 +66,8 @@ test.describe('democratic review', () => {
   test('the secretary launches this year\'s review and convenes its member assembly from the progress screen', async ({ page, api, demo }) => {
     test.setTimeout(90_000)
     await signInAs(page, api, S)
-    await openList(page, demo, S)
+    await openLifeActivity(page, '民主评议党员')
+    await expect(currentPage(page)).toHaveAttribute('data-page', LIST)
     await expect(cards(page)).toHaveCount(10)
     await expect(currentPage(page).getByRole('tab')).toHaveText(['已发布', '已归档'])
     await currentPage(page).locator('.reviews__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { preview, type PreviewServer } from 'vite'
 import path from 'node:path'
 import { startDemoServer } from '../demo-server/server'
@@ -167,4 +167,19 @@ export function modal(page: Page) {
 /** The section of the page on top of the stack. */
 export function currentPage(page: Page) {
   return page.locator('section.page:visible')
+}
+
+/** The organisational-life hub, opened from the work bench as a user reaches it. */
+export async function openLifeHub(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await page.locator('[data-page="pages/tabBar/HomePage/HomePage"]').getByRole('button', { name: '组织生活', exact: true }).click()
+  const hub = page.locator('[data-page="pages/index/organizeLife/organizeLife"]')
+  await expect(hub).toBeVisible()
+  return hub
+}
+
+/** One of the hub's activities by its title. */
+export async function openLifeActivity(page: Page, title: string): Promise<void> {
+  const hub = await openLifeHub(page)
+  await hub.locator('.org-life__row', { hasText: title }).click()
 }

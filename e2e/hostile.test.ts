@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, currentPage, type DemoApi } from './fixtures'
+import { createTodos, type DemoServer } from '../demo-server/server'
 import { PD_SECRETARY } from '../demo-server/seeds/partyDay'
+import { DR26, P26 } from '../demo-server/seeds/democratic'
+import { P27 } from '../demo-server/seeds/lecture'
+import { P28 } from '../demo-server/seeds/organize'
+import { T29_PEOPLE } from '../demo-server/seeds/orgTransfer'
+import { P30 } from '../demo-server/seeds/personal'
 
 const API = '/web/api/v1.0'
 const TAB = '[data-page="pages/tabBar/message/message"]'
@@ -41,6 +47,47 @@ const PARTY_DAYS = '[data-page="pages/index/themePartyDay/themePartyDay"]'
 const REPORTS = '[data-page="pages/index/thoughtReport/ThoughtReport"]'
 const DEVELOP = '[data-page="pages/index/recruitingDY/TabPage/TabPage"]'
 
+// the lists of the democratic review, the party lecture, organisation building, member transfer,
+// the toolkit and the personal centre
+const LATEST_LISTS = [
+  'democratic-basic/page',
+  'democratic-basic/getEvaluationList',
+  'democratic-basic/getAppraiseList',
+  'meeting-basic/getPartyClassPage',
+  'party-organize/page',
+  'party-organize/getOrganizeTree',
+  'transition-basic/page',
+  'party-member-out/page',
+  'party-organize/inforSearch',
+  'meeting-basic/inforSearch',
+  'person-basic/many-condition/page',
+  'party-organize/list',
+  'person-basic/partyMemberAccountPage',
+  'meeting-basic/meetingAccount',
+  'app-stat/getDyNum',
+  'app-stat/getDyChange',
+  'app-stat/getMeet',
+  'party-circle/page',
+  'work-informal/getPage',
+  'person-basic/getPersonBirthdayList',
+  'person-basic/getPersonBlessList',
+]
+const REVIEWS = '[data-page="pages/index/organizeLife/democraticReview/democraticReview"]'
+const REVIEW_DETAILS = '[data-page="pages/index/organizeLife/democraticReview/democraticReviewDetails/democraticReviewDetails"]'
+const REVIEW_EXPORT = '[data-page="pages/index/organizeLife/democraticReview/democraticExport/democraticExport"]'
+const LECTURES = '[data-page="pages/index/partyLecture/partyLecture"]'
+const BUILD = '[data-page="pages/index/build/build"]'
+const TRANSFERS = '[data-page="pages/index/orgTransfer/orgTransfer"]'
+const INFO_SEARCH = '[data-page="pages/utilityToolkit/infoSearch/infoSearch"]'
+const LEDGERS = '[data-page="pages/utilityToolkit/partyAffairAccount/partyAffairAccount"]'
+const LEDGER = '[data-page="pages/utilityToolkit/partyAffairAccount/accountDetail/accountDetail"]'
+const MAP = '[data-page="pages/utilityToolkit/orgBuildMap/orgBuildMap"]'
+const DASHBOARD = '[data-page="pages/utilityToolkit/statisticAnalysis/statisticAnalysis"]'
+const CIRCLE = '[data-page="pages/tabBar/cricle/cricle"]'
+const ESSAYS = '[data-page="pages/index/learn/learn"]'
+const BIRTHDAYS = '[data-page="pages/index/politicsBirthday/politicsBirthday"]'
+const BLESSINGS = '[data-page="pages/index/politicsBirthday/sendBlessings/sendBlessings"]'
+
 /** What the server answers without strays, as the person's phone would ask it. */
 async function answer<T>(baseURL: string, api: DemoApi, personId: string, path: string, query: Record<string, string> = {}): Promise<T> {
   const { token } = await api.call<{ token: string }>('POST', 'token', { personId })
@@ -70,6 +117,30 @@ async function openBench(page: Page, entry: string, root: string) {
   await page.getByRole('tab', { name: '工作台' }).click()
   await currentPage(page).getByText(entry, { exact: true }).click()
   await expect(page.locator(root)).toBeVisible()
+}
+
+/** Opens a page by a to-do that links it, as the hubs not built on this branch would. */
+async function openByTodo(page: Page, demo: DemoServer, personId: string, link: string, root: string) {
+  const [todo] = createTodos(demo.state, { personIds: [personId], pushMsgType: 1, pushTitle: '列表', pushMsg: '查看列表', businessUrl: link })
+  await currentPage(page).getByRole('button', { name: '任务', exact: true }).click()
+  await currentPage(page).locator(`.card[data-todo-id="${todo.id}"]`).click()
+  await expect(page.locator(root)).toBeVisible()
+}
+
+async function back(page: Page) {
+  await page.locator('.title-bar__back:visible').click()
+}
+
+/** The texts of the rows once the list, scrolled to its end again and again, says it has all of them. */
+async function allRows(page: Page, root: string, scroller: string, rows: string): Promise<string[]> {
+  const status = page.locator(root).getByRole('status')
+  await expect
+    .poll(async () => {
+      await page.locator(root).locator(scroller).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return status.textContent()
+    })
+    .toBe('没有更多了')
+  return page.locator(root).locator(rows).allTextContents()
 }
 
 test.describe('list answers with stray elements', () => {
@@ -159,6 +230,112 @@ test.describe('list answers with stray elements', () => {
     await expect(page.locator(`${DEVELOP} .develop-list__name`)).toHaveText(persons.map((p) => p.personName))
     await expect(page.locator('body')).not.toContainText('[object Object]')
 
+    expect(errors).toEqual([])
+  })
+
+  test('the review, lecture and organisation lists show their records and nothing breaks', async ({ page, api, baseURL, demo }) => {
+    test.setTimeout(90_000)
+    for (const path of LATEST_LISTS) await api.set(`stray:${API}/${path}`, true)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+
+    // the democratic reviews, the members of a finished one and their registration forms
+    await signInAs(page, api, P26.secretary)
+    await openByTodo(page, demo, P26.secretary, '/pages/index/organizeLife/democraticReview/democraticReview', REVIEWS)
+    await showsRecords(page, api, baseURL!, P26.secretary, `${REVIEWS} .reviews__card`, 'democratic-basic/page')
+    await page.locator(REVIEWS).getByRole('tab', { name: '已归档' }).click()
+    const archived = page.locator(REVIEWS).locator(`[data-review="${DR26.archived}"]`)
+    await archived.getByRole('button', { name: '详情' }).click()
+    await page.locator(REVIEW_DETAILS).getByRole('tab', { name: '民主测评' }).click()
+    await showsRecords(page, api, baseURL!, P26.secretary, `${REVIEW_DETAILS} [data-row]`, 'democratic-basic/getAppraiseList')
+    await back(page)
+    await archived.getByRole('button', { name: '下载' }).click()
+    await showsRecords(page, api, baseURL!, P26.secretary, `${REVIEW_EXPORT} [data-row]`, 'democratic-basic/getEvaluationList')
+
+    // the lectures: the cards near the screen are drawn, the list holds one row per record
+    await signInAs(page, api, P27.lecturer)
+    await openByTodo(page, demo, P27.lecturer, '/pages/index/partyLecture/partyLecture', LECTURES)
+    await expect(page.locator(`${LECTURES} .lectures__card`).first()).toBeVisible()
+    const lectures = await asked<unknown>(baseURL!, api, P27.lecturer, 'meeting-basic/getPartyClassPage')
+    await expect(page.locator(`${LECTURES} .lectures__cards`)).toHaveAttribute('data-rows', String(lectures.length))
+
+    // the organisation building hub: the organisations in use, the tree, the term changes
+    await signInAs(page, api, P28.secretary)
+    await openBench(page, '组织建设', BUILD)
+    const hub = page.locator(BUILD)
+    await expect(hub.locator('[data-row]').first()).toBeVisible()
+    const organisations = await asked<{ status?: unknown }>(baseURL!, api, P28.secretary, 'party-organize/page')
+    await expect(hub.locator('[data-row]')).toHaveCount(organisations.filter((o) => String(o.status) === '0').length)
+    await hub.getByRole('button', { name: '切换到树状图' }).click()
+    const tree = await asked<unknown>(baseURL!, api, P28.secretary, 'party-organize/getOrganizeTree')
+    await expect(hub.getByRole('treeitem')).toHaveCount(tree.length)
+    await hub.locator('.hub__toggle').click()
+    await hub.getByRole('tab', { name: '换届选举' }).click()
+    await showsRecords(page, api, baseURL!, P28.secretary, `${BUILD} [data-row]`, 'transition-basic/page')
+
+    await expect(page.locator('body')).not.toContainText('[object Object]')
+    expect(errors).toEqual([])
+  })
+
+  test('the transfer, toolkit and personal-centre lists show their records and nothing breaks', async ({ page, api, baseURL }) => {
+    test.setTimeout(90_000)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+
+    // the transfers: each tab shows only the rows of its side, so the cards are those of a clean answer
+    await signInAs(page, api, T29_PEOPLE.secretary)
+    await openBench(page, '组织关系转移', TRANSFERS)
+    const clean = await allRows(page, TRANSFERS, '.transfers__list', '.transfer-card')
+    expect(clean.length).toBeGreaterThan(0)
+    for (const path of LATEST_LISTS) await api.set(`stray:${API}/${path}`, true)
+    await page.locator(TRANSFERS).getByRole('tab', { name: '人员接收' }).click()
+    await page.locator(TRANSFERS).getByRole('tab', { name: '人员转出' }).click()
+    expect(await allRows(page, TRANSFERS, '.transfers__list', '.transfer-card')).toEqual(clean)
+    await back(page)
+
+    // the information search over its three tabs
+    await openBench(page, '信息查找', INFO_SEARCH)
+    const search = page.locator(INFO_SEARCH)
+    await showsRecords(page, api, baseURL!, T29_PEOPLE.secretary, `${INFO_SEARCH} .search-row`, 'party-organize/inforSearch')
+    await search.getByRole('tab', { name: '会议' }).click()
+    await showsRecords(page, api, baseURL!, T29_PEOPLE.secretary, `${INFO_SEARCH} .search-meeting`, 'meeting-basic/inforSearch')
+    await search.getByRole('tab', { name: '党员' }).click()
+    await showsRecords(page, api, baseURL!, T29_PEOPLE.secretary, `${INFO_SEARCH} .search-row`, 'person-basic/many-condition/page')
+    await back(page)
+
+    // the ledgers, their organisations, the map's markers and the dashboard's charts
+    await openBench(page, '党务台账', LEDGERS)
+    await page.locator(LEDGERS).getByRole('button', { name: '党员台账' }).click()
+    await showsRecords(page, api, baseURL!, T29_PEOPLE.secretary, `${LEDGER} .ledger__row`, 'person-basic/partyMemberAccountPage')
+    const ledgerOrganisations = await asked<unknown>(baseURL!, api, T29_PEOPLE.secretary, 'party-organize/list')
+    await page.locator(LEDGER).getByRole('button', { name: '所属组织' }).click()
+    await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveCount(ledgerOrganisations.length)
+    await page.locator('.van-popup:visible .van-picker__cancel').click()
+    await back(page)
+    await page.locator(LEDGERS).getByRole('button', { name: '会议台账' }).click()
+    await showsRecords(page, api, baseURL!, T29_PEOPLE.secretary, `${LEDGER} .ledger__row`, 'meeting-basic/meetingAccount')
+    await back(page)
+    await back(page)
+    await openBench(page, '组织建设一张图', MAP)
+    await expect(page.locator(MAP).locator('.marker-map__count').first()).toBeVisible()
+    await back(page)
+    await openBench(page, '统计分析', DASHBOARD)
+    const members = page.locator(DASHBOARD).getByRole('figure', { name: '党员数量统计' }).locator('tbody tr')
+    await expect(members.first()).toBeVisible()
+
+    // the circle, the essays, the political birthdays and the blessings
+    await signInAs(page, api, P30.B)
+    await page.locator(TAB).getByRole('button', { name: '工作随笔' }).click()
+    await showsRecords(page, api, baseURL!, P30.B, `${ESSAYS} [data-essay]`, 'work-informal/getPage')
+    await back(page)
+    await page.getByRole('tab', { name: '微动态' }).click()
+    await showsRecords(page, api, baseURL!, P30.B, `${CIRCLE} [data-post]`, 'party-circle/page')
+    await openBench(page, '政治生日', BIRTHDAYS)
+    await showsRecords(page, api, baseURL!, P30.B, `${BIRTHDAYS} .birthdays__row`, 'person-basic/getPersonBirthdayList')
+    await page.locator(BIRTHDAYS).getByRole('button', { name: '收到的祝福' }).click()
+    await showsRecords(page, api, baseURL!, P30.B, `${BLESSINGS} .blessings__row`, 'person-basic/getPersonBlessList')
+
+    await expect(page.locator('body')).not.toContainText('[object Object]')
     expect(errors).toEqual([])
   })
 })

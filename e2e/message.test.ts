@@ -183,7 +183,9 @@ test.describe('message tab', () => {
     await api.expireToken({ personId: 'p001' })
     await pullDown(page)
     await expect(page.locator('[data-page="pages/logins/logins"]')).toBeVisible()
-    await expect.poll(async () => (await api.calls(`${API}/*`)).filter((c) => (c as { status?: number }).status === 401).length).toBe(3)
+    // the chat store's background warm-up may meet the expired login too; the tab's own calls are three
+    const tabCall = (c: { path: string; status?: number }) => c.status === 401 && !c.path.includes('/chat-msg/')
+    await expect.poll(async () => (await api.calls(`${API}/*`)).filter(tabCall).length).toBe(3)
     await page.waitForTimeout(700)
     expect((await toasts(page)).filter((t) => t === '登录失效，请重新登录！')).toHaveLength(1)
     await expect(page.locator('[data-page="pages/logins/logins"]')).toHaveCount(1)

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, phoneOf, today, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, phoneOf, today, openLifeActivity, type DemoApi } from './fixtures'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { LEC27, P27, PREMIUM27 } from '../demo-server/seeds/lecture'
 import { okModal, pickNow, row, wheel } from './meetingSteps'
 
 // The party lecture from its notice through the replies, the attendance, the teaching record, the
 // feedback and its review and remedial study to the archive, and the premium class with its audit.
-// The list is opened from a to-do that links it (the organisational-life hub is not here yet).
+// The first journey reaches the list from the organisational-life hub; the others open it from a
+// to-do that links it.
 const API = '/web/api/v1.0'
 const PAGE = (path: string) => `[data-page="pages/index/partyLecture/${path}"]`
 const LIST = PAGE('partyLecture')
@@ -59,7 +60,9 @@ async function pickPersons(page: Page, rowTitle: string, pickerPath: string, nam
 
 test.describe('the lecture notice', () => {
   test('A: "发起" → rules → form: the checks in order, a booked room kept, pickers, a video added and removed, "视听交流" → the body → the list from page 1', async ({ page, api, demo }) => {
-    await openList(page, api, demo, A)
+    await signInAs(page, api, A)
+    await openLifeActivity(page, '党课')
+    await expect(page.locator(LIST)).toBeVisible()
     await page.locator(LIST).getByRole('button', { name: '发起' }).click()
     await currentPage(page).getByRole('button', { name: '发起授课' }).click()
     await expect(page.locator(FORM)).toBeVisible()

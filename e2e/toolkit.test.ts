@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage } from './fixtures'
+import { test, expect, signInAs, currentPage, openLifeHub } from './fixtures'
 import { T29, T29_PEOPLE as P } from '../demo-server/seeds/orgTransfer'
 import { STAT_COMMITTEES, figure } from '../demo-server/api/appStat'
 
@@ -143,7 +143,11 @@ test.describe('toolkit', () => {
     await expect(row(meetings, 0)).toHaveText(expected(year - 2))
     await page.goBack()
 
-    await openFromBench(page, '党务台账', '[data-page="pages/utilityToolkit/partyAffairAccount/partyAffairAccount"]')
+    // the ledgers are the hub's "档案管理"
+    const hub = await openLifeHub(page)
+    await hub.getByRole('button', { name: '菜单' }).click()
+    await hub.getByRole('button', { name: '档案管理' }).click()
+    await expect(page.locator('[data-page="pages/utilityToolkit/partyAffairAccount/partyAffairAccount"]')).toBeVisible()
     await currentPage(page).getByRole('button', { name: '会议台账' }).click()
     const ledger = page.locator(LEDGER)
     const rows = ledger.getByRole('row').filter({ has: page.getByRole('cell') })

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { platform } from '../platform'
 import type { ChosenLocation, LocationPermission } from '../platform/types'
 
@@ -59,4 +60,23 @@ export async function chooseLocationWithPermission(): Promise<ChosenLocation | n
   } catch {
     return null
   }
+}
+
+/**
+ * The place row of a form: one map choice at a time (a tap while the chooser is open does
+ * nothing); `onPlace` gets the chosen place, and nothing happens without one.
+ */
+export function usePlaceChoice(onPlace: (place: ChosenLocation) => void) {
+  const choosing = ref(false)
+  async function choose(): Promise<void> {
+    if (choosing.value) return
+    choosing.value = true
+    try {
+      const place = await chooseLocationWithPermission()
+      if (place) onPlace(place)
+    } finally {
+      choosing.value = false
+    }
+  }
+  return { choosing, choose }
 }

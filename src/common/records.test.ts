@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordsOf } from './records'
+import { recordOf, recordsOf } from './records'
 import { text } from './text'
 
 describe('list answers and display text', () => {
@@ -10,6 +10,16 @@ describe('list answers and display text', () => {
     ['nothing', undefined, []],
   ])('%s', (_name, answer, expected) => {
     expect(recordsOf(answer)).toEqual(expected)
+  })
+
+  it.each([
+    ['a record', { id: 1 }, { id: 1 }],
+    ['a list, which an object check lets through', [{ id: 1 }], null],
+    ['an empty text', '', null],
+    ['null', null, null],
+    ['a number', 3, null],
+  ])('one record from %s', (_name, answer, expected) => {
+    expect(recordOf(answer)).toEqual(expected)
   })
 
   it.each([

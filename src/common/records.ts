@@ -4,6 +4,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A single-record answer as the record it should be, or null for "", null, a scalar or a list
+ * (a list would otherwise pass a bare object check and spread its indices into a form).
+ */
+export function recordOf<V>(value: V): (unknown extends V ? Record<string, unknown> : Extract<V, object>) | null {
+  return isRecord(value) ? (value as unknown extends V ? Record<string, unknown> : Extract<V, object>) : null
+}
+
+/**
  * The records of a list answer: the elements that are records (plain objects). `null`, numbers,
  * bare texts and lists among them are dropped, so one stray element never breaks a whole list.
  * A value that is no list gives [].

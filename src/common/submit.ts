@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { platform } from '../platform'
+import { alertModal } from './modal'
 import type { ToastOptions } from '../platform/types'
 
 export const BUSY_TEXT = '正在提交中，请稍后再试...'
@@ -16,7 +17,7 @@ export function useSubmitGuard(busyText: string = BUSY_TEXT, notice: BusyNotice 
   const submitting = ref(false)
 
   function tell() {
-    if (notice === 'modal') void platform.ui.showModal({ title: '提示', content: busyText, showCancel: false, confirmText: '确定' })
+    if (notice === 'modal') void alertModal(busyText)
     else platform.ui.showToast({ icon: 'none', ...(typeof notice === 'object' ? notice : {}), title: busyText })
   }
 

@@ -27,12 +27,17 @@ export function replaceAfter(ms: number, url: string): Promise<void> {
   })
 }
 
+/** The to-do list hears of a successful write when a to-do (non-empty `pushMsg`) opened the page. */
+export function taskDone(query: Query): void {
+  if (query.pushMsg) $emit('taskList', { completeState: query.completeState })
+}
+
 /**
  * The to-do completion rule: a page opened from a to-do (non-empty `pushMsg`) tells the to-do
  * list after its write succeeded, then goes back (`delta` pages) after `backAfterMs`; a
  * negative time stays. A caller may stay busy until the returned promise settles.
  */
 export function completeTask(query: Query, backAfterMs = 1000, delta = 1): Promise<void> {
-  if (query.pushMsg) $emit('taskList', { completeState: query.completeState })
+  taskDone(query)
   return backAfterMs < 0 ? Promise.resolve() : goBackAfter(backAfterMs, delta)
 }

@@ -4,6 +4,7 @@ import { AppState } from '@/appState'
 import { $emit, $on } from '@/platform/events'
 import { flush, ok, type TestPlatform } from '@/platform/testing'
 import { callsTo, openScreen, resetApp, serveApi, top, type ApiAnswer } from '@/platform/testing/screen'
+import type { HttpResponse } from '@/platform/types'
 import EvaluateFormPage from '@/pages/index/democraticLife/EvaluateForm/EvaluateForm.vue'
 import ReviewFormPage from '@/pages/index/democraticLife/ReviewForm/ReviewForm.vue'
 import SelfDetailPage from '@/pages/index/democraticLife/SelfDetail/SelfDetail.vue'
@@ -161,12 +162,36 @@ describe('the evaluation result and the appraisal', () => {
     expect(button('签字')).toBeUndefined()
   })
 
-  it('a failed load leaves the header and counts blank; the secretary can still appraise', async () => {
+  it('a failed load leaves the header and counts blank', async () => {
     await open(EvaluateFormPage, `${FORM}?personId=p3&meetingBasicId=r1&completeState=1`, { 'democratic-basic/getAppraiseDetail': ok({ message: '服务暂时不可用' }, 500) })
     expect(wrapper!.find('.evaluate-form__line').element.textContent).toBe('姓名:\u00a0\u00a0')
     expect(wrapper!.findAll('[data-criterion="playRole"] .evaluate-form__cell').map((x) => x.text())).toEqual(['优秀：', '良好：', '合格：', '不合格：'])
+  })
+
+  it.each([
+    ['the stored appraisal, not the defaults', '', '原有评定', '合格'],
+    ['a text begun meanwhile, with its grade', '新写评定', '新写评定', '优秀'],
+  ])('no signing while the appraisal is read, nor after that read failed; read again, it brings %s', async (_, typed, text, grade) => {
+    const held: ((r: HttpResponse) => void)[] = []
+    await open(EvaluateFormPage, `${FORM}?personId=p3&meetingBasicId=r1&completeState=1`, { 'democratic-basic/getAppraiseDetail': () => new Promise((r) => held.push(r)) })
     await button('下一步')!.trigger('click')
-    expect(button('签字')).toBeDefined()
+    await button('签字')!.trigger('click')
+    expect(tp.toasts.at(-1)?.title).toBe('鉴定信息加载中，请稍后')
+    held[0](ok({ message: '服务暂时不可用' }, 500))
+    await flush(10)
+    if (typed) await wrapper!.find('textarea').setValue(typed)
+    await button('签字')!.trigger('click')
+    await flush(10)
+    expect(tp.toasts.at(-1)?.title).toBe('鉴定信息加载失败，正在重新加载，请稍后再试')
+    expect(board().exists()).toBe(false)
+    expect(callsTo(tp, 'democratic-basic/getAppraiseDetail')).toHaveLength(2)
+    held[1](ok({ ...DETAIL, appraiseContent: '原有评定', comprehensiveEvaluation: 2 }))
+    await flush(10)
+    expect(wrapper!.find('textarea').element.value).toBe(text)
+    expect(wrapper!.findAll('[role="radio"][aria-checked="true"]').map((r) => r.text())).toEqual([grade])
+    await button('签字')!.trigger('click')
+    expect(board().exists()).toBe(true)
+    expect(bodiesOf('addAppraise')).toEqual([])
   })
 
   it('embedded: asks only with a member, shows the tallies and offers nothing to sign', async () => {
@@ -250,6 +275,46 @@ describe('the mutual evaluation', () => {
     expect(wrapper!.findAll('[data-row]')).toHaveLength(2)
     expect(callsTo(tp, 'democratic-basic/getEvaluationList')).toHaveLength(2)
     expect(tasks).toEqual([])
+  })
+
+  it('after a grade the stale list offers no one while it is read again, nor after that read failed; it is read once more', async () => {
+    const held: ((r: HttpResponse) => void)[] = []
+    let lists = 0
+    await open(ReviewFormPage, URL, { ...routes, 'democratic-basic/getEvaluationList': () => (lists++ ? new Promise((r) => held.push(r)) : ok(members)) })
+    await button('去评价')!.trigger('click')
+    await flush()
+    await radio('良好', '[data-criterion="playRole"]').trigger('click')
+    vi.useFakeTimers()
+    await button('提交')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(wrapper!.findAll('[data-row]').map((r) => r.text())).toEqual(['姓名：甲去评价', '姓名：乙已评价查看'])
+    await button('去评价')!.trigger('click')
+    expect(tp.toasts.at(-1)?.title).toBe('评价人员加载中，请稍后')
+    held[0](ok({ message: '服务暂时不可用' }, 500))
+    await flush(10)
+    await button('去评价')!.trigger('click')
+    await flush(10)
+    expect(tp.toasts.at(-1)?.title).toBe('评价人员加载失败，正在重新加载，请稍后再试')
+    expect(wrapper!.find('[data-criterion]').exists()).toBe(false)
+    expect(callsTo(tp, 'democratic-basic/getEvaluationList')).toHaveLength(3)
+    // a member's own grades are read back ("查看") whatever the list's state
+    await button('查看')!.trigger('click')
+    await flush()
+    expect(wrapper!.findAll('.full-footer-view--fixed button').map((b) => b.text())).toEqual(['返回'])
+    await button('返回')!.trigger('click')
+    held[1](ok(members.map((m) => ({ ...m, isEvaluationCurrent: 1 }))))
+    await flush(10)
+    expect(wrapper!.findAll('[data-row]').map((r) => r.text())).toEqual(['姓名：甲已评价查看', '姓名：乙已评价查看'])
+    expect(bodiesOf('addEvaluation')).toHaveLength(1)
+  })
+
+  it('"查看" marks nothing when the grades given could not be read', async () => {
+    await open(ReviewFormPage, URL, { ...routes, 'democratic-basic/getEvaluationDetail': () => ok({ message: '服务暂时不可用' }, 500) })
+    await button('查看')!.trigger('click')
+    await flush()
+    expect(wrapper!.findAll('[data-criterion]')).toHaveLength(4)
+    expect(wrapper!.findAll('[data-criterion] [aria-checked="true"]')).toHaveLength(0)
   })
 
   it('"查看" reads the grades back with only "返回"; a failed submission keeps the grades', async () => {

@@ -151,9 +151,9 @@ export const completeDeadline = (v: string): string => completeTime(v) as string
 /** The evaluation issue: the mutual evaluation and the two rules notices as the members' to-dos. */
 export function issueBody(id: string, endTime: string) {
   return {
-    businessUrl: `${REVIEW_PAGES.reviewForm}?democraticBasicId=${id}`,
-    businessMainUrl: `${RULES_NOTICE_PAGE}?type=8`,
-    businessTenetUrl: `${RULES_NOTICE_PAGE}?type=9`,
+    businessUrl: appendQuery(REVIEW_PAGES.reviewForm, { democraticBasicId: id }),
+    businessMainUrl: appendQuery(RULES_NOTICE_PAGE, { type: 8 }),
+    businessTenetUrl: appendQuery(RULES_NOTICE_PAGE, { type: 9 }),
     democraticBasicId: id,
     endTime,
   }

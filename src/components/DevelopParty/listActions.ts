@@ -2,9 +2,8 @@
 // signature or another write, or a check before a page. Pure: the list component carries it out.
 import { appendQuery, type QueryValue } from '@/platform/router'
 import { text } from '@/common/text'
-import {
-  ASK_TYPES, MEETING_SUBDIVIDES, PAGES, hasId, idText, workbenchLink, type DevelopBasicRecord, type Position, type SecondOption,
-} from './types'
+import { ASK_TYPES, MEETING_SUBDIVIDES, PAGES, workbenchLink, type DevelopBasicRecord, type Position, type SecondOption } from './types'
+import { hasId, idText } from '@/common/ids'
 
 export interface Report {
   toast: string

@@ -1,7 +1,8 @@
 // The rows of the lists that tick applicants for one step, and what the step takes of the ticked.
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import { idText, type DevelopBasicRecord } from './types'
+import type { DevelopBasicRecord } from './types'
+import { idText } from '@/common/ids'
 
 export interface TickRow {
   /** The development record: the check box's value. */

@@ -314,13 +314,3 @@ export const MEETING_SUBDIVIDES = {
   probationary: '确定预备党员',
   full: '确定正式党员',
 } as const
-
-/** Present and not empty; "null" (how queries carry a missing id) counts as absent. */
-export function hasId(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 'null'
-}
-
-/** An id as a query text: "" when absent. */
-export function idText(v: unknown): string {
-  return hasId(v) ? String(v) : ''
-}

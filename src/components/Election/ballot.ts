@@ -1,6 +1,7 @@
 // The rules of a meeting's ballot: its kind and labels, the issue form's checks, the candidate
 // set-up's body and link, and the marks of a voter's ballot.
 import { text } from '@/common/text'
+import { appendQuery } from '@/platform/router'
 import { withSeconds } from '@/components/Meeting/bodies'
 import type { BallotMark, BallotRecord, CandidateRecord } from './types'
 
@@ -92,7 +93,7 @@ export function chosenCandidates(rows: readonly string[]): string[] | null {
 }
 
 /** The voters' link; its keys are joined by single "&". */
-export const voterLink = (flag: string, setId: string, meetingId: string) => `${VOTE_CANDIDATE_PAGE}?voteType=${flag}&setId=${setId}&meetingId=${meetingId}`
+export const voterLink = (flag: string, setId: string, meetingId: string) => appendQuery(VOTE_CANDIDATE_PAGE, { voteType: flag, setId, meetingId })
 
 /** A mark on the screen: 1 "O", 0 "X". */
 export type Mark = 0 | 1

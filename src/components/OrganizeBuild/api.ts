@@ -1,6 +1,7 @@
 // One function per endpoint of organisation building: organisations, units, leadership teams,
 // party groups, and the lists their forms choose from.
 import { request } from '@/common/request'
+import { appendQuery } from '@/platform/router'
 import type { PageResult, ParamListEntry, PersonListEntry, SysParamGroup, UnitRecord } from '@/common/types'
 import type { GroupCandidate, LeaderTeamRecord, OrganizeRecord, OrganizeTreeNode, PartyGroupMemberRow, RevocationRecord } from './types'
 
@@ -66,11 +67,11 @@ export function updateLeaderTeam(team: LeaderTeamRecord) {
 
 // the id stands in the path's query, with no other data
 export function getGroupRows(organizeId: string) {
-  return request<PartyGroupMemberRow[]>({ url: `${API}/party-group/list?organizeId=${encodeURIComponent(organizeId)}` })
+  return request<PartyGroupMemberRow[]>({ url: appendQuery(`${API}/party-group/list`, { organizeId }) })
 }
 
 export function getGroupCandidates(organizeId: string) {
-  return request<GroupCandidate[]>({ url: `${API}/party-group/all-list?organizeId=${encodeURIComponent(organizeId)}` })
+  return request<GroupCandidate[]>({ url: appendQuery(`${API}/party-group/all-list`, { organizeId }) })
 }
 
 /** The body is the JSON list of all member rows. */
@@ -79,7 +80,7 @@ export function saveGroupRows(rows: PartyGroupMemberRow[]) {
 }
 
 export function deleteGroupRow(id: string) {
-  return request<unknown>({ url: `${API}/party-group/delete?id=${encodeURIComponent(id)}`, method: 'POST', data: null })
+  return request<unknown>({ url: appendQuery(`${API}/party-group/delete`, { id }), method: 'POST', data: null })
 }
 
 export function getParamList(type: string) {

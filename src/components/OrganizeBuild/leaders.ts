@@ -1,5 +1,7 @@
 // The rules of a leadership team's rows, shared by the committee screen and the creation form.
 import type { ParamListEntry, PersonListEntry } from '@/common/types'
+import { personIdOf } from '@/common/persons'
+import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 import type { LeaderRow, LeaderTeamRecord } from './types'
 
@@ -16,7 +18,7 @@ export function pickPerson(row: LeaderRow, persons: PersonListEntry[], index: nu
   const p = persons[index]
   if (!p) return
   row.name = text(p.name)
-  row.personId = text(p.id ?? p.personId)
+  row.personId = personIdOf(p)
   row.phone = text(p.phone)
 }
 
@@ -40,8 +42,5 @@ export function leaderCheck(team: Pick<LeaderTeamRecord, 'leaderDate' | 'partyOr
 
 /** The rows of a loaded team as the screens edit them (absent fields as ""). */
 export function leaderRowsOf(team: LeaderTeamRecord | null): LeaderRow[] {
-  const rows = Array.isArray(team?.partyOrganizeLeaderPersonResponses) ? team.partyOrganizeLeaderPersonResponses : []
-  return rows
-    .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ ...r, name: text(r.name), phone: text(r.phone), personId: text(r.personId), partyJob: text(r.partyJob), partyJobDesc: text(r.partyJobDesc), startDate: text(r.startDate) }))
+  return recordsOf<LeaderRow>(team?.partyOrganizeLeaderPersonResponses).map((r) => ({ ...r, name: text(r.name), phone: text(r.phone), personId: text(r.personId), partyJob: text(r.partyJob), partyJobDesc: text(r.partyJobDesc), startDate: text(r.startDate) }))
 }

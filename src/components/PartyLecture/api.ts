@@ -1,5 +1,6 @@
 // REST calls the lecture's shared blocks make (the screens' own calls are beside them).
 import { request } from '@/common/request'
+import { appendQuery } from '@/platform/router'
 import type { SysParamGroup } from '@/common/types'
 import type { InteractionRow, LectureRecord } from './types'
 
@@ -7,7 +8,7 @@ const API = '/web/api/v1.0'
 
 /** One lecture as announced, with the caller's own flags. */
 export function getPartyClassDetail(id: string) {
-  return request<LectureRecord>({ url: `${API}/meeting-basic/partyClassDetail?id=${encodeURIComponent(id)}` })
+  return request<LectureRecord>({ url: appendQuery(`${API}/meeting-basic/partyClassDetail`, { id }) })
 }
 
 /** The lecture types (PARTY_CLASS_TYPE); a lecture keeps its type by position in this list. */

@@ -2,9 +2,7 @@
 // party committee screen. Neither link carries `formOrgBuil`, so both open without editing.
 import { appendQuery } from '@/platform/router'
 import { text } from '@/common/text'
-
-export const PARTY_GROUP_PAGE = '/pages/index/components/dxzdetail/dxzdetail'
-export const COMMITTEE_PAGE = '/pages/index/dangwei/dangwei'
+import { BUILD_PAGES, isPartyGroup } from '@/components/OrganizeBuild/links'
 
 export interface OrganizationRef {
   id?: unknown
@@ -13,10 +11,7 @@ export interface OrganizationRef {
   unitId?: unknown
 }
 
-/** ORGANIZE_TYPE "3" (as a number or as text) is a party group. */
-export const isPartyGroup = (type: unknown) => text(type) === '3'
-
 export function organizationLink(o: OrganizationRef): string {
-  if (isPartyGroup(o.type)) return appendQuery(PARTY_GROUP_PAGE, { id: text(o.id), name: text(o.name) })
-  return appendQuery(COMMITTEE_PAGE, { id: text(o.id), name: text(o.name), type: text(o.type), unitid: text(o.unitId) })
+  if (isPartyGroup(o.type)) return appendQuery(BUILD_PAGES.group, { id: text(o.id), name: text(o.name) })
+  return appendQuery(BUILD_PAGES.committee, { id: text(o.id), name: text(o.name), type: text(o.type), unitid: text(o.unitId) })
 }

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { AppState } from '@/appState'
 import { ok, type TestPlatform } from '@/platform/testing'
 import type { HttpRequest, HttpResponse } from '@/platform/types'
-import { apiPath, callsTo, openScreen, resetApp } from '@/platform/testing/screen'
+import { $on } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
+import { apiPath, callsTo, openScreen, resetApp, top } from '@/platform/testing/screen'
+import { RELOAD_LIST } from '@/components/OrganizeBuild/links'
 import Createldbz from '@/pages/index/components/createldbz/createldbz.vue'
 import Revocation from '@/pages/index/dangwei/revocation/revocation.vue'
 import ApplyChange from '@/pages/index/applyChange/applyChange.vue'
@@ -36,6 +39,8 @@ const CASES: { name: string; screen: Component; url: string; read: string; write
   { name: 'the by-election waits for the organisation', screen: Election, url: '/pages/index/buxuan/election/election?transitionType=4', read: 'transition-basic/confirmInfo', write: 'transition-basic/confirmAdd', what: '组织信息' },
   { name: 'the ballot issue waits for the ballot state', screen: VotesIssued, url: '/pages/index/vote/VotesIssued/VotesIssued?meetingId=m1&voteType=党员大会', read: 'meeting-vote-set/checkVoteSet', write: 'meeting-vote-set/add', what: '选票状态' },
 ]
+
+afterEach(() => vi.useRealTimers())
 
 beforeEach(() => {
   tp = resetApp()
@@ -112,5 +117,53 @@ describe('writes that wait for their reads', () => {
     await flushPromises()
     expect(tp.modals.at(-1)?.content).toBe('请输入届数')
     expect(callsTo(tp, 'transition-basic/confirmAdd')).toHaveLength(0)
+  })
+})
+
+describe('an application sent', () => {
+  const APPLICATIONS = [
+    { name: 'the term change', screen: ApplyChange, url: '/pages/index/applyChange/applyChange?type=1', next: 'pages/index/components/huanjie/huanjie' },
+    { name: 'the by-election', screen: Election, url: '/pages/index/buxuan/election/election?transitionType=4', next: 'pages/index/buxuan/course/course' },
+  ]
+
+  function serveHeld() {
+    const held: ((r: HttpResponse) => void)[] = []
+    tp.onRequest((req: HttpRequest) => {
+      const path = apiPath(req.url).split('?')[0]
+      if (path === 'transition-basic/confirmInfo') return ok({ organizeName: '支部', termNum: 3 })
+      if (path === 'transition-basic/getCurrentOrganizeIsEnd') return ok(0)
+      if (path === 'transition-basic/confirmAdd') return new Promise((answer) => held.push(answer))
+      return ok('')
+    })
+    return held
+  }
+
+  it.each(APPLICATIONS)('$name gives its place to its ladder, or to nothing once the user has left', async ({ screen, url, next }) => {
+    vi.useFakeTimers()
+    const heard: unknown[] = []
+    $on(RELOAD_LIST, () => heard.push(RELOAD_LIST))
+    const held = serveHeld()
+    const send = async () => {
+      const opened = await openScreen(screen, url, '/pages/index/build/build')
+      await flushPromises()
+      await opened.wrapper.find('.action-button').trigger('click')
+      await flushPromises()
+      return opened
+    }
+
+    await send()
+    held[0](ok('tr9'))
+    await vi.runAllTimersAsync()
+    expect(top()).toEqual({ path: next, query: { id: 'tr9' } })
+    expect(heard).toHaveLength(1)
+
+    // back while the write runs: the hub stays on top and still hears of the new application
+    const left = await send()
+    await navigateBack()
+    left.wrapper.unmount()
+    held[1](ok('tr10'))
+    await vi.runAllTimersAsync()
+    expect(top().path).toBe('pages/index/build/build')
+    expect(heard).toHaveLength(2)
   })
 })

@@ -1,5 +1,6 @@
 import { request } from '@/common/request'
 import type { PageResult, ParamListEntry, PersonListEntry, SysParamGroup } from '@/common/types'
+import type { TransferForm } from './transfer'
 
 const API = '/web/api/v1.0/'
 
@@ -44,17 +45,8 @@ export interface OrganizeEntry {
   [key: string]: unknown
 }
 
-export interface TransferBody {
-  personId: string
-  num: string
-  img: string
-  inOrganizeId: string
-  costManagerDate: string
-  partyIdentity: string
-  joinPartyDate: string
-  positiveDate: string
-  reasonType: string
-  outData: string
+/** The transfer out as sent: the form as it stands and the page the receiving side's to-do opens. */
+export interface TransferBody extends TransferForm {
   businessUrl: string
 }
 

@@ -1,12 +1,12 @@
 // REST calls of the party-lecture screens (the shared blocks have theirs in components/PartyLecture;
 // the attendance and the teaching record are read through the meeting families' own calls).
 import { request } from '@/common/request'
+import { appendQuery } from '@/platform/router'
 import type { PageResult, PersonListEntry, SysParamGroup } from '@/common/types'
 import type { MeetingPersonRecord } from '@/components/Meeting/attendance'
 import type { AbsenteeEntry, InteractionRecord, LectureRecord, PremiumClassRecord } from '@/components/PartyLecture/types'
 
 const API = '/web/api/v1.0'
-const q = (v: string) => encodeURIComponent(v)
 
 export interface LecturePageQuery {
   index: number
@@ -85,7 +85,7 @@ export function getInteractionDetail(id: string) {
 
 /** The login user's own feedback on a lecture, or an empty answer. */
 export function getCurrentInteractionDetail(meetingId: string) {
-  return request<InteractionRecord | ''>({ url: `${API}/meeting-basic/getCurrentInteractionDetail?meetingId=${q(meetingId)}` })
+  return request<InteractionRecord | ''>({ url: appendQuery(`${API}/meeting-basic/getCurrentInteractionDetail`, { meetingId }) })
 }
 
 export function addInteraction(body: InteractionRecord) {
@@ -113,7 +113,7 @@ export function pushReplenishBatch(body: ReplenishBody) {
 
 /** Records the login user's remedial study of a lecture: a read that writes, sent only on the tap. */
 export function replenish(meetingId: string) {
-  return request<unknown>({ url: `${API}/meeting-basic/replenish?meetingId=${q(meetingId)}` })
+  return request<unknown>({ url: appendQuery(`${API}/meeting-basic/replenish`, { meetingId }) })
 }
 
 export function getRecommendDetail(meetingId: string, premiumId: string) {

@@ -1,4 +1,5 @@
 // The feedback form's checks and body.
+import { recordOf } from '@/common/records'
 import { text } from '@/common/text'
 import { REVIEW_DETAIL_PAGE } from '@/components/PartyLecture/links'
 import type { InteractionRecord } from '@/components/PartyLecture/types'
@@ -26,5 +27,5 @@ export function feedbackBody(form: InteractionRecord, pictures: string[], person
 
 /** A loaded feedback, or null for an empty answer. */
 export function feedbackOf(answer: unknown): InteractionRecord | null {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as InteractionRecord) : null
+  return recordOf(answer) as InteractionRecord | null
 }

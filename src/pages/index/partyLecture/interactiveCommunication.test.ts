@@ -112,6 +112,24 @@ describe('after-class feedback', () => {
     expect(wrapper.findAll('.action-button')).toHaveLength(0)
   })
 
+  it('sends no second feedback while the one given could not be read; the tap reads it again and finds it', async () => {
+    let reads = 0
+    await open(FROM_LIST, {
+      'meeting-basic/getCurrentInteractionDetail': () =>
+        ++reads === 1 ? { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} } : { id: 'f1', content: '已写的闻思', suggest: '建议', start: 4, attachments: '', status: 0 },
+    })
+    await wrapper.find('textarea[aria-label="课堂闻思"]').setValue('又写一遍')
+    await button('下一页')!.trigger('click')
+    await wrapper.find('textarea[aria-label="意见建议"]').setValue('建议')
+    wrapper.findComponent({ name: 'van-rate' }).vm.$emit('update:modelValue', 3)
+    await button('提交')!.trigger('click')
+    await flushPromises()
+    expect(tp.toasts.map((t) => t.title)).toContain('反馈信息加载失败，正在重新加载，请稍后再试')
+    expect(sent(tp, 'meeting-basic/addInteraction')).toEqual([])
+    expect(reads).toBe(2)
+    expect(wrapper.findAll('.action-button')).toHaveLength(0)
+  })
+
   it('an empty answer leaves the form empty and editable', async () => {
     await open(FROM_LIST, { 'meeting-basic/getCurrentInteractionDetail': () => '' })
     expect(wrapper.find('textarea[aria-label="课堂闻思"]').attributes('disabled')).toBeUndefined()

@@ -1,7 +1,8 @@
 // The lecture list's rules: tabs, years, the page query, the card's rows, status and actions.
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import type { SelectOption, SysParamEntry, SysParamGroup } from '@/common/types'
+import { paramOptions } from '@/common/params'
+import type { SelectOption, SysParamGroup } from '@/common/types'
 import { appendQuery } from '@/platform/router'
 import {
   ARCHIVE_PAGE,
@@ -24,9 +25,7 @@ export const ARCHIVED = '3'
 /** The state tabs: MEETING_STATE without its first entry, in the server's order. */
 export function stateTabs(answer: unknown): SelectOption[] {
   const group = recordsOf<SysParamGroup>(answer).find((g) => g.code === 'MEETING_STATE') ?? recordsOf<SysParamGroup>(answer)[0]
-  return recordsOf<SysParamEntry>(group?.sysParams)
-    .slice(1)
-    .map((e) => ({ text: text(e.value), value: text(e.key) }))
+  return paramOptions(group?.sysParams).slice(1)
 }
 
 /** The twenty years from this year down, as texts. */

@@ -101,6 +101,24 @@ describe('casting a ballot', () => {
     expect(marked).toEqual(['X', 'O'])
   })
 
+  it.each([
+    ['the ballot settings', 'meeting-vote-set/detail', '选票设置'],
+    ['the candidates', 'meeting-candidate/list', '候选人'],
+  ])('casts nothing while %s have failed, and reads them again', async (_case, path, what) => {
+    routes['meeting-vote/checkVote'] = 0
+    let calls = 0
+    routes[path] = () => (calls++, { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} })
+    const { wrapper } = await openScreen(VoteCandidate, url())
+    await flushPromises()
+    for (const button of ['.vote__button--abstain', '.vote__button:not(.vote__button--abstain)']) {
+      await wrapper.find(button).trigger('click')
+      await flushPromises()
+    }
+    expect(tp.toasts.map((t) => t.title)).toContain(`${what}加载失败，正在重新加载，请稍后再试`)
+    expect(calls).toBe(3) // the load and one more per tap
+    expect(callsTo(tp, 'meeting-vote/add')).toHaveLength(0)
+  })
+
   it.each([['from a to-do', '&completeState=1&pushMsg=x', [{ completeState: '1' }]], ['not from a to-do', '', []]])('%s: the to-do list hears %j', async (_case, extra, heard) => {
     routes['meeting-vote/checkVote'] = 0
     const { wrapper } = await openScreen(VoteCandidate, url(extra), '/pages/message/task/task')

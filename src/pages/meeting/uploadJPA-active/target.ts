@@ -1,5 +1,6 @@
 import { appendQuery } from '@/platform/router'
-import { PAGES, idText, type DevelopBasicRecord } from '@/components/DevelopParty/types'
+import { PAGES, type DevelopBasicRecord } from '@/components/DevelopParty/types'
+import { idText } from '@/common/ids'
 
 const ROWS: Readonly<Record<string, { codes: [number, number]; title: string; field: keyof DevelopBasicRecord; viewTitle: boolean }>> = {
   '1': { codes: [101, 102], title: '入党申请书', field: 'joinFormId', viewTitle: false },

@@ -94,6 +94,20 @@ describe('the circle feed', () => {
     expect(like().attributes('aria-pressed')).toBe('false')
   })
 
+  it('refuses a second tap on a like while the first is on its way', async () => {
+    let answer: (r: HttpResponse) => void = () => undefined
+    const { wrapper } = await open({ 'party-circle/like': () => new Promise((r) => (answer = r)) })
+    const like = () => card(wrapper, 'c').find('.post__icon')
+    await like().trigger('click')
+    await like().trigger('click')
+    expect(like().attributes('aria-pressed')).toBe('true')
+    expect(tp.toasts.at(-1)?.title).toBe('正在提交中，请稍后再试...')
+    expect(tp.requests.filter((r) => r.url.endsWith('party-circle/like'))).toHaveLength(1)
+    answer(ok(''))
+    await flushPromises()
+    expect(like().attributes('aria-pressed')).toBe('true')
+  })
+
   it("gives a refused comment back to the bar, and sends a good one with the post's author", async () => {
     let fail = true
     const { wrapper } = await open({

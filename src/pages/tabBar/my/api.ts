@@ -1,7 +1,7 @@
 // REST calls of the personal centre: the person record, SMS codes, password and phone changes,
 // and the user's ended theme party days.
 import { request } from '@/common/request'
-import type { LoginUserRecord, PageResult } from '@/common/types'
+import type { LoginUserRecord, PageResult, SysParamGroup } from '@/common/types'
 
 const API = '/web/api/v1.0/'
 
@@ -41,11 +41,6 @@ export interface PersonBasicRecord {
   organizeName?: string
   partyJobName?: string
   [key: string]: unknown
-}
-
-export interface SysParamGroup {
-  code?: string
-  sysParams?: { key?: string; value?: string }[]
 }
 
 export function getPersonDetail(id: string) {

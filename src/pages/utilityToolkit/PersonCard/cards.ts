@@ -1,15 +1,15 @@
 // The person cards' rules: the filter options by the position of their group, and what a card opens.
 import { appendQuery } from '@/platform/router'
-import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import type { PersonListEntry, SelectOption, SysParamEntry, SysParamGroup } from '@/common/types'
+import { paramEntries, paramOptions } from '@/common/params'
+import type { PersonListEntry, SelectOption } from '@/common/types'
 import { BUILD_PAGES } from '@/components/OrganizeBuild/links'
 
 export const FILTER_CODES = ['ORGANIZE_TYPE', 'PARTY_IDENTITY', 'IN_PARTY_JOB']
 
 /** The options of the group at a position of the answer (organisation types, identities, posts). */
 export const optionsAt = (groups: unknown, position: number): SelectOption[] =>
-  recordsOf<SysParamEntry>(recordsOf<SysParamGroup>(groups)[position]?.sysParams).map((e) => ({ text: text(e.value), value: text(e.key) }))
+paramOptions(paramEntries(groups, position))
 
 /** The login user's own card opens his personal information, any other the person detail. */
 export function cardLink(row: PersonListEntry, loginPersonId: string): string {

@@ -1,9 +1,9 @@
 // The information search as plain data and functions: its thirteen parameter codes by position,
 // the filters of each tab, and the screen each row opens.
 import { appendQuery } from '@/platform/router'
-import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
-import type { LoginUserRecord, SelectOption, SysParamEntry, SysParamGroup } from '@/common/types'
+import { paramEntries, paramOptions } from '@/common/params'
+import type { LoginUserRecord, SelectOption } from '@/common/types'
 import type { MeetingRow, MemberRow } from './api'
 
 export type SearchTab = 1 | 2 | 3
@@ -24,10 +24,9 @@ export type ParamCode = (typeof PARAM_CODES)[number]
 
 /** The select options of each code (text = `value`, value = `key`); the meeting types cut to their first four. */
 export function optionsByCode(groups: unknown): Record<ParamCode, SelectOption[]> {
-  const list = recordsOf<SysParamGroup>(groups)
   const out = {} as Record<ParamCode, SelectOption[]>
   PARAM_CODES.forEach((code, i) => {
-    const entries = recordsOf<SysParamEntry>(list[i]?.sysParams).map((e) => ({ text: text(e.value), value: text(e.key) }))
+    const entries = paramOptions(paramEntries(groups, i))
     out[code] = code === 'MEETING_TYPE' ? entries.slice(0, 4) : entries
   })
   return out

@@ -1,5 +1,5 @@
 // The ledgers' texts: the summary sentence, the member row's cells and a meeting topic as plain text.
-import { text } from '@/common/text'
+import { shortText, text } from '@/common/text'
 import type { MemberLedgerRow, MemberSummary } from './api'
 
 /** Without tags and entities (an entity run reaches the last ";" before any ">"), then without the first line break and the "|" before it. */
@@ -9,14 +9,8 @@ export function htmlText(html: unknown): string {
     .replace(/\|*\r?\n/, '')
 }
 
-/** A text longer than `max` characters as its first `max` followed by "..."; a shorter one whole. */
-export function ellipsisText(s: string, max = 20): string {
-  const chars = [...s]
-  return chars.length > max ? chars.slice(0, max).join('') + '...' : s
-}
-
 /** A meeting's topic cell: the topic as plain text cut at 20, or "无". */
-export const topicCell = (theme: unknown) => ellipsisText(htmlText(theme)) || '无'
+export const topicCell = (theme: unknown) => shortText(htmlText(theme)) || '无'
 
 /** The summary sentence, verbatim; the numbers stay empty while a summary loads. */
 export function summarySentence(s: MemberSummary | null): string {

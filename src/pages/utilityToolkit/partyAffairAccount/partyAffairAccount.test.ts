@@ -6,7 +6,8 @@ import { AppState } from '@/appState'
 import { callsTo, openScreen, resetApp, serveApi, top } from '@/platform/testing/screen'
 import Entry from './partyAffairAccount.vue'
 import Ledger from './accountDetail/accountDetail.vue'
-import { ellipsisText, htmlText, memberCells, summarySentence, topicCell } from './ledger'
+import { shortText } from '@/common/text'
+import { htmlText, memberCells, summarySentence, topicCell } from './ledger'
 
 let tp: TestPlatform
 beforeEach(() => {
@@ -32,7 +33,7 @@ describe('the ledger texts', () => {
     ]
     for (const [html, want] of cases) expect([html, htmlText(html)]).toEqual([html, want])
     const twenty = '一二三四五六七八九十一二三四五六七八九十'
-    expect([ellipsisText(twenty), ellipsisText(twenty + '多出五个字'), ellipsisText('')]).toEqual([twenty, twenty + '...', ''])
+    expect([shortText(twenty), shortText(twenty + '多出五个字'), shortText('')]).toEqual([twenty, twenty + '...', ''])
     expect([topicCell('<p></p>'), topicCell(undefined), topicCell(`<p>${twenty}多</p>`)]).toEqual(['无', '无', twenty + '...'])
   })
 

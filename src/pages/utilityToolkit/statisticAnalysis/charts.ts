@@ -1,6 +1,6 @@
 // The dashboard's figures as plain data, drawn over the configured committees: rings, trend lines
 // and grouped columns, and the chart options that draw them.
-import { isRecord, recordsOf } from '@/common/records'
+import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 import type { ChartTable } from '@/components/Chart/table'
 import type { StatRow, YearEntry } from './api'
@@ -36,7 +36,7 @@ export function ring(committees: readonly string[], answer: unknown, field: stri
 
 /** The years of the answer (empty entries left out) and one line per committee. */
 export function trend(committees: readonly string[], answer: unknown, field: string): ChartData {
-  const years = (Array.isArray(answer) ? answer : []).filter((e): e is YearEntry => isRecord(e))
+  const years = recordsOf<YearEntry>(answer)
   return {
     categories: years.map((y) => text(y.year)),
     series: committees.map((name) => ({ name, data: years.map((y) => figureOf(rowOf(recordsOf<StatRow>(y.val), name), field)) })),
@@ -54,7 +54,7 @@ export function columns(committees: readonly string[], answer: unknown, fields: 
 
 /** The dues ring of one year: that year's entry of the dues trend, or an empty ring when the year is absent. */
 export function yearRing(committees: readonly string[], answer: unknown, year: number, field: string): RingData {
-  const entry = (Array.isArray(answer) ? answer : []).find((e): e is YearEntry => isRecord(e) && text(e.year) === String(year))
+  const entry = recordsOf<YearEntry>(answer).find((e) => text(e.year) === String(year))
   return entry ? ring(committees, entry.val, field) : { slices: [] }
 }
 

@@ -1,6 +1,6 @@
 // Form check: rules in a fixed order; the first that fails shows its message in a "提示"
 // modal with the one button "确定", and nothing is handed back.
-import { platform } from '@/platform'
+import { alertModal } from '@/common/modal'
 import type { MeetingFormState } from '../../types'
 
 export type FormRule = readonly [fails: () => boolean, message: string]
@@ -11,7 +11,7 @@ export function isEmpty(v: unknown): boolean {
 }
 
 export function showRuleMessage(message: string): Promise<unknown> {
-  return platform.ui.showModal({ title: '提示', content: message, showCancel: false, confirmText: '确定' })
+  return alertModal(message)
 }
 
 /** The message of the first failing rule, or null when all hold. */

@@ -41,7 +41,7 @@ describe('the party group\'s rules', () => {
 describe('the party group screen', () => {
   let tp: TestPlatform
   let stored: PartyGroupMemberRow[]
-  let deleteAnswer: HttpResponse
+  let deleteAnswer: HttpResponse | Promise<HttpResponse>
   let updateAnswer: HttpResponse
 
   beforeEach(() => {
@@ -87,6 +87,26 @@ describe('the party group screen', () => {
     await flushPromises()
     expect(wrapper.findAll('.group__member')).toHaveLength(2)
     expect(callsTo(tp, 'party-group/delete')).toHaveLength(1)
+  })
+
+  it('takes no second write while a removal runs: the other row and the save wait', async () => {
+    const { wrapper } = await open()
+    let answer: (r: HttpResponse) => void = () => undefined
+    deleteAnswer = new Promise<HttpResponse>((r) => (answer = r))
+    await wrapper.findAll('.group__remove')[0].trigger('click')
+    await flushPromises()
+    expect(members(wrapper)).toEqual(['乙'])
+    await wrapper.findAll('.group__remove')[0].trigger('click')
+    await wrapper.find('.action-button').trigger('click')
+    await flushPromises()
+    expect(tp.toasts.at(-1)?.title).toBe('正在提交中，请稍后再试...')
+    expect(members(wrapper)).toEqual(['乙'])
+    expect(callsTo(tp, 'party-group/delete')).toHaveLength(1)
+    expect(callsTo(tp, 'party-group/add')).toHaveLength(0)
+    stored = stored.slice(1)
+    answer(ok(''))
+    await flushPromises()
+    expect(members(wrapper)).toEqual(['乙'])
   })
 
   it('after a half-done save marks a retry against a fresh read, so nobody is added twice', async () => {

@@ -120,6 +120,21 @@ describe('the review list', () => {
     expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
   })
 
+  it('on updateLifeList over tab "2" keeps its rows until page 1 replaces them, and when it fails', async () => {
+    let fail = false
+    await open(List, LIST_URL, {
+      'sys-param/getSysParams': ok(STATES),
+      'democratic-basic/page': () => (fail ? { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} } : ok({ records: reviewRows(0, 10), pages: 1, current: 1 })),
+    })
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+    fail = true
+    $emit('updateLifeList')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/page')).toHaveLength(2)
+    expect(tp.toasts.at(-1)?.title).toBe('服务暂时不可用')
+    expect(wrapper!.findAll('.reviews__card')).toHaveLength(10)
+  })
+
   it('"发起" opens the rules notice of type 7', async () => {
     const { fire } = await openScreen(List, LIST_URL)
     fire('buttonTap', { index: 0, text: '发起' })
@@ -244,6 +259,26 @@ describe('the party-spirit analysis', () => {
     expect(top().path).toBe('pages/index/organizeLife/democraticReview/democraticReview')
   })
 
+  it('sends nothing while the own analysis is read, nor after that read failed: it is read again, and one sent already shows', async () => {
+    const held: ((r: HttpResponse) => void)[] = []
+    await open(Analysis, `${URL}?id=r1&completeState=1`, { 'democratic-basic/getAnalyzeAppraise': () => new Promise((r) => held.push(r)) }, LIST_URL)
+    await wrapper!.find('textarea').setValue('对照检查')
+    await button('提交')!.trigger('click')
+    expect(tp.toasts.at(-1)?.title).toBe('党性分析加载中，请稍后')
+    held[0](ok({ message: '服务暂时不可用' }, 500))
+    await flush(10)
+    await button('提交')!.trigger('click')
+    await flush(10)
+    expect(tp.toasts.at(-1)?.title).toBe('党性分析加载失败，正在重新加载，请稍后再试')
+    expect(dataOf('democratic-basic/getAnalyzeAppraise')).toEqual([{ democraticBasicId: 'r1', personId: 'a1' }, { democraticBasicId: 'r1', personId: 'a1' }])
+    expect(wrapper!.find('textarea').element.value).toBe('对照检查')
+    held[1](ok({ analyzeContent: '已写', analyzeAttachments: DOCS }))
+    await flush(10)
+    expect(wrapper!.find('[data-field="content"]').text()).toBe('已写')
+    expect(button('提交')).toBeUndefined()
+    expect(callsTo(tp, 'democratic-basic/addAnalyzeAppraise')).toHaveLength(0)
+  })
+
   it.each([
     ['a submitted one in write mode', '&completeState=1', { analyzeContent: '已写', analyzeAttachments: DOCS }, '已写', false],
     ['another member\'s, read', '&personId=p9&completeState=2', { analyzeContent: '他的分析', analyzeAttachments: DOCS }, '他的分析', false],
@@ -321,5 +356,20 @@ describe('the finished review', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(tp.openedFiles).toEqual(['/Orvalis/登记_表.pdf']))
     expect(tp.downloads.map((d) => d.url)).toEqual(['http://h/files/x/..%2F..%2F%E7%99%BB%E8%AE%B0%3F%E8%A1%A8.pdf'])
+
+    // left while the form is generated: nothing is saved or opened over the next page
+    await open(Export, '/pages/index/organizeLife/democraticReview/democraticExport/democraticExport?democraticBasicId=r1', {
+      'democratic-basic/getEvaluationList': ok([{ id: 'e1', personId: 'p1', personName: '甲' }]),
+      'democratic-basic/export': ok('http://h/files/x/y.pdf'),
+    })
+    await button('下载')!.trigger('click')
+    await flush(10)
+    expect(callsTo(tp, 'democratic-basic/export')).toHaveLength(2)
+    wrapper!.unmount()
+    wrapper = null
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush(10)
+    expect(tp.downloads).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -132,6 +132,23 @@ describe('the recommendation form', () => {
     expect(tp.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
   })
 
+  it('sends nothing while the saved one has not been read: a failed read is read again at the tap', async () => {
+    let reads = 0
+    const down = { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} }
+    serveLecture(tp, { 'meeting-basic/getRecommendDetail': () => (++reads === 1 ? down : SAVED), 'premiumClass/add': () => '', 'premiumClass/update': () => '' })
+    wrapper = (await openScreen(Index, '/pages/index/partyLecture/premiumClass/index?meetingId=L1&premiumId=pc1', '/pages/index/partyLecture/partyLecture')).wrapper
+    await flushPromises()
+    await send().trigger('click')
+    await flushPromises()
+    expect(tp.toasts.at(-1)?.title).toBe('推荐信息加载失败，正在重新加载，请稍后再试')
+    expect([...sent(tp, 'premiumClass/add'), ...sent(tp, 'premiumClass/update')]).toEqual([])
+    expect(reads).toBe(2)
+    await send().trigger('click')
+    await flushPromises()
+    expect(sent(tp, 'premiumClass/add')).toEqual([])
+    expect(sent(tp, 'premiumClass/update')).toHaveLength(1)
+  })
+
   it('an audited one is locked: the opinion and the result shown, no button', async () => {
     await open('pc1', { ...SAVED, status: 1, result: 0, suggest: '同意' })
     expect(wrapper.text()).toContain('已审核，不能再次修改')
@@ -178,6 +195,18 @@ describe('the audit', () => {
     expect(tp.toasts.at(-1)).toMatchObject({ title: '审批成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(top().path).toBe('pages/message/task/task')
+  })
+
+  it('audits nothing it has not read', async () => {
+    serveLecture(tp, { 'premiumClass/detail': () => ({ statusCode: 500, data: { message: '服务暂时不可用' }, header: {} }), 'premiumClass/approve': () => '' })
+    wrapper = (await openScreen(Detail, '/pages/index/partyLecture/premiumClass/detail?id=pc1', '/pages/message/task/task?type=1')).wrapper
+    await flushPromises()
+    await wrapper.find('textarea[aria-label="审核意见"]').setValue('同意')
+    await wrapper.findAll('input[name="result"]')[0].setValue(true)
+    await wrapper.find('.action-button').trigger('click')
+    await flushPromises()
+    expect(tp.toasts.map((t) => t.title)).toContain('推荐信息加载失败，正在重新加载，请稍后再试')
+    expect(sent(tp, 'premiumClass/approve')).toEqual([])
   })
 
   it('an audited recommendation shows "已审核，无需再次操作" and no button', async () => {

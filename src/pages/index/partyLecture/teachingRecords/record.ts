@@ -7,9 +7,6 @@ import type { MinutesRecord } from '@/components/Meeting/minutes'
 import { FEEDBACK_PAGE, REMEDIAL_CHOICE_PAGE } from '@/components/PartyLecture/links'
 import type { RecordBody } from '../api'
 
-/** An id from a to-do: empty and the text "null" name no record. */
-export const namesRecord = (id: unknown) => !!text(id) && text(id) !== 'null'
-
 export interface StoredRecord {
   final: boolean
   pictures: string[]

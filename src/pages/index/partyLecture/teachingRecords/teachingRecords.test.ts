@@ -78,6 +78,23 @@ describe('loading the record', () => {
     ])
   })
 
+  it.each([
+    ['the attendance', 'meeting-person/getMeetingPersonCondition', CONDITION],
+    ['the stored record', 'meeting-archives/detailByMeeting', STORED],
+  ])('writes nothing over %s while it could not be read; the tap reads it again', async (_case, path, answer) => {
+    let reads = 0
+    const down = { statusCode: 500, data: { message: '服务暂时不可用' }, header: {} }
+    await open(FROM_LIST, { 'meeting-archives/detailByMeeting': () => STORED, [path]: () => (++reads === 1 ? down : answer) })
+    await toStep3()
+    await button('提交')!.trigger('click')
+    await flushPromises()
+    expect(tp.toasts.map((t) => t.title)).toContain('授课记录加载失败，正在重新加载，请稍后再试')
+    expect(sent(tp, 'meeting-basic/addPartyClassArchives')).toEqual([])
+    await button('提交')!.trigger('click')
+    await flushPromises()
+    expect(sent(tp, 'meeting-basic/addPartyClassArchives')).toMatchObject([{ joinPersonList: PERSONS, attachData: STORED.attachData, archDataImg: STORED.archDataImg }])
+  })
+
   it('a final record is read-only: locked selects, no marks, no bar on the last step', async () => {
     await open(FROM_LIST, { 'meeting-archives/detailByMeeting': () => ({ ...STORED, status: '3', archDataImg: '' }) })
     await button('下一步')!.trigger('click')

@@ -2,7 +2,8 @@
 import { appendQuery } from '@/platform/router'
 import { toDate } from '@/common/date'
 import { settings } from '@/platform/settings'
-import { FULL_MEMBER_STATUS, PAGES, hasId, idText, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
+import { FULL_MEMBER_STATUS, PAGES, uploadLink, type DevelopBasicRecord } from '@/components/DevelopParty/types'
+import { hasId, idText } from '@/common/ids'
 
 /** 0 not started, 1 current, 2 done. */
 export type Finish = 0 | 1 | 2

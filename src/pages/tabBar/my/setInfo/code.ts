@@ -1,15 +1,11 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { useLoginUser } from '@/common/loginUser'
+import { alertModal } from '@/common/modal'
 import { isRecord } from '@/common/records'
 import { text } from '@/common/text'
 import { useSmsWait } from '@/pages/logins/smsWait'
 import { getPersonDetail, sendChangeCode } from '../api'
 import { NOT_OWN_NUMBER, PHONE_RULE, isOwnNumber } from './rules'
-
-export function alertModal(content: string): void {
-  void platform.ui.showModal({ title: '提示', content, showCancel: false, confirmText: '确定' })
-}
 
 /**
  * The SMS code of the password and phone changes: the account's own number (from its person
@@ -28,7 +24,7 @@ export function useChangeCode() {
   /** Sends a code unless the number is not valid, a wait runs or (with `ownOnly`) it is another number. */
   function send(phone: string, ownOnly: boolean): void {
     if (!PHONE_RULE.test(phone) || wait.waiting.value) return
-    if (ownOnly && !isOwnNumber(phone, own.value)) return alertModal(NOT_OWN_NUMBER)
+    if (ownOnly && !isOwnNumber(phone, own.value)) return void alertModal(NOT_OWN_NUMBER)
     wait.send(() => sendChangeCode(phone)).catch(() => undefined)
   }
 

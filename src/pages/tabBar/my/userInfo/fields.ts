@@ -1,7 +1,9 @@
 // How the personal information shows and writes its coded fields: the code lists are taken by
 // position, a key K is the K-th text of its list and the K-th text writes the key "K".
 import { text } from '@/common/text'
-import type { PersonBasicRecord, SysParamGroup } from '../api'
+import { paramEntries } from '@/common/params'
+import { isRecord, recordsOf } from '@/common/records'
+import type { PersonBasicRecord, PersonOrganizeEntry } from '../api'
 
 export const CODE_LISTS = ['NATION', 'EDUCATION', 'DEGREE'] as const
 export type CodeField = 'national' | 'education' | 'degree'
@@ -10,8 +12,7 @@ export const CODE_FIELDS: readonly CodeField[] = ['national', 'education', 'degr
 
 /** The texts of each list, by field. */
 export function codeTexts(groups: unknown): Record<CodeField, string[]> {
-  const list = Array.isArray(groups) ? (groups as SysParamGroup[]) : []
-  const texts = (i: number) => (Array.isArray(list[i]?.sysParams) ? list[i].sysParams!.map((e) => text(e?.value)) : [])
+  const texts = (i: number) => paramEntries(groups, i).map((e) => text(e.value))
   return { national: texts(0), education: texts(1), degree: texts(2) }
 }
 
@@ -56,10 +57,10 @@ const orNone = (v: unknown) => text(v) || '暂无'
 
 /** The read-only rows under "更多信息": one pair per organisation binding, then the rest. */
 export function moreRows(r: PersonBasicRecord): InfoRow[] {
-  const bindings = Array.isArray(r.bindOrganizeVo?.personOrganizes) ? r.bindOrganizeVo!.personOrganizes! : []
+  const bindings = recordsOf<PersonOrganizeEntry>(isRecord(r.bindOrganizeVo) ? r.bindOrganizeVo.personOrganizes : undefined)
   const rows: InfoRow[] = []
   bindings.forEach((b, i) => {
-    rows.push({ label: `隶属党组织${i + 1}`, value: orNone(b?.organizeName) }, { label: `党内职务${i + 1}`, value: orNone(b?.partyJobName) })
+    rows.push({ label: `隶属党组织${i + 1}`, value: orNone(b.organizeName) }, { label: `党内职务${i + 1}`, value: orNone(b.partyJobName) })
   })
   const rest: [string, unknown][] = [
     ['党内身份', r.partyIdentityName],

@@ -56,6 +56,9 @@ describe('the personal information', () => {
   it('shows the coded fields by position and the bindings numbered', async () => {
     expect([codeText('3', ['a', 'b', 'c']), codeText('01', ['汉族']), codeText('0', ['无']), codeText('x', ['a']), codeText('', [])]).toEqual(['c', '汉族', '请选择', '请选择', '请选择'])
     expect(moreRows(record).slice(0, 4).map((r) => `${r.label}:${r.value}`)).toEqual(['隶属党组织1:市场营销部党支部', '党内职务1:暂无', '隶属党组织2:第一党小组', '党内职务2:暂无'])
+    // a stray element among the bindings is no binding
+    const strays = { ...record, bindOrganizeVo: { personOrganizes: [null, 7, ...record.bindOrganizeVo.personOrganizes] } }
+    expect(moreRows(strays as never).slice(0, 4)).toEqual(moreRows(record).slice(0, 4))
     const { wrapper } = await open()
     expect(callsTo(tp, 'sys-param/getSysParams')[0].data).toEqual({ codes: 'NATION,EDUCATION,DEGREE' })
     expect(cell(wrapper, '学历').find('.van-cell__value').text()).toBe('专科')
