@@ -102,6 +102,8 @@ describe('points', () => {
     expect(first.json.quantizationRecordList.slice(0, 2).map((r: { id: string }) => r.id)).toEqual([RECORD31.pending, RECORD31.passed])
     const none = await detail(1, P31.member6)
     expect(none.json).toMatchObject({ sumCount: null, ranking: null, quantizationRecordList: [] })
+    // the message tab's "我的积分" shows the same month's sum
+    expect((await demo.call('/person-basic/getAppHomePersonInfo', B)).json.sumCount).toBe(50)
   })
 
   it('ranks the organisation both ways, two members of one name apart', async () => {
