@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_MAP_LAT?: string
   readonly VITE_DEFAULT_MAP_LNG?: string
   readonly VITE_LIVE_STREAM_URL?: string
+  readonly VITE_SPEECHES_URL?: string
+  readonly VITE_PARTY_STUDY_URL?: string
+  readonly VITE_WEBVIEW_DEFAULT_URL?: string
+  readonly VITE_WEB_URL_DEFAULT_URL?: string
   /** "1" in test builds: journeys may put device doubles in place. */
   readonly VITE_TEST_DOUBLES?: string
 }

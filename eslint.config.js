@@ -37,6 +37,11 @@ export default [
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'],
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@aparajita/*'] }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'innerHeight', message: 'windowSize() of @/platform/screen' },
+        { object: 'window', property: 'innerWidth', message: 'windowSize() of @/platform/screen' },
+      ],
     },
   },
   {

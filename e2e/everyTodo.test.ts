@@ -9,7 +9,7 @@ import { routes } from '../src/platform/router/routes'
 // loads (no refused or failed call, no "不存在"), and a landing leads on to one that loads too.
 
 /** Subsystems whose screens are being built now: their pages may still be placeholders. */
-const NOT_BUILT_SUBSYSTEMS = [11]
+const NOT_BUILT_SUBSYSTEMS: number[] = []
 /** Further pages that may still open as placeholders (shrink it as they are built). */
 const NOT_BUILT_PAGES: string[] = []
 

@@ -13,7 +13,6 @@ async function openGroup(page: Page, name: string) {
 }
 
 const card = (page: Page, title: string) => currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: title }) })
-const query = (page: Page, key: string) => currentPage(page).locator(`dd[data-key="${key}"]`)
 const WRITE_TOPICS = '[data-page="pages/index/topicForDiscussion/writeTopicForDiscussion/writeTopicForDiscussion"]'
 /** A key of the top page's query, as the address mirrors it. */
 const addressKey = (page: Page, key: string) => new URLSearchParams(page.url().split('?')[1] ?? '').get(key)
@@ -62,12 +61,11 @@ test.describe('to-do list', () => {
     await openGroup(page, '任务')
     await card(page, '学习任务：党章知识测试').click()
     await expect(page.locator('[data-page="pages/index/partyEducation/partyEducation"]')).toBeVisible()
-    await expect(query(page, 'pushMsg')).toHaveText(AWKWARD_TODO_TEXT)
-    await expect(query(page, 'addId')).toHaveText('null')
-    await expect(query(page, 'status')).toHaveText('1')
-    await expect(query(page, 'id')).toHaveText('edu-201')
-    const keys = await currentPage(page).locator('dd[data-key]').evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))
-    expect(keys).toEqual(['type', 'status', 'pushMsg', 'messageId', 'id', 'addId', 'completeState'])
+    // the page is built now: its query as the address shows it
+    await expect.poll(() => new URL(page.url()).hash.split('?')[0]).toBe('#/pages/index/partyEducation/partyEducation')
+    const shown = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+    expect([...shown.keys()]).toEqual(['type', 'status', 'pushMsg', 'messageId', 'id', 'addId', 'completeState'])
+    expect(Object.fromEntries(shown)).toMatchObject({ pushMsg: AWKWARD_TODO_TEXT, addId: 'null', status: '1', id: 'edu-201' })
     expect(page.url()).toContain('pushMsg=' + encodeURIComponent(AWKWARD_TODO_TEXT))
   })
 

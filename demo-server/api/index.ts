@@ -44,6 +44,9 @@ import workInformal from './workInformal'
 import memberOut from './memberOut'
 import orgToolkit from './orgToolkit'
 import appStat from './appStat'
+import study from './study'
+import exams from './exams'
+import points from './points'
 import organizeLife from './organizeLife'
 import partyCostPay from './partyCostPay'
 
@@ -58,6 +61,7 @@ const MODULES: ((r: Router) => void)[] = [
   lecture,
   personal, circle, workInformal,
   memberOut, orgToolkit, appStat,
+  study, exams, points,
   organizeLife,
   partyCostPay,
 ]

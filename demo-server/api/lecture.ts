@@ -299,7 +299,9 @@ export default function register(r: Router): void {
     seedFiles(ctx.state)
     const index = Math.max(1, Math.floor(Number(ctx.query.index) || 1))
     const size = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.size) || 10)))
-    const rows = filterLectures(ctx.state, visibleTo(ctx.state, person), ctx.query).sort(
+    // the premium lectures of every organisation are there for all to study (the education hub)
+    const pool = str(ctx.query.isPremium) === '1' ? lectures(ctx.state) : visibleTo(ctx.state, person)
+    const rows = filterLectures(ctx.state, pool, ctx.query).sort(
       (a, b) => str(b.startTime).localeCompare(str(a.startTime)) || b.id.localeCompare(a.id),
     )
     return {

@@ -7,7 +7,8 @@ import type { OrganizeRecord, PersonRecord } from '../seed'
 import { BRANCH_1_ID, COMMITTEE_ID, GROUP_ID } from '../seed'
 import { shownRecords, table, type DemoState } from '../state'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { isPlainObject, str } from '../util'
+import { formatDate, isPlainObject, str } from '../util'
+import { sumOf } from './points'
 
 const GROUP_NAMES: [number, string][] = [
   [1, '任务'],
@@ -161,7 +162,8 @@ export default function register(r: Router): void {
 
   r.get(`${API}/person-basic/getAppHomePersonInfo`, (ctx) => {
     const person = me(ctx)
-    return HOME_INFO[person.id] ?? { sumCount: 0, activityDate: '', activityTheme: '', importYearMonth: '' }
+    // the seeded figures of the first accounts; anyone else's points are this month's point records
+    return HOME_INFO[person.id] ?? { sumCount: sumOf(ctx.state, person.id, formatDate().slice(0, 7)), activityDate: '', activityTheme: '', importYearMonth: '' }
   })
 
   r.get(`${API}/person-basic/checkPasswordExpire`, (ctx) => {

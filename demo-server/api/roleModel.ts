@@ -1,7 +1,7 @@
 // Role models: the study hub's second tab, its detail and form, and the dues gate's article.
 import { API, fail, type RequestContext, type Router } from '../router'
 import { putSeedFile } from '../files'
-import { table, type DemoState } from '../state'
+import { shownRecords, table, type DemoState } from '../state'
 import { formatDateTime, str, zonedDay } from '../util'
 
 export interface RoleModelRecord {
@@ -14,6 +14,8 @@ export interface RoleModelRecord {
   status: string
   createTime: string
   createPersonId: string
+  /** Shown only with the switch `testFixtures`. */
+  testFixture?: boolean
 }
 
 export const ROLE_MODEL = 'role-model'
@@ -60,11 +62,35 @@ function seedRoleModels(state: DemoState): RoleModelRecord[] {
   })
 }
 
+/** A role model whose text tries to run script from a picture's error handler: journeys only. */
+export const HOSTILE_ROLE_MODEL = 'rm-31-hostile'
+
+function hostileRoleModel(state: DemoState): RoleModelRecord {
+  const photo = '/files/role-model/cover-31.svg'
+  putSeedFile(state.files, photo, cover('学习标兵', '#b71c1c'))
+  return {
+    id: HOSTILE_ROLE_MODEL,
+    title: '郑晓光：党建学习的带头人',
+    photo,
+    content:
+      '<p><strong>郑晓光</strong>同志坚持每天学习一小时，带动全支部形成浓厚的学习氛围。</p>' +
+      '<img src="/files/none.png" onerror="window.__roleModelScript = 1">' +
+      '<p>他的学习笔记已整理成册，供全体党员借鉴。</p>',
+    status: '1',
+    createTime: formatDateTime(zonedDay(new Date(), 0, 0, 5)),
+    createPersonId: '',
+    testFixture: true,
+  }
+}
+
 // Seeded on first use, and again after a reset (which replaces the db and the files).
 export function roleModels(state: DemoState): RoleModelRecord[] {
-  if (!state.db[ROLE_MODEL]) state.db[ROLE_MODEL] = seedRoleModels(state) as unknown as Record<string, unknown>[]
+  if (!state.db[ROLE_MODEL]) state.db[ROLE_MODEL] = [...seedRoleModels(state), hostileRoleModel(state)] as unknown as Record<string, unknown>[]
   return table<RoleModelRecord>(state, ROLE_MODEL)
 }
+
+/** The role models readers see: the journeys' fixture only while `testFixtures` is on. */
+const shownRoleModels = (state: DemoState) => shownRecords(state, roleModels(state))
 
 /** The record as answered: stored addresses become absolute ones. */
 function answered(r: RoleModelRecord, origin: string): RoleModelRecord {
@@ -73,7 +99,8 @@ function answered(r: RoleModelRecord, origin: string): RoleModelRecord {
     .filter(Boolean)
     .map((p) => (p.startsWith('/files/') ? origin + p : p))
     .join(',')
-  return { ...r, photo }
+  const { testFixture: _fixture, ...record } = r
+  return { ...record, photo }
 }
 
 /** A stored address as the client sends it back (absolute on our origin, or already a path). */
@@ -86,7 +113,7 @@ export default function register(r: Router): void {
     const index = Math.max(1, Math.floor(Number(query.index)) || 1)
     const size = Math.min(100, Math.max(1, Math.floor(Number(query.size)) || 10))
     const status = str(query.status)
-    const all = roleModels(state)
+    const all = shownRoleModels(state)
       .filter((m) => !status || m.status === status)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     const records = all.slice((index - 1) * size, index * size).map((m) => answered(m, origin))
@@ -96,7 +123,7 @@ export default function register(r: Router): void {
   r.get(`${API}/role-model/details`, ({ state, query, origin }) => {
     const id = str(query.id)
     if (!id) throw fail(400, 'id不能为空')
-    const found = roleModels(state).find((m) => m.id === id)
+    const found = shownRoleModels(state).find((m) => m.id === id)
     if (!found) throw fail(404, '模范榜样不存在')
     return answered(found, origin)
   })

@@ -86,6 +86,16 @@ const MENU: { typeName: string; entries: [string, string, string, string, boolea
       ['重新请示', '重', '#e58e26', '/pages/index/check_with_approval/AskForInstructions/AskForInstructions?afiType=入党积极分子报备&businessId=dev-18-x&id=ask-18-rejected', true],
     ],
   },
+  {
+    typeName: '学习积分',
+    entries: [
+      ['学习资料', '学', '#c0392b', '/pages/index/learningMaterials/learningMaterials'],
+      ['政能量', '政', '#d63031', '/pages/index/webViewZNL/webViewZNL'],
+      ['电子杂志', '刊', '#e17055', '/pages/study/electronic/index'],
+      ['量化积分', '量', '#b71c1c', '/pages/index/organizationIntegral/organizationIntegral'],
+      ['积分排名', '排', '#d35400', '/pages/index/rankingList/rankingList'],
+    ],
+  },
 ]
 
 const SLIDES: [string, string][] = [

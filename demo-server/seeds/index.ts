@@ -27,6 +27,8 @@ import seedLectures from './lecture'
 import seedPersonal from './personal'
 import seedOrgTransfer from './orgTransfer'
 import seedToolkit from './toolkit'
+import seedStudy from './study'
+import seedPoints from './points'
 import { seedOrganizeLife } from './organizeLife'
 import seedDues from './dues'
 
@@ -39,6 +41,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedLectures,
   seedPersonal,
   seedOrgTransfer, seedToolkit,
+  seedStudy, seedPoints,
   seedOrganizeLife,
   seedDues,
 ]

@@ -41,10 +41,15 @@ export function useGrowingCount(length: () => number, first = 30, step = 60): Re
     count.value += step
     cancel = afterPaint(grow)
   }
-  watch(length, (n, before) => {
-    if (n < (before ?? 0)) count.value = first
-    if (!cancel && count.value < n) cancel = afterPaint(grow)
-  })
+  // also a list that is long already when the count is made (a chart given its rows)
+  watch(
+    length,
+    (n, before) => {
+      if (n < (before ?? 0)) count.value = first
+      if (!cancel && count.value < n) cancel = afterPaint(grow)
+    },
+    { immediate: true },
+  )
   onBeforeUnmount(() => cancel?.())
   return count
 }

@@ -76,6 +76,24 @@ export const settings = {
     oath: String(env.VITE_TEMPLATE_OATH ?? 'dcf5263322b64b94a874e1ebee648c27'),
     talk: String(env.VITE_TEMPLATE_DEVELOP_TALK ?? 'dev-tpl-talk'),
   },
+  /** The app's own origin ("" where there is none). */
+  get appOrigin(): string {
+    return origin()
+  },
+  /** The outside study pages (the speeches database, the party-study site) and the two web pages'
+   * default addresses; unset, they show the page shipped in `public/study/`. */
+  get speechesUrl(): string {
+    return env.VITE_SPEECHES_URL || shipped('study/unset.html')
+  },
+  get partyStudyUrl(): string {
+    return env.VITE_PARTY_STUDY_URL || shipped('study/unset.html')
+  },
+  get webViewDefaultUrl(): string {
+    return env.VITE_WEBVIEW_DEFAULT_URL || shipped('study/unset.html')
+  },
+  get webUrlDefaultUrl(): string {
+    return env.VITE_WEB_URL_DEFAULT_URL || shipped('study/unset.html')
+  },
   /**
    * Where the browser's payment sheet confirms a dues payment (a phone pays through its payment
    * channel instead); the demo server's payment stand-in by default.

@@ -222,6 +222,8 @@ export interface MediaService {
   /** Up to `count` documents at once (one when not given); rejects with {errMsg} on cancel. */
   chooseFiles(o?: ChooseFileOptions & { count?: number }): Promise<LocalFile[]>
   previewImage(o: { urls: string[]; current?: number | string }): void
+  /** The size of a picked picture; rejects with {errMsg} when it cannot be read. */
+  imageInfo(file: LocalFile): Promise<ImageInfo>
 }
 
 export interface PhoneService {

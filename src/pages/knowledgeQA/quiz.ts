@@ -1,26 +1,9 @@
 // The login quiz's question record and its answer check.
 
-import { text } from '@/common/text'
-export const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const
-export type Letter = (typeof LETTERS)[number]
+import { LETTERS } from '@/components/Study/questions'
 
-export interface QuestionOptions {
-  choiceA?: string | null
-  choiceB?: string | null
-  choiceC?: string | null
-  choiceD?: string | null
-  choiceE?: string | null
-  choiceF?: string | null
-}
-
-export interface QuestionRecord {
-  id?: string
-  title?: string
-  type?: string | number
-  answer?: string
-  /** An object, or its JSON text from some endpoints. */
-  options?: QuestionOptions | string | null
-}
+export { LETTERS, optionTexts } from '@/components/Study/questions'
+export type { Letter, QuestionOptions, QuestionRecord } from '@/components/Study/questions'
 
 /** A stored answer as letters without blanks, sorted and joined by ","; "b, a" gives "A,B". */
 export function normalizeAnswer(answer: unknown): string {
@@ -52,25 +35,4 @@ export function answerOf(positions: readonly number[]): string {
 export function isRightAnswer(positions: readonly number[], answer: unknown): boolean {
   const right = normalizeAnswer(answer)
   return right !== '' && answerOf(positions) === right
-}
-
-function optionsOf(raw: QuestionRecord['options']): QuestionOptions {
-  if (typeof raw === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(raw)
-      return parsed && typeof parsed === 'object' ? (parsed as QuestionOptions) : {}
-    } catch {
-      return {}
-    }
-  }
-  return raw && typeof raw === 'object' ? raw : {}
-}
-
-/** The six option texts A to F; an absent or empty one is "". */
-export function optionTexts(q: QuestionRecord | undefined): string[] {
-  const o = optionsOf(q?.options)
-  return LETTERS.map((l) => {
-    const v = o[`choice${l}` as keyof QuestionOptions]
-    return text(v)
-  })
 }

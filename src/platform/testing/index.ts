@@ -69,7 +69,7 @@ export interface TestPlatform extends Platform {
   settingsOpened: number
   /** Tells the resume handlers that the app is in front again (opening the settings does it by itself). */
   resume(): void
-  /** Picture sizes by path (default 800 × 600); a path in `brokenImages` cannot be read. */
+  /** Picture sizes by path (default 800 × 600), also of picked files; a path in `brokenImages` cannot be read. */
   imageSizes: Record<string, ImageInfo>
   brokenImages: Set<string>
   /** Every drawing, in order; a drawing whose picture is in `failedExports` fails to export. */
@@ -360,6 +360,7 @@ export function createTestPlatform(): TestPlatform {
         return tp.chosen.splice(0, Math.max(1, o?.count ?? 1))
       },
       previewImage: (o) => void tp.previews.push(o),
+      imageInfo: (file) => tp.canvas.getImageInfo(file.path),
     },
     phone: { makePhoneCall: (n) => void tp.calls.push(n) },
     ui: {

@@ -1,4 +1,5 @@
 import type { LocalFile, MediaService, PhoneService } from '../types'
+import { webCanvas } from './canvas'
 
 // The browser's file input stands in for the camera, the album and the document chooser.
 function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
@@ -80,6 +81,9 @@ export const webMedia: MediaService = {
     const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
     if (previewer) previewer(o.urls, start)
     else window.open(o.urls[start], '_blank', 'noopener')
+  },
+  imageInfo(file) {
+    return webCanvas.getImageInfo(file.path)
   },
 }
 
