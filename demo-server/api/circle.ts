@@ -1,5 +1,6 @@
 // The circle feed (party-circle): posts newest first as the reader may see them, likes that toggle
 // per person, comments, deletion by the author, and the organisations a post may be shown to.
+import { pageOf } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -64,13 +65,6 @@ function pictureSvg(n: number): string {
 function posts(state: DemoState): CirclePostRow[] {
   CIRCLE_PICTURES.forEach((path, i) => putSeedFile(state.files, path, pictureSvg(i)))
   return table<CirclePostRow>(state, CIRCLE_TABLE)
-}
-
-/** One page of a list as the paged endpoints answer it. */
-export function pageOf<T>(list: T[], query: Record<string, string>, sizeDefault = 10) {
-  const index = Math.max(1, Math.floor(Number(query.index)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(query.size)) || sizeDefault))
-  return { records: list.slice((index - 1) * size, index * size), total: list.length, pages: Math.ceil(list.length / size), current: index }
 }
 
 /** Newest first; one second holds several seeded posts, so the id decides among them. */

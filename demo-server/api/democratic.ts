@@ -3,6 +3,7 @@
 // meeting (the secretary's appraisal), then archived. Also the life-meeting evaluation results.
 import { pdfBytes } from '../assets'
 import { HOOKS } from '../hookPath'
+import { bodyOf, me } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -91,16 +92,6 @@ export interface LifeResultRecord {
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isPlainObject(ctx.body)) throw fail(400, '请求内容不正确')
-  return ctx.body
-}
 
 const reviews = (state: DemoState) => table<ReviewRecord>(state, REVIEWS)
 const people = (state: DemoState) => table<PersonRecord>(state, 'person-basic')

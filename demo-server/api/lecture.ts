@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { pdfBytes, slideSvg } from '../assets'
 import { putSeedFile } from '../files'
+import { bodyOf, me } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, RoleResourceRecord } from '../seed'
 import { findPerson, table, type DemoState } from '../state'
@@ -79,16 +80,6 @@ export interface PremiumRow {
   createUser: string
   updateTime: string
   updateUser: string
-}
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isPlainObject(ctx.body)) throw fail(400, '请求内容不正确')
-  return ctx.body
 }
 
 function lectures(state: DemoState): LectureRow[] {

@@ -1,6 +1,7 @@
 // Meeting lists and what the meeting detail reads beside the meeting: the paged lists by type,
 // state and organisation type, the ballot settings' stop time and state, and the members'
 // preparation of an organisational life meeting. A test hook sets a meeting's ballot settings.
+import { me, pageAnswer, pageAsk } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -33,11 +34,6 @@ export interface SuggestRow {
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
 function organizes(state: DemoState): OrganizeRecord[] {
   return table<OrganizeRecord>(state, 'party-organize')
 }
@@ -55,17 +51,10 @@ function meetingOf(ctx: RequestContext, id: string): MeetingRow {
   return m
 }
 
-function positive(v: unknown, name: string, max = Infinity): number {
-  const n = Number(str(v))
-  if (!Number.isInteger(n) || n < 1 || n > max) throw fail(400, `${name}不正确`)
-  return n
-}
-
 export default function register(r: Router): void {
   r.get(`${API}/meeting-basic/page`, (ctx) => {
     const person = me(ctx)
-    const index = positive(ctx.query.index, '页码')
-    const size = positive(ctx.query.size, '每页条数', 100)
+    const ask = pageAsk(ctx.query)
     const meetingType = str(ctx.query.meetingType)
     const meetingState = str(ctx.query.meetingState)
     const organizeType = str(ctx.query.organizeType)
@@ -82,14 +71,8 @@ export default function register(r: Router): void {
           (m.isTem !== 1 || str(m.personId) === person.id),
       )
       .sort((a, b) => str(b.startTime).localeCompare(str(a.startTime)))
-    const total = rows.length
-    return {
-      records: rows.slice((index - 1) * size, index * size).map((m) => ({ ...m, ...callerAnswer(ctx.state, m, person.id) })),
-      total,
-      size,
-      current: index,
-      pages: Math.ceil(total / size),
-    }
+    const page = pageAnswer(rows, ask)
+    return { ...page, records: page.records.map((m) => ({ ...m, ...callerAnswer(ctx.state, m, person.id) })) }
   })
 
   r.get(`${API}/meeting-vote-set/getVoteTimeByMeetingId`, (ctx) => {

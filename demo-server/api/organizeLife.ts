@@ -2,6 +2,7 @@
 // creation with the study and opinion to-dos, reading, opinion forms with the secretary's to-do,
 // the summary, the signed preparation with the launch to-do, and the launch with the notices.
 // Test hooks end a democratic review's committee meeting and give a meeting minutes.
+import { bodyOf, me, pageAnswer, pageAsk } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { showsTestFixtures, table, type DemoState } from '../state'
@@ -42,6 +43,9 @@ const LIFE_TYPES: Record<string, string> = { '1': '党员大会', '2': '党支�
 
 type LifeMeeting = MeetingRow & Record<string, unknown>
 
+/** A life meeting as it starts, before any minutes, confirmation or archive. */
+export const FRESH_LIFE_STATE = { isTem: 0, isConfirm: 0, isEnd: 0, isFixed: 0, meetingArchivesId: '', meetingArchivesIsTem: 0 } as const
+
 interface StipulationRow {
   id: string
   title: string
@@ -50,27 +54,11 @@ interface StipulationRow {
   fixtureContent?: string
 }
 
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isPlainObject(ctx.body)) throw fail(400, '请求内容不正确')
-  return ctx.body
-}
-
 const people = (state: DemoState) => table<PersonRecord>(state, 'person-basic')
 const nameOf = (state: DemoState, id: string) => people(state).find((p) => p.id === id)?.name ?? ''
 const namesOf = (state: DemoState, ids: string[]) => ids.map((id) => nameOf(state, id)).filter(Boolean).join(',')
 const preparations = (state: DemoState) => table<SuggestRow>(state, SUGGESTIONS)
 const opinions = (state: DemoState) => table<LifeOpinionRow>(state, LIFE_OPINIONS)
-
-function positive(v: unknown, name: string, max = Infinity): number {
-  const n = Number(str(v))
-  if (!Number.isInteger(n) || n < 1 || n > max) throw fail(400, `${name}不正确`)
-  return n
-}
 
 /** The branch committee of an organisation: its leadership members. */
 function leadersOf(state: DemoState, organizeId: string): PersonRecord[] {
@@ -146,16 +134,8 @@ const whenOf = (m: LifeMeeting) => str(m.startTime) || str(m.quasiStartTime) || 
 export default function register(r: Router): void {
   r.get(`${API}/party-stipulation/page`, (ctx) => {
     me(ctx)
-    const index = positive(ctx.query.index, '页码')
-    const size = positive(ctx.query.size, '每页条数', 100)
-    const all = table<StipulationRow>(ctx.state, STIPULATIONS)
-    return {
-      records: all.slice((index - 1) * size, index * size).map(({ id, title }) => ({ id, title })),
-      total: all.length,
-      size,
-      current: index,
-      pages: Math.ceil(all.length / size),
-    }
+    const page = pageAnswer(table<StipulationRow>(ctx.state, STIPULATIONS), pageAsk(ctx.query))
+    return { ...page, records: page.records.map(({ id, title }) => ({ id, title })) }
   })
 
   r.get(`${API}/party-stipulation/detail`, (ctx) => {
@@ -169,8 +149,7 @@ export default function register(r: Router): void {
 
   r.get(`${API}/meeting-basic/getOrganizeLifePage`, (ctx) => {
     const person = me(ctx)
-    const index = positive(ctx.query.index, '页码')
-    const size = positive(ctx.query.size, '每页条数', 100)
+    const ask = pageAsk(ctx.query)
     const status = str(ctx.query.status)
     const year = str(ctx.query.year)
     const month = str(ctx.query.month)
@@ -189,8 +168,7 @@ export default function register(r: Router): void {
           (!key || [m.theme, m.organizeName, m.address].some((f) => str(f).includes(key))),
       )
       .sort((a, b) => str(b.createTime).localeCompare(str(a.createTime)) || whenOf(b).localeCompare(whenOf(a)))
-    const total = rows.length
-    return { records: rows.slice((index - 1) * size, index * size), total, size, current: index, pages: Math.ceil(total / size) }
+    return pageAnswer(rows, ask)
   })
 
   r.post(`${API}/meeting-basic/addOrganizeLife`, (ctx) => {
@@ -256,12 +234,7 @@ export default function register(r: Router): void {
       lifeSign: null,
       status: '2',
       startYear: when.slice(0, 4) || String(wallClockOf(new Date()).year),
-      isTem: 0,
-      isConfirm: 0,
-      isEnd: 0,
-      isFixed: 0,
-      meetingArchivesId: '',
-      meetingArchivesIsTem: 0,
+      ...FRESH_LIFE_STATE,
       learnBusinessUrl: learnUrl,
       submitBusinessUrl: submitUrl,
       confirmBusinessUrl: confirmUrl,

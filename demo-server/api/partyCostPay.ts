@@ -1,6 +1,7 @@
 // Party dues: the dues orders of members (`party-cost-pay`), the payment stand-in the browser's
 // payment sheet confirms with, the monthly records of the dues card, the member handbook's meetings
 // of a person by type, and the rule by which another member's records may be read.
+import { pageOf } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import { HOOKS } from '../hookPath'
 import type { PersonRecord } from '../seed'
@@ -54,12 +55,6 @@ export function mayReadMember(state: DemoState, user: PersonRecord, personId: st
   if (!personId || personId === user.id) return true
   const other = findPerson(state, personId)
   return !!other && isLeaderOf(state, user, other.organizeId)
-}
-
-function pageOf<T>(list: T[], query: Record<string, string>) {
-  const index = Math.max(1, Math.floor(Number(query.index)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(query.size)) || 10))
-  return { records: list.slice((index - 1) * size, index * size), total: list.length, pages: Math.ceil(list.length / size), current: index }
 }
 
 function order(ctx: RequestContext, id: string): DuesOrderRow {

@@ -2,6 +2,7 @@
 // leave, the organiser's attendance confirmation, the sign-in by position within the window and
 // the radius, the recorder's activity record and its signature. Every reply and confirmation
 // hands the next person a to-do when the app names the page for it.
+import { pageOf } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { PersonRecord, RoleResourceRecord, SysParamRecord } from '../seed'
 import { putSeedFile } from '../files'
@@ -220,12 +221,6 @@ function ownAnswer(ctx: RequestContext, day: PartyDayRow): PartyDayPersonRow {
   if (!a || !participants(day).includes(user.id)) throw fail(403, '您不是该活动的参加人员')
   if (day.status !== 1) throw fail(400, '活动已结束')
   return a
-}
-
-function pageOf<T>(list: T[], query: Record<string, string>) {
-  const index = Math.max(1, Math.floor(Number(query.index)) || 1)
-  const size = Math.min(100, Math.max(1, Math.floor(Number(query.size)) || 10))
-  return { records: list.slice((index - 1) * size, index * size), total: list.length, pages: Math.ceil(list.length / size), current: index }
 }
 
 function storedPath(state: DemoState, address: string): boolean {

@@ -6,7 +6,8 @@ import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { formatDateTime, str } from '../util'
 import { ESSAY_TABLE, type EssayRecord } from './thoughtReport'
-import { newestFirst, pageOf } from './circle'
+import { pageOf } from '../ask'
+import { newestFirst } from './circle'
 
 const TEXT_MAX = 100000
 

@@ -67,6 +67,26 @@ export function checkSignInNames(people: Pick<PersonRecord, 'id' | 'name' | 'acc
   }
 }
 
+/**
+ * The branch member maker of a feature's seeds: member n gets the id `${idPrefix}-0n`, the phone
+ * `${phonePrefix}0n`, identity 5 and the join date of year `joinedBase + n` on `joinedDay`.
+ */
+export function branchMember(idPrefix: string, phonePrefix: string, org: string, joinedBase: number, joinedDay: string) {
+  return (n: number, name: string, account: string, sex: '0' | '1', job: string, roles: string[], leader = false): PersonSeed => ({
+    id: `${idPrefix}-${String(n).padStart(2, '0')}`,
+    name,
+    account,
+    phone: `${phonePrefix}${String(n).padStart(2, '0')}`,
+    sex,
+    org,
+    job,
+    identity: '5',
+    joined: `${joinedBase + n}-${joinedDay}`,
+    roles,
+    leader,
+  })
+}
+
 /** Adds people (their organisations must be there already); an id, account or phone in use is refused. */
 export function addPeople(db: SeedDb, people: PersonSeed[], today: Date): PersonRecord[] {
   const list = rows<PersonRecord>(db, 'person-basic')

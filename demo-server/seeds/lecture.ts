@@ -9,7 +9,7 @@ import { inviteeRecord } from '../api/meetingPersons'
 import type { MinutesRecord } from '../api/meetingArchives'
 import { INTERACTIONS, LECTURE_PAGES, PREMIUMS, type InteractionRow, type LecturePerson, type LectureRow, type PremiumRow } from '../api/lecture'
 import type { RoomRecord } from './meetings'
-import { addOrganizes, addPeople, outsideBranch, rows, setParams, type SeedModule } from './helpers'
+import { addOrganizes, addPeople, branchMember, outsideBranch, rows, setParams, type SeedModule } from './helpers'
 
 export const LECTURE_ORG = 'org-27-zb'
 export const LECTURE_ORG_NAME = '宣传教育部党支部'
@@ -48,19 +48,7 @@ export const PREMIUM27 = { sent: 'pc27-1', done: 'pc27-2' } as const
 export const LECTURES_27 = 45
 export const LECTURE_TYPES = ['课堂讲授', '视听交流', '专家讲座', '实地参观', '研讨交流', '其他']
 
-const person = (n: number, name: string, account: string, sex: '0' | '1', job: string, roles: string[], leader = false): PersonSeed => ({
-  id: `p27-${String(n).padStart(2, '0')}`,
-  name,
-  account,
-  phone: `139272700${String(n).padStart(2, '0')}`,
-  sex,
-  org: LECTURE_ORG,
-  job,
-  identity: '5',
-  joined: `${2005 + n}-06-28`,
-  roles,
-  leader,
-})
+const person = branchMember('p27', '139272700', LECTURE_ORG, 2005, '06-28')
 
 const PEOPLE: PersonSeed[] = [
   person(1, '宁海涛', 'ninghaitao', '1', '4', [ROLE_COMMITTEE], true),

@@ -10,7 +10,7 @@ import { formatDateTime, wallClockOf, zonedDay, zonedTime } from '../util'
 import type { SuggestRow, VoteSetRow } from '../api/meetingLists'
 import { DEMO_HLS, holdingMeeting, type HoldingMeeting } from './holding'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
-import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
+import { addOrganizes, addPeople, branchMember, rows, type SeedModule } from './helpers'
 
 export const LIST_BRANCH = 'org-10-zb'
 export const LIST_GROUP = 'org-10-xz'
@@ -58,19 +58,7 @@ const org = (id: string, name: string, organizeType: string, parentId: string, p
   isBoard: 1,
 })
 
-const person = (n: number, name: string, account: string, sex: '0' | '1', job: string, roles: string[], leader = false): PersonSeed => ({
-  id: `p10-${String(n).padStart(2, '0')}`,
-  name,
-  account,
-  phone: `136010100${String(n).padStart(2, '0')}`,
-  sex,
-  org: LIST_BRANCH,
-  job,
-  identity: '5',
-  joined: `${2003 + n}-07-01`,
-  roles,
-  leader,
-})
+const person = branchMember('p10', '136010100', LIST_BRANCH, 2003, '07-01')
 
 const PEOPLE: PersonSeed[] = [
   person(1, '严卫东', 'yanweidong', '1', '1', [LIST_ROLE], true),

@@ -12,8 +12,8 @@ import type { SuggestRow } from '../api/meetingLists'
 import type { DissentRecord } from '../api/meetingTasks'
 import type { ReviewRecord } from '../api/democratic'
 import type { ImplementRow } from './implement'
-import { LAUNCH_PAGE, LEARN_PAGE, LIFE_OPINIONS, NOTICE_PAGE, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../api/organizeLife'
-import { addOrganizes, addPeople, outsideBranch, rows, type SeedModule } from './helpers'
+import { FRESH_LIFE_STATE, LAUNCH_PAGE, LEARN_PAGE, LIFE_OPINIONS, NOTICE_PAGE, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../api/organizeLife'
+import { addOrganizes, addPeople, branchMember, outsideBranch, rows, type SeedModule } from './helpers'
 import { OFFICE } from './office'
 import { LIFE_PHOTOS, LIFE_RULE_PICTURE, LIFE_SIGN_PICTURE, LIFE_STUDY_FILE } from './organizeLifeFiles'
 
@@ -57,19 +57,7 @@ export const STIPULATION_TOTAL = 41
 export const HOSTILE_RULE = 'ps25-01'
 
 
-const person = (n: number, name: string, account: string, sex: '0' | '1', job: string, roles: string[], leader = false): PersonSeed => ({
-  id: `p25-${String(n).padStart(2, '0')}`,
-  name,
-  account,
-  phone: `139252500${String(n).padStart(2, '0')}`,
-  sex,
-  org: LIFE_ORG,
-  job,
-  identity: '5',
-  joined: `${2004 + n}-06-28`,
-  roles,
-  leader,
-})
+const person = branchMember('p25', '139252500', LIFE_ORG, 2004, '06-28')
 
 const PEOPLE: PersonSeed[] = [
   person(1, '许文博', 'xuwenbo', '1', '1', [ROLE_SECRETARY], true),
@@ -125,12 +113,7 @@ function lifeMeeting(id: string, s: LifeSeed): Row {
     shape: 1,
     status: s.status ?? '2',
     startYear: String(wallClockOf(when).year),
-    isTem: 0,
-    isConfirm: 0,
-    isEnd: 0,
-    isFixed: 0,
-    meetingArchivesId: '',
-    meetingArchivesIsTem: 0,
+    ...FRESH_LIFE_STATE,
     learnBusinessUrl: LEARN_PAGE,
     confirmBusinessUrl: NOTICE_PAGE,
     submitBusinessUrl: OPINION_PAGE,

@@ -30,6 +30,13 @@ describe('DetailRow', () => {
     if (line) expect(w.find('.detail-row__column').text()).toBe(column)
   })
 
+  it('wrap: the label never widens, even when required', () => {
+    const w = mount(DetailRow, { props: { title: '应到人数', text: '12', required: true, wrap: true } })
+    expect(w.classes()).toContain('detail-row--wrap')
+    expect(w.find('.detail-row__mark').exists()).toBe(true)
+    expect(w.find('.detail-row__head').classes()).not.toContain('detail-row__head--wide')
+  })
+
   it('shows server values as text, never as HTML', () => {
     const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>' } })
     expect(w.find('img').exists()).toBe(false)
