@@ -62,7 +62,7 @@ describe('background work', () => {
     expect(quiet).toBe(true)
   })
 
-  it('waits while the user taps, swipes or scrolls, until a second has gone without any', async () => {
+  it('waits while the user taps, swipes or scrolls, until a moment has gone without any', async () => {
     enableBackgroundWork()
     const piece = vi.fn(async () => undefined)
     inBackground([piece])
@@ -71,9 +71,9 @@ describe('background work', () => {
       await vi.advanceTimersByTimeAsync(400)
       touch(type)
     }
-    await vi.advanceTimersByTimeAsync(900)
+    await vi.advanceTimersByTimeAsync(700)
     expect(piece).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(200)
     expect(piece).toHaveBeenCalledTimes(1)
   })
 

@@ -3,12 +3,13 @@
 // moment (a tap or a swipe is followed by what it sets going: a page sliding in, a page turning),
 // and runs one piece after another, each again after such a spell, so it never competes with
 // what the user is waiting for or watching.
-import { networkQuiet } from './index'
+import { networkIdle, networkQuiet } from './index'
 
 let enabled = false
 /** When the last tap, key, swipe or scroll came. */
 let lastInput = -Infinity
-const INPUT_QUIET_MS = 1000
+// a little longer than a page turn or a page sliding in
+const INPUT_QUIET_MS = 800
 const INPUT_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'keydown', 'wheel', 'scroll'] as const
 const noteInput = () => void (lastInput = performance.now())
 
@@ -30,12 +31,14 @@ function afterNextPaint(): Promise<void> {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 const sinceInput = () => performance.now() - lastInput
 
-/** Resolves once no input has come for a moment and the network has been quiet for `quietMs`, both at once. */
+/** Resolves once the network has been quiet for `quietMs` and no input has come for a moment. */
 async function userAndNetworkQuiet(quietMs: number): Promise<void> {
+  await networkQuiet(quietMs)
   for (;;) {
-    while (sinceInput() < INPUT_QUIET_MS) await wait(INPUT_QUIET_MS - sinceInput())
-    await networkQuiet(quietMs)
     if (sinceInput() >= INPUT_QUIET_MS) return
+    await wait(INPUT_QUIET_MS - sinceInput())
+    // what the input set going may have asked the server meanwhile
+    if (!networkIdle()) await networkQuiet(quietMs)
   }
 }
 
