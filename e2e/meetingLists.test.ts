@@ -151,7 +151,8 @@ test.describe('launching from the lists', () => {
     await expect.poll(async () => (await calls(api, 'meeting-basic/page')).map((c) => c.query.index)).toEqual(['1'])
     const created = table<Record<string, unknown>>(demo.state, 'meeting-basic').filter((m) => m.organizeId === 'org-10-zb' && m.address === '党员活动室' && m.meetingType === '1')
     expect(created).toHaveLength(1)
-    await expect(card(page, String(created[0].startTime))).toHaveCount(1)
+    // a seeded meeting may share the picked time: the yearly count tells the new one apart
+    await expect(card(page, String(created[0].startTime)).filter({ hasText: `年第${String(created[0].startCount)}次` })).toHaveCount(1)
   })
 })
 
