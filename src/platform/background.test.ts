@@ -7,7 +7,7 @@ import { enableBackgroundWork, inBackground } from './background'
 let tp: TestPlatform
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] })
   tp = useTestPlatform()
 })
 afterEach(() => {
@@ -60,6 +60,21 @@ describe('background work', () => {
     expect(quiet).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(quiet).toBe(true)
+  })
+
+  it('waits while the user taps, swipes or scrolls, until a moment has gone without any', async () => {
+    enableBackgroundWork()
+    const piece = vi.fn(async () => undefined)
+    inBackground([piece])
+    const touch = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }))
+    for (const type of ['pointerdown', 'pointerup', 'click', 'scroll']) {
+      await vi.advanceTimersByTimeAsync(400)
+      touch(type)
+    }
+    await vi.advanceTimersByTimeAsync(700)
+    expect(piece).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(piece).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing unless the running app has turned it on', async () => {

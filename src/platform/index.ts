@@ -53,6 +53,9 @@ export function installPlatform(p: Platform): void {
   }
 }
 
+/** Whether no HTTP call is under way right now. */
+export const networkIdle = (): boolean => busy === 0
+
 /** Resolves once no HTTP call has been under way, started or ended for `ms`. */
 export function networkQuiet(ms: number): Promise<void> {
   return new Promise((resolve) => {
