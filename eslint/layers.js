@@ -29,8 +29,8 @@ export function layerOf(file) {
 }
 
 /** The file an import names, or null for a package. */
-function target(spec, importer) {
-  const bare = spec.replace(/\?.*$/, '')
+function target(request, importer) {
+  const bare = request.replace(/\?.*$/, '')
   if (bare.startsWith('@/')) return path.join(SRC, bare.slice(2))
   if (bare.startsWith('.')) return path.resolve(path.dirname(importer), bare)
   if (bare.startsWith('/src/')) return path.join(SRC, bare.slice(5))
@@ -44,7 +44,7 @@ const oneWay = {
     schema: [],
     messages: {
       upward:
-        '{{from}} may not import from {{to}} ("{{spec}}"): layers go pages → components → common → platform. ' +
+        '{{from}} may not import from {{to}} ("{{request}}"): layers go pages → components → common → platform. ' +
         'Move the shared piece down to the lowest layer that uses it.',
     },
   },
@@ -57,7 +57,7 @@ const oneWay = {
       const to = target(source.value, file)
       const theirs = to && layerOf(to)
       if (theirs && theirs.rank > own.rank) {
-        context.report({ node, messageId: 'upward', data: { from: own.name, to: theirs.name, spec: source.value } })
+        context.report({ node, messageId: 'upward', data: { from: own.name, to: theirs.name, request: source.value } })
       }
     }
     return {
