@@ -1,5 +1,6 @@
 // Page paths of organisational life. Those handed to the server come back on to-dos, so they stay
 // exactly as they are.
+import { appendQuery } from '@/platform/router'
 import { MEETING_NOTICE_URL, OPINION_FORM_PAGE, ORGANIZE_LIFE_FORM_PAGE } from '@/components/Meeting/links'
 
 /** The three links of a new life meeting: study materials, meeting notice, opinion form. */
@@ -10,7 +11,7 @@ export const SUBMIT_BUSINESS_URL = OPINION_FORM_PAGE
 export const AFFIRM_PAGE = '/pages/index/organizationMetting/organizationAffirm/organizationAffirm'
 /** The life meeting form; with `meetingId` its launch, the link of the signed confirmation. */
 export const LIFE_FORM_PAGE = ORGANIZE_LIFE_FORM_PAGE
-export const launchLink = (meetingId: string) => `${LIFE_FORM_PAGE}?meetingId=${meetingId}`
+export const launchLink = (meetingId: string) => appendQuery(LIFE_FORM_PAGE, { meetingId })
 export const SUMMARY_PAGE = '/pages/index/organizationMetting/summarize/summarize'
 export const REFERENCE_LIST_PAGE = '/pages/index/organizationMetting/referenceMaterial/referenceMaterial'
 export const REFERENCE_DETAIL_PAGE = '/pages/index/organizationMetting/referenceMaterialDetails/referenceMaterialDetails'

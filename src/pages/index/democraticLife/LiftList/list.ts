@@ -3,7 +3,7 @@
 import { text } from '@/common/text'
 import { appendQuery } from '@/platform/router'
 import { MEETING_NOTICE_URL } from '@/components/Meeting/links'
-import { AFFIRM_PAGE, LIFE_DETAIL_PAGE, LIFE_FORM_PAGE } from '@/components/OrganizeLife/links'
+import { AFFIRM_PAGE, LIFE_DETAIL_PAGE, launchLink } from '@/components/OrganizeLife/links'
 import type { LifeMeetingRecord } from '@/components/OrganizeLife/types'
 
 export const PUBLISHED = '2'
@@ -99,7 +99,7 @@ export function rowActions(row: LifeMeetingRecord, tab: string): RowAction[] {
   if (state === 2) out.push({ label: '去确认', url: appendQuery(MEETING_NOTICE_URL, { id }) })
   if (state === 1) {
     out.push({ label: '会前准备情况', url: appendQuery(AFFIRM_PAGE, { id, completeState: hasSign(row) ? 2 : 1 }) })
-    if (hasSign(row)) out.push({ label: '发起会议', url: appendQuery(LIFE_FORM_PAGE, { meetingId: id }) })
+    if (hasSign(row)) out.push({ label: '发起会议', url: launchLink(id) })
   }
   return out
 }
