@@ -9,7 +9,7 @@ export const FILTER_CODES = ['ORGANIZE_TYPE', 'PARTY_IDENTITY', 'IN_PARTY_JOB']
 
 /** The options of the group at a position of the answer (organisation types, identities, posts). */
 export const optionsAt = (groups: unknown, position: number): SelectOption[] =>
-paramOptions(paramEntries(groups, position))
+  paramOptions(paramEntries(groups, position))
 
 /** The login user's own card opens his personal information, any other the person detail. */
 export function cardLink(row: PersonListEntry, loginPersonId: string): string {
