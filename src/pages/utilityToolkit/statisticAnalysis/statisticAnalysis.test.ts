@@ -87,7 +87,7 @@ describe('the dashboard', () => {
     await flushPromises()
     expect(yearSelect(wrapper, '三会一课统计年份').props('modelValue')).toBe(year)
     expect(callsTo(tp, 'app-stat/getMeet').map((r) => data(r).year)).toEqual([Number(year), 2020, Number(year)])
-    expect(callsTo(tp, 'app-stat/getDfChange')).toHaveLength(4)
+    expect(callsTo(tp, 'app-stat/getDfChange')).toHaveLength(2)
   })
 
   it('fills a chart with the answer of its latest year only, and refuses a cleared year with "请选择时间"', async () => {
