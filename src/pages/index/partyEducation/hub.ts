@@ -1,7 +1,6 @@
 // The party education hub's tabs and filters.
-import { recordsOf } from '@/common/records'
-import { text } from '@/common/text'
-import type { SelectOption, SysParamEntry, SysParamGroup } from '@/common/types'
+import { paramOptions } from '@/common/params'
+import type { SelectOption, SysParamGroup } from '@/common/types'
 
 export type HubTab = 1 | 2 | 3 | 4
 
@@ -18,5 +17,5 @@ export const buttonTextOf = (tab: HubTab) => (tab === 2 ? '新增' : '')
 /** The options of one parameter group (by its code, else by its place in the answer). */
 export function optionsOf(groups: SysParamGroup[], code: string, position: number): SelectOption[] {
   const group = groups.find((g) => g.code === code) ?? groups[position]
-  return recordsOf<SysParamEntry>(group?.sysParams).map((e) => ({ text: text(e.value), value: text(e.key) }))
+  return paramOptions(group?.sysParams)
 }
