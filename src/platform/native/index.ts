@@ -11,7 +11,7 @@ import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webCanvas } from '../web/canvas'
-import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
+import { lazyLocation, lazyMarkerMap, lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
 import { createNativePermissions } from './permissions'
 import { webPageTurn } from '../web/pageTurn'
@@ -228,9 +228,6 @@ async function createNativeLocation(): Promise<LocationService> {
 }
 
 
-// The web view draws the marker map itself, as in the browser.
-const nativeMarkerMap = onFirstUse(() => import('../web/map/markerMap').then((m) => m.webMarkerMap))
-
 export async function createNativePlatform(): Promise<Platform> {
   const [{ Network }, { ScreenOrientation }, { App }, { Filesystem, Directory }] = await Promise.all([
     import('@capacitor/network'),
@@ -327,7 +324,7 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: place,
-    map: { warm: () => nativeMarkerMap().then(() => undefined), create: (el, o) => nativeMarkerMap().then((m) => m.create(el, o)) },
+    map: lazyMarkerMap(),
     canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,
