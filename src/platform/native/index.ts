@@ -181,6 +181,11 @@ async function createNativeSqlite(): Promise<SqliteService> {
 /** Told when the app comes back to the front (the settings page closed, a permission answered). */
 const resumeHandlers = new Set<() => void>()
 
+function onResume(handler: () => void): () => void {
+  resumeHandlers.add(handler)
+  return () => void resumeHandlers.delete(handler)
+}
+
 /**
  * The position from the phone's location plugin (WGS-84, converted), the system settings page of
  * the app, our own map chooser, and the system map app to show a place. Fetched with the first use.
@@ -296,10 +301,7 @@ export async function createNativePlatform(): Promise<Platform> {
       quit: () => void App.exitApp(),
       // the web view hands a page that is not the app's to the system browser
       openUrl: (url) => void (isWebAddress(url) && window.open(url, '_blank')),
-      onResume(handler) {
-        resumeHandlers.add(handler)
-        return () => void resumeHandlers.delete(handler)
-      },
+      onResume,
       cacheSize: async () => (await cacheFolderSize()) + (await fileCopiesSize()),
       async clearCache() {
         const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
@@ -331,10 +333,7 @@ export async function createNativePlatform(): Promise<Platform> {
     player: nativePlayer,
     speech: createNativeSpeech(),
     keepAwake: createNativeKeepAwake(),
-    permissions: createNativePermissions(place, (h) => {
-      resumeHandlers.add(h)
-      return () => void resumeHandlers.delete(h)
-    }),
+    permissions: createNativePermissions(place, onResume),
     payment: nativePayment,
     pageTurn: webPageTurn,
   }
