@@ -11,7 +11,7 @@ import { backKey } from '../router/stack'
 import { webMedia, webPhone } from '../web/media'
 import { webAudio } from '../web/audio'
 import { webCanvas } from '../web/canvas'
-import { lazyLocation, lazySqlite, onFirstUse } from '../web/lazy'
+import { lazyLocation, lazyMarkerMap, lazySqlite, onFirstUse } from '../web/lazy'
 import { nativeHaptics } from './haptics'
 import { createNativePermissions } from './permissions'
 import { webPageTurn } from '../web/pageTurn'
@@ -181,6 +181,11 @@ async function createNativeSqlite(): Promise<SqliteService> {
 /** Told when the app comes back to the front (the settings page closed, a permission answered). */
 const resumeHandlers = new Set<() => void>()
 
+function onResume(handler: () => void): () => void {
+  resumeHandlers.add(handler)
+  return () => void resumeHandlers.delete(handler)
+}
+
 /**
  * The position from the phone's location plugin (WGS-84, converted), the system settings page of
  * the app, our own map chooser, and the system map app to show a place. Fetched with the first use.
@@ -227,9 +232,6 @@ async function createNativeLocation(): Promise<LocationService> {
   )
 }
 
-
-// The web view draws the marker map itself, as in the browser.
-const nativeMarkerMap = onFirstUse(() => import('../web/map/markerMap').then((m) => m.webMarkerMap))
 
 export async function createNativePlatform(): Promise<Platform> {
   const [{ Network }, { ScreenOrientation }, { App }, { Filesystem, Directory }] = await Promise.all([
@@ -299,10 +301,7 @@ export async function createNativePlatform(): Promise<Platform> {
       quit: () => void App.exitApp(),
       // the web view hands a page that is not the app's to the system browser
       openUrl: (url) => void (isWebAddress(url) && window.open(url, '_blank')),
-      onResume(handler) {
-        resumeHandlers.add(handler)
-        return () => void resumeHandlers.delete(handler)
-      },
+      onResume,
       cacheSize: async () => (await cacheFolderSize()) + (await fileCopiesSize()),
       async clearCache() {
         const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
@@ -327,17 +326,14 @@ export async function createNativePlatform(): Promise<Platform> {
     sqlite: lazySqlite(onFirstUse(createNativeSqlite)),
     audio: webAudio,
     location: place,
-    map: { warm: () => nativeMarkerMap().then(() => undefined), create: (el, o) => nativeMarkerMap().then((m) => m.create(el, o)) },
+    map: lazyMarkerMap(),
     canvas: webCanvas,
     haptics: nativeHaptics,
     pusher: nativePusher,
     player: nativePlayer,
     speech: createNativeSpeech(),
     keepAwake: createNativeKeepAwake(),
-    permissions: createNativePermissions(place, (h) => {
-      resumeHandlers.add(h)
-      return () => void resumeHandlers.delete(h)
-    }),
+    permissions: createNativePermissions(place, onResume),
     payment: nativePayment,
     pageTurn: webPageTurn,
   }

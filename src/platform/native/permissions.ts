@@ -1,5 +1,5 @@
 import type { AuthKind, AuthState, LocationService, PermissionsService } from '../types'
-import { browserAuthState, unknownOnFailure, untilResumed } from '../web/permissions'
+import { browserAuthState, readAuthStates, unknownOnFailure, untilResumed } from '../web/permissions'
 
 // Permissions on phones: the position through the location plugin, the camera and the microphone
 // through the web view, whose request the system turns into its own permission question.
@@ -25,10 +25,7 @@ export function createNativePermissions(location: LocationService, onResume: (h:
     unknownOnFailure(kind === 'location' ? location.getPermission() : browserAuthState(kind))
 
   return {
-    async authState() {
-      const [loc, camera, microphone] = await Promise.all([stateOf('location'), stateOf('camera'), stateOf('microphone')])
-      return { location: loc, camera, microphone }
-    },
+    authState: () => readAuthStates(location),
     async requestAndroid(permission) {
       const kind = KIND_OF[permission]
       if (!kind) throw { errMsg: 'requestAndroid:fail unknown permission' }

@@ -6,11 +6,12 @@ export { ENTRY_PAGE, TAB_BAR }
 
 let indexed: PageTable | null = null
 let byPath = new Map<string, RouteDef>()
+// before the table arrives the entry page alone is known
+const ENTRY_ONLY = new Map<string, RouteDef>([[ENTRY_PAGE, ENTRY_ROUTE]])
 
 function routeMap(): Map<string, RouteDef> {
   const t = pageTableNow()
-  // before the table arrives the entry page alone is known
-  if (!t) return new Map([[ENTRY_PAGE, ENTRY_ROUTE]])
+  if (!t) return ENTRY_ONLY
   if (t !== indexed) {
     indexed = t
     byPath = new Map(t.routes.map((r) => [r.path, r]))

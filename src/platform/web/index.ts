@@ -7,7 +7,7 @@ import { webFiles, webNetwork, webOrientation, webRuntime, webStats } from './de
 import { settings } from '../settings'
 import { webMedia, webPhone } from './media'
 import { webCanvas } from './canvas'
-import { lazyAudio, lazyLocation, lazySqlite, onFirstUse, part } from './lazy'
+import { lazyAudio, lazyLocation, lazyMarkerMap, lazySqlite, onFirstUse, part } from './lazy'
 import { webHaptics } from './haptics'
 import { createWebKeepAwake, webPlayer, webPusher, webSpeech } from './live'
 import { createWebPermissions } from './permissions'
@@ -16,9 +16,6 @@ import { webPageTurn } from './pageTurn'
 
 // The position, its permission and the map chooser arrive with their first use.
 const location = onFirstUse(() => import('./location').then((l) => l.webLocation))
-
-// The marker map (Leaflet with clustering) arrives with the first map shown.
-const markerMap = onFirstUse(() => import('./map/markerMap').then((m) => m.webMarkerMap))
 
 // The chat's database and recorder arrive together at the first use of either, and bring the
 // place service along: voice and place messages are read from the database, so their player and
@@ -47,7 +44,7 @@ export function createWebPlatform(): Platform {
     sqlite: lazySqlite(part(chat, 'sqlite')),
     audio: lazyAudio(part(chat, 'audio')),
     location: place,
-    map: { warm: () => markerMap().then(() => undefined), create: (el, o) => markerMap().then((m) => m.create(el, o)) },
+    map: lazyMarkerMap(),
     canvas: webCanvas,
     haptics: webHaptics,
     pusher: webPusher,

@@ -1,4 +1,4 @@
-import type { AudioPlayback, AudioService, LocationService, SqlRow, SqlValue, SqliteService } from '../types'
+import type { AudioPlayback, AudioService, LocationService, MapService, SqlRow, SqlValue, SqliteService } from '../types'
 import { createAudioPlayer } from './player'
 
 // Services that only some screens use, fetched with their first use rather than with the
@@ -27,6 +27,15 @@ export function onFirstUse<T>(load: () => Promise<T>): Lazy<T> {
 /** One member of a service group that arrives as a whole. */
 export function part<T, K extends keyof T>(whole: Lazy<T>, key: K): Lazy<T[K]> {
   return Object.assign(() => whole().then((w) => w[key]), { ready: () => whole.ready()?.[key] ?? null })
+}
+
+/** The marker map (Leaflet with clustering) arrives with the first map shown; phones draw it in their web view too. */
+export function lazyMarkerMap(): MapService {
+  const get = onFirstUse(() => import('./map/markerMap').then((m) => m.webMarkerMap))
+  return {
+    warm: () => get().then((m) => m.warm()),
+    create: (el, o) => get().then((m) => m.create(el, o)),
+  }
 }
 
 export function lazySqlite(get: () => Promise<SqliteService>): SqliteService {

@@ -35,16 +35,19 @@ export function untilResumed(onResume: RuntimeService['onResume'], open: () => P
   })
 }
 
+/** The app's three states: the position's by the location service, the camera's and the microphone's by the browser. */
+export async function readAuthStates(location: LocationService): Promise<Record<AuthKind, AuthState>> {
+  const [loc, camera, microphone] = await Promise.all([
+    unknownOnFailure(location.getPermission()),
+    unknownOnFailure(browserAuthState('camera')),
+    unknownOnFailure(browserAuthState('microphone')),
+  ])
+  return { location: loc, camera, microphone }
+}
+
 export function createWebPermissions(location: LocationService, runtime: RuntimeService): PermissionsService {
   return {
-    async authState() {
-      const [loc, camera, microphone] = await Promise.all([
-        unknownOnFailure(location.getPermission()),
-        unknownOnFailure(browserAuthState('camera')),
-        unknownOnFailure(browserAuthState('microphone')),
-      ])
-      return { location: loc, camera, microphone }
-    },
+    authState: () => readAuthStates(location),
     requestAndroid: () => Promise.reject({ errMsg: 'requestAndroid:fail not android' }),
     locationStatus: () => location.getPermission(),
     openAppSettings: () => untilResumed((h) => runtime.onResume(h), () => location.openSettings()),
