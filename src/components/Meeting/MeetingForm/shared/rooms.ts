@@ -6,7 +6,7 @@ import { text } from '@/common/text'
 import { getMeetingRooms } from '../../api'
 import type { MeetingFormState, MeetingRoomEntry } from '../../types'
 import { showRuleMessage } from './check'
-import { latestOnly } from './latest'
+import { latestOnly } from '@/common/latest'
 
 export const MANUAL_ROOM = '手动输入会议室'
 

@@ -7,7 +7,7 @@ import { navigateTo } from '@/platform/router'
 import { getConfirmedTopics, getSignedCollections } from '../../topics/api'
 import { START_TOPIC_COLLECTION_PAGE } from '../../links'
 import type { ConfirmedTopic, MeetingFormState, MeetingTheme, TopicCollectionRecord } from '../../types'
-import { latestOnly } from './latest'
+import { latestOnly } from '@/common/latest'
 
 /** A topic handed to the ordering view: the confirmed topic with `name` = its text. */
 export type OrderedTopic = ConfirmedTopic & { name: string }
