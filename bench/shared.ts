@@ -1,5 +1,5 @@
 // What every benchmark case shares: the context the runner hands it and the median of its runs.
-import type { Browser } from '@playwright/test'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 
 export interface BenchContext {
   browser: Browser
@@ -34,6 +34,37 @@ export async function signedInPhone(ctx: BenchContext, personId: string) {
   const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`)
   return { context, page: await context.newPage() }
+}
+
+/** Slow 4G and a 4x CPU slow-down on the page of the session. */
+export async function throttle(cdp: CDPSession) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+}
+
+/** Waits until no request but the push stream has been under way for `quiet` ms (at most `limit` ms). */
+export async function networkIdle(page: Page, quiet = 2000, limit = 60_000) {
+  let open = 0
+  let last = Date.now()
+  const counted = (u: string) => !u.includes('/push/')
+  page.on('request', (r) => {
+    if (!counted(r.url())) return
+    open++
+    last = Date.now()
+  })
+  const done = (r: { url(): string }) => {
+    if (!counted(r.url())) return
+    open--
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  const start = Date.now()
+  while (Date.now() - start < limit) {
+    if (open <= 0 && Date.now() - last >= quiet) return
+    await page.waitForTimeout(200)
+  }
 }
 
 /**

@@ -6,8 +6,7 @@
 // its groups and 3 s have passed (a user who taps soon; the tab's background work still runs), and
 // the network has gone quiet for 2 s (that work done). Median of BENCH_RUNS runs (default 3);
 // target <= 500 ms.
-import type { CDPSession, Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, signedInPhone } from '../shared'
+import { benchRuns, median, networkIdle, throttle, type BenchContext, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const TAB = '[data-page="pages/tabBar/message/message"]'
@@ -15,36 +14,6 @@ const CONVERSATIONS = '[data-page="pages/message/chat/chat"]'
 const SEARCH = '[data-page="pages/tabBar/message/searchList/searchList"]'
 /** A word of the seeded message from 陈静 (p006) to the secretary. */
 const WORD = '思想汇报'
-
-async function throttle(cdp: CDPSession) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-}
-
-/** Waits until no request but the push stream has been under way for `quiet` ms. */
-async function networkIdle(page: Page, quiet = 2000, limit = 90_000) {
-  let open = 0
-  let last = Date.now()
-  const counted = (u: string) => !u.includes('/push/')
-  page.on('request', (r) => {
-    if (!counted(r.url())) return
-    open++
-    last = Date.now()
-  })
-  const done = (r: { url(): string }) => {
-    if (!counted(r.url())) return
-    open--
-    last = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  const start = Date.now()
-  while (Date.now() - start < limit) {
-    if (open <= 0 && Date.now() - last >= quiet) return
-    await page.waitForTimeout(200)
-  }
-}
 
 async function timed(step: () => Promise<unknown>): Promise<number> {
   const t0 = Date.now()
@@ -61,7 +30,7 @@ async function oneRun(ctx: BenchContext, settle: Settle) {
     await throttle(await context.newCDPSession(page))
     await page.goto(ctx.appUrl)
     await page.locator(`${TAB} [data-type="5"]`).waitFor({ state: 'visible', timeout: 60_000 })
-    if (settle === 'quiet') await networkIdle(page)
+    if (settle === 'quiet') await networkIdle(page, 2000, 90_000)
     else await page.waitForTimeout(3000)
     const conversations = await timed(async () => {
       await page.locator(`${TAB} [data-type="5"]`).click()

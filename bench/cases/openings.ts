@@ -2,8 +2,8 @@
 // slow-down: a stored-login start, then, once the tab has painted and the network has gone
 // quiet (the tab fetches what its next pages need in the meantime), each page is opened by a
 // tap, closed and opened again. Median of BENCH_RUNS runs (default 3); target <= 600 ms.
-import type { CDPSession, Page } from '@playwright/test'
-import { benchRuns, median, type BenchContext, signedInPhone } from '../shared'
+import type { Page } from '@playwright/test'
+import { benchRuns, median, networkIdle, throttle, type BenchContext, signedInPhone } from '../shared'
 
 const RUNS = benchRuns(3)
 const TAB = '[data-page="pages/tabBar/message/message"]'
@@ -44,36 +44,6 @@ const TAP_TO_READY = `(async ({ tap, ready }) => {
     if (performance.now() - t0 > 30000) throw new Error('not ready: ' + ready)
   }
 })`
-
-async function throttle(cdp: CDPSession) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-}
-
-/** Waits until no request has been under way for `quiet` ms (the push stream aside). */
-async function networkIdle(page: Page, quiet = 2000, limit = 60_000) {
-  let open = 0
-  let last = Date.now()
-  const counted = (u: string) => !u.includes('/push/')
-  page.on('request', (r) => {
-    if (!counted(r.url())) return
-    open++
-    last = Date.now()
-  })
-  const done = (r: { url(): string }) => {
-    if (!counted(r.url())) return
-    open--
-    last = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  const start = Date.now()
-  while (Date.now() - start < limit) {
-    if (open <= 0 && Date.now() - last >= quiet) return
-    await page.waitForTimeout(200)
-  }
-}
 
 async function goBack(page: Page, o: Opening) {
   if (o.back === 'tab') await page.locator(`${SHOWN} [role="tab"]`).first().click()

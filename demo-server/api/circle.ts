@@ -1,6 +1,6 @@
 // The circle feed (party-circle): posts newest first as the reader may see them, likes that toggle
 // per person, comments, deletion by the author, and the organisations a post may be shown to.
-import { pageOf } from '../ask'
+import { me, pageOf } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
@@ -44,11 +44,6 @@ export interface CirclePostRow {
   /** Person ids, in the order they liked. */
   likes: string[]
   comments: CircleComment[]
-}
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
 }
 
 const COLOURS = ['#b71c1c', '#c62828', '#d84315', '#ad1457', '#6a1b9a', '#283593', '#00695c', '#2e7d32']

@@ -43,6 +43,31 @@ export interface MinutesRecord {
   [key: string]: unknown
 }
 
+/** Seeded minutes of a held meeting: nothing written yet, submitted, no review round so far. */
+export function minutesRecord(id: string, businessId: string, meetingType: string, organizeId: string): Omit<MinutesRecord, 'createTime'> {
+  return {
+    id,
+    businessId,
+    archivesType: '1',
+    photos: '',
+    resolution: '',
+    describes: '',
+    archExplain: '',
+    archData: '',
+    archDataImg: '',
+    joinPersonList: [],
+    status: '',
+    topicCollectId: '',
+    isTem: 0,
+    isDiscuss: 0,
+    isAllNoDis: 0,
+    isBeforeHasDis: 0,
+    meetingType,
+    organizeId,
+    sign: '',
+  }
+}
+
 type Reviewer = DiscussRecord & { personId: string }
 
 /** The subdivides whose business goes on after the signature, with the page of their next step. */

@@ -1,6 +1,7 @@
 // Member transfers: the transfer out with its letter of introduction, the receiving secretary's
 // acceptance and placement, the lists of both sides; the party members the form offers; and a
 // stand-in for the outside office viewer the letter page embeds.
+import { me } from '../ask'
 import { API, RawReply, fail, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { pdfBytes } from '../assets'
@@ -39,11 +40,6 @@ export interface MemberOutRow {
   /** 1 waiting to be received, 2 received, 3 placed */
   state: number
   businessUrl: string
-}
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
 }
 
 const rowsOf = (state: DemoState) => table<MemberOutRow>(state, MEMBER_OUT)

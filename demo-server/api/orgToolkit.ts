@@ -2,7 +2,8 @@
 // the information search over organisations, meetings and party members, the organisation counts
 // and the two party-affairs ledgers. Searches, the map and the counts cover the caller's own
 // organisation tree.
-import { API, fail, type RequestContext, type Router } from '../router'
+import { me } from '../ask'
+import { API, type RequestContext, type Router } from '../router'
 import type { OrganizeRecord, PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { str } from '../util'
@@ -11,11 +12,6 @@ import { str } from '../util'
 export const ORG_MAP_SIZE = 'orgMapSize'
 
 type Row = Record<string, unknown>
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
 
 const orgs = (state: DemoState) => table<OrganizeRecord>(state, 'party-organize')
 const persons = (state: DemoState) => table<PersonRecord>(state, 'person-basic')

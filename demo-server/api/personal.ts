@@ -1,6 +1,7 @@
 // The personal centre: SMS codes for a password or phone change, the code check, the password
 // change of one's own record, and the political birthdays with the blessings received.
-import { API, fail, type RequestContext, type Router } from '../router'
+import { me } from '../ask'
+import { API, fail, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { isPhone, maskPhone, str, wallClockOf, zonedTime } from '../util'
@@ -22,11 +23,6 @@ export interface BlessingRecord {
   /** 0 a written blessing, 1 a like. */
   isLike: number
   content: string
-}
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
 }
 
 /** 8 to 16 characters, no line break, with a capital, a small letter and a digit. */

@@ -2,19 +2,13 @@
 // to; writing, changing and deleting one's own. The essay itself is read through its details
 // (served with the thought reports, which start from an essay).
 import { API, fail, type RequestContext, type Router } from '../router'
-import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { formatDateTime, str } from '../util'
 import { ESSAY_TABLE, type EssayRecord } from './thoughtReport'
-import { pageOf } from '../ask'
+import { me, pageOf } from '../ask'
 import { newestFirst } from './circle'
 
 const TEXT_MAX = 100000
-
-function me(ctx: RequestContext): PersonRecord {
-  if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
-  return ctx.person
-}
 
 const essays = (state: DemoState) => table<EssayRecord>(state, ESSAY_TABLE)
 

@@ -10,7 +10,7 @@ import type { DiscussRecord } from '../api/meetingTasks'
 import type { TopicCollectRecord, TopicCollectTopic } from './meetings'
 import { TOPIC_FILES } from './topicCollect'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
-import { LIFE_SIGN_PAGE, MINUTES_FILES, REVIEW_LANDING } from '../api/meetingArchives'
+import { LIFE_SIGN_PAGE, MINUTES_FILES, minutesRecord, REVIEW_LANDING } from '../api/meetingArchives'
 export { LIFE_SIGN_PAGE, MINUTES_FILES, REVIEW_LANDING }
 
 export const MINUTES_ORG = 'org-13-zb'
@@ -142,29 +142,7 @@ export default function seedMinutes(db: SeedDb, today: Date): void {
       const away = absentees.includes(p)
       invitees.push({ ...inviteeRecord(`mp13-${id}-${p}`, id, p, NAMES[p]), isConfirm: 1, confirmTime: day(-2 - seq, 10), shape: 1, isNoSit: away ? 1 : 0 })
     }
-    minutes.push({
-      id: archId,
-      businessId: id,
-      archivesType: '1',
-      photos: '',
-      resolution: '',
-      describes: '',
-      archExplain: '',
-      archData: '',
-      archDataImg: '',
-      joinPersonList: [],
-      status: '',
-      topicCollectId: '',
-      isTem: 0,
-      isDiscuss: 0,
-      isAllNoDis: 0,
-      isBeforeHasDis: 0,
-      meetingType: type,
-      organizeId: String(extra.organizeId ?? MINUTES_ORG),
-      sign: '',
-      createTime: day(-1 - seq, 12),
-      ...arch,
-    })
+    minutes.push({ ...minutesRecord(archId, id, type, String(extra.organizeId ?? MINUTES_ORG)), createTime: day(-1 - seq, 12), ...arch })
   }
   const written = (extra: Record<string, unknown> = {}) => ({
     photos: MINUTES_FILES.photos[0],

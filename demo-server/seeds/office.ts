@@ -12,7 +12,7 @@ import type { DiscussRecord, DissentRecord } from '../api/meetingTasks'
 import type { ReportRecord } from '../api/thoughtReport'
 import { CONFIRM_URL, WRITE_URL, confirmTodoText, writeTodoText, type TopicCollectRecord, type TopicCollectTopic } from '../api/topicCollect'
 import { JOIN_DETAIL_URL, LANDING_URL, unanswered, type PartyDayPersonRow, type PartyDayRow } from '../api/partyDay'
-import { REVIEW_LANDING } from '../api/meetingArchives'
+import { minutesRecord, REVIEW_LANDING } from '../api/meetingArchives'
 import { NOTICE, seedNotices } from '../api/notices'
 import type { DevelopRecord } from '../api/develop'
 import { build } from './develop'
@@ -287,28 +287,7 @@ export default function seedOffice(db: SeedDb, today: Date): void {
 
   const minutes = rows<Record<string, unknown>>(db, 'meeting-archives')
   const minutesOf = (id: string, meetingId: string, type: string, organizeId: string, o: Record<string, unknown>) =>
-    minutes.push({
-      id,
-      businessId: meetingId,
-      archivesType: '1',
-      photos: '',
-      resolution: '',
-      describes: '',
-      archExplain: '',
-      archData: '',
-      archDataImg: '',
-      joinPersonList: [],
-      status: '',
-      topicCollectId: '',
-      isTem: 0,
-      isDiscuss: 1,
-      isAllNoDis: 0,
-      isBeforeHasDis: 0,
-      meetingType: type,
-      organizeId,
-      sign: '',
-      ...o,
-    })
+    minutes.push({ ...minutesRecord(id, meetingId, type, organizeId), isDiscuss: 1, ...o })
   minutesOf(OFFICE.reviewedMinutes, OFFICE.reviewed, '3', GROUP_ID, {
     photos: OFFICE_PHOTOS[0][0],
     describes: '党小组成员逐一交流了党章学习体会，党小组长作了总结，要求大家把学习成果落实到本职工作中。',
