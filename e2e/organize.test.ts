@@ -60,6 +60,36 @@ async function openTodo(page: Page, title: string, tab: '待办' | '已办' = '�
 const step = (page: Page, n: number) => currentPage(page).locator(`[data-step="${n}"]`)
 
 test.describe('organisation building', () => {
+  test('the hub goes on loading while the rows shown leave room: hidden rows on page 1, or page 1 all hidden', async ({ page, api }) => {
+    // the real pages, with some rows of a page turned into hidden ones (a status other than 0)
+    let hide: (index: number, row: number) => boolean = () => false
+    await page.route(`**${API}/party-organize/page?*`, async (route) => {
+      const res = await route.fetch()
+      const answer = (await res.json()) as { records: Record<string, unknown>[] }
+      const index = Number(new URL(route.request().url()).searchParams.get('index'))
+      answer.records = answer.records.map((r, i) => (hide(index, i) ? { ...r, status: 1 } : { ...r, status: 0 }))
+      await route.fulfill({ response: res, json: answer })
+    })
+    const asked = async () => (await api.calls(`${API}/party-organize/page`)).map((c) => Number(c.query.index))
+    const rows = currentPage(page).locator('.hub__row')
+
+    hide = (index, i) => index === 1 && (i === 2 || i === 6)
+    await signInAs(page, api, P28.secretary)
+    await toHub(page)
+    await expect(rows).toHaveCount(10)
+    expect(await asked()).toEqual([1, 2])
+    await expect(currentPage(page).locator('.hub__footer')).toHaveText('没有更多了')
+
+    hide = (index) => index === 1
+    await currentPage(page).getByRole('tab', { name: '换届选举' }).click()
+    await expect(currentPage(page).locator('.hub__block')).not.toHaveCount(0)
+    await api.clearCalls()
+    await currentPage(page).getByRole('tab', { name: '组织信息' }).click()
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first()).toContainText('原物资供应部党支部')
+    expect(await asked()).toEqual([1, 2])
+  })
+
   test('S creates a committee: the temporary switch kept, the checks in order, the latest unit, the hub reloaded', async ({ page, api, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 31.24, longitude: 121.49 })
@@ -122,7 +152,8 @@ test.describe('organisation building', () => {
     })
     expect(sent).not.toHaveProperty('faxCode')
     await expect(page.locator(HUB)).toBeVisible()
-    await expect.poll(async () => (await api.calls(`${API}/party-organize/page`)).length).toBe(2)
+    // page 1 asked again (ten rows leave room on a phone, so each time page 2 follows)
+    await expect.poll(async () => (await api.calls(`${API}/party-organize/page`)).filter((c) => c.query.index === '1').length).toBe(2)
     expect((await body(api, 'party-organize/add')).length).toBe(1)
   })
 
