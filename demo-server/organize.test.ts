@@ -103,3 +103,111 @@ describe('elections of the demo server', () => {
     expect(result).toMatchObject({ voteSumCountResult: { inNum: 1, validNum: 1, abandonNum: 0 }, candidateResult: [{ sumCount: 1 }, { sumCount: 0 }], anotherResult: [] })
   })
 })
+
+describe('a term change on its way', () => {
+  const U = P28.committeeSecretary
+  const D = P28.deputy
+  const voters = [S, D, C, P28.member2, P28.member3]
+  const record = async () => (await call('/transition-basic/detail', S, { query: { id: T28.termChange } })).json as Record<string, unknown>
+  const at = async () => {
+    const r = await record()
+    return [r.status, r.childrenStatus]
+  }
+  const tomorrow = () => `${new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)} 09:30:00`
+  const open = () => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.completeState === 1)
+
+  /** The preparation screen's write of the step's meeting; its id. */
+  async function sent(meetingType: string, subdivide: string): Promise<string> {
+    const body = {
+      meetingType, meetingSubdivide: subdivide, startTime: tomorrow(), hostPersonId: S, recordPersonId: D, attendScope: '部分人员', attendClass: voters,
+      meetingThemeList: [{ id: 1, sort: 1, theme: '换届选举' }], businessUrl: '/pages/meetingNotice/meetingNotice', businessId: T28.termChange,
+    }
+    expect((await call('/meeting-basic/add', S, { body })).status).toBe(200)
+    return String(table<Record<string, unknown>>(demo.srv.state, 'meeting-basic').at(-1)!.id)
+  }
+
+  /** Confirmed, held by the recorder, minutes reviewed by everyone present and signed by the secretary. */
+  async function heldAndSigned(id: string, vote?: (id: string) => Promise<void>) {
+    await call('/meeting-person/secretaryConfirm', S, { body: { meetingBasicId: id, startMeetingUrl: '', businessUrl: '', voteBusinessUrl: '' } })
+    expect((await call(`/meeting-basic/meetingStart?id=${id}`, D, { body: {} })).status).toBe(200)
+    if (vote) await vote(id)
+    expect((await call('/meeting-basic/endMeeting', D, { body: { id, businessUrl: '' } })).status).toBe(200)
+    expect((await call('/meeting-archives/add', D, { body: { businessId: id, photos: 'http://x/files/p.png', describes: '会议记录' } })).status).toBe(200)
+    const minutes = table<Record<string, unknown>>(demo.srv.state, 'meeting-archives').find((x) => x.businessId === id)!
+    const reviewers = table<{ businessId: string; personId: string }>(demo.srv.state, 'discuss-record').filter((r) => r.businessId === minutes.id)
+    for (const r of reviewers) await call('/meeting-basic/dissent', r.personId, { body: { businessId: minutes.id, isDissent: 0, dissentContent: '', businessUrl: '' } })
+    const sign = await call('/meeting-archives/sign', S, { body: { id: minutes.id, sign: 'http://x/s.png', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    expect(sign.status).toBe(200)
+  }
+
+  /** The ballot of the meeting: its settings, two candidates, and a ballot of each voter. */
+  async function ballot(id: string, candidateType: number) {
+    const set = { candidateType, transitionType: '', joinNum: voters.length, joinPersonId: voters.join(','), meetingId: id, voteStopTime: '2099-01-01 18:00:00', countPerson: D, supervisePerson: C, memberCount: 2 }
+    const setId = (await call('/meeting-vote-set/add', S, { body: set })).json as string
+    const link = `/pages/index/vote/VoteCandidate/VoteCandidate?voteType=${candidateType === 1}&setId=${setId}&meetingId=${id}`
+    expect((await call('/meeting-candidate/add', S, { body: { candidatePersonIds: [S, D], meetingBasicId: id, type: candidateType, businessUrl: link } })).status).toBe(200)
+    for (const v of voters) {
+      const marks = [{ votePersonId: S, isAgree: 1, isAnother: 0, reason: '' }, { votePersonId: D, isAgree: v === C ? 2 : 1, isAnother: 0, reason: '' }]
+      expect((await call('/meeting-vote/add', v, { body: { meetingBasicId: id, voteResult: 1, voteList: marks } })).status).toBe(200)
+    }
+  }
+
+  /** The request of the step, as the wizard's form sends it, answered by the committee; its id. */
+  async function asked(typeName: string, verdicts: ('2' | '3')[]): Promise<string> {
+    const type = table<{ type: string; key: string; value: string }>(demo.srv.state, 'sys-param').find((e) => e.type === 'APPROVAL_TYPE' && e.value === typeName)!.key
+    const ask = { businessId: T28.termChange, askOrganizeId: ORG28.branch, replyOrganizeId: ORG28.committee, type, askContent: `${typeName}的请示`, askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', S, { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    for (const [i, status] of verdicts.entries()) {
+      if (i > 0) expect((await call('/ask-reply/reload', S, { body: { ...ask, id } })).status).toBe(200)
+      const reply = { id, status, replyContent: status === '2' ? '同意' : '请补充材料', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' }
+      expect((await call('/ask-reply/update', U, { body: reply })).status).toBe(200)
+    }
+    return id
+  }
+
+  it('moves on as each step\'s work lands, from the step 3 meeting to the vote result and the end', async () => {
+    expect((await call('/transition-basic/updateType', S, { body: { id: T28.termChange, transitionDate: '2026-06-30', transitionType: 1 } })).status).toBe(200)
+    const report = await sent('2', '24')
+    // the step has begun: the wizard opens the meeting, never a second preparation
+    expect(await record()).toMatchObject({ status: 300, childrenStatus: 302, confirmReportMeetingId: report })
+    await heldAndSigned(report)
+    expect(await at()).toEqual([400, 401])
+    expect(open().filter((t) => t.personId === S && t.businessUrl === '/pages/index/components/huanjie/huanjie').map((t) => t.businessId)).toEqual([T28.termChange])
+
+    // a refused request waits for its resubmission; the approval passes the step
+    const plan = await asked('换届选举工作报告', ['3', '2'])
+    expect(await record()).toMatchObject({ status: 500, childrenStatus: 501, approvalReportId: plan })
+
+    const assembly = await sent('1', '25')
+    expect(await record()).toMatchObject({ status: 500, childrenStatus: 502, transitionMeetingId: assembly })
+    await heldAndSigned(assembly, (id) => ballot(id, 1))
+    // the vote was held in the meeting: its result is done with it
+    expect(await at()).toEqual([700, 701])
+    const result = (await call('/meeting-vote/getVoteResult', S, { query: { meetingId: assembly } })).json
+    expect(result).toMatchObject({ voteSumCountResult: { mustNum: 5, inNum: 5, validNum: 5 }, candidateResult: [{ sumCount: 5 }, { sumCount: 4 }] })
+
+    const first = await sent('2', '26')
+    expect(await record()).toMatchObject({ status: 700, childrenStatus: 702, newPartyBranchMeetingId: first })
+    // signed before anyone voted: the result step waits for the vote
+    await heldAndSigned(first)
+    expect(await at()).toEqual([800, 801])
+    await ballot(first, 2)
+    expect(await at()).toEqual([900, 901])
+    await asked('换届选举', ['2'])
+    expect(await at()).toEqual([1000, 1001])
+  })
+
+  it('ties nothing to a meeting or a request of another step or type', async () => {
+    await call('/transition-basic/updateType', S, { body: { id: T28.termChange, transitionDate: '2026-06-30', transitionType: 1 } })
+    await sent('2', '23')
+    await asked('换届选举确定', ['2'])
+    expect(await record()).toMatchObject({ status: 300, childrenStatus: 301, confirmReportMeetingId: '', approvalReportId: '' })
+  })
+
+  it('closes the ballot-issue to-do with the ballot settings it asked for', async () => {
+    const set = { candidateType: 1, transitionType: '党员大会委员选举', joinNum: 1, joinPersonId: S, meetingId: ELECTION28, voteStopTime: '2099-01-01 18:00:00', countPerson: S, supervisePerson: D, memberCount: 2 }
+    expect((await call('/meeting-vote-set/add', S, { body: set })).status).toBe(200)
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.id === 'todo28-ballot')?.completeState).toBe(2)
+  })
+})

@@ -6,7 +6,8 @@ import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type 
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
-import { TEMPLATES28, transitionRecord, type TransitionRow } from '../api/elections'
+import { TEMPLATES28 } from '../api/elections'
+import { transitionRecord, type TransitionRow } from '../api/transitionSteps'
 import type { GroupRow } from '../api/organize'
 export { TEMPLATES28, type GroupRow, type TransitionRow }
 
