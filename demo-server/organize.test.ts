@@ -205,9 +205,53 @@ describe('a term change on its way', () => {
     expect(await record()).toMatchObject({ status: 300, childrenStatus: 301, confirmReportMeetingId: '', approvalReportId: '' })
   })
 
+  it('leads the reply to a request sent without its business (the hub\'s) to the asking branch\'s own term change', async () => {
+    const ask = { businessId: '', askOrganizeId: ORG28.branch, replyOrganizeId: ORG28.committee, type: '16', askContent: '申请成立党小组', askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', S, { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    await call('/ask-reply/update', U, { body: { id, status: '2', replyContent: '同意', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    const [todo] = open().filter((t) => t.personId === S && t.pushTitle === '请示已批复')
+    expect(todo).toMatchObject({ businessUrl: '/pages/index/components/huanjie/huanjie', businessId: T28.termChange })
+    expect((await call('/transition-basic/detail', S, { query: { id: todo.businessId } })).status).toBe(200)
+  })
+
   it('closes the ballot-issue to-do with the ballot settings it asked for', async () => {
     const set = { candidateType: 1, transitionType: '党员大会委员选举', joinNum: 1, joinPersonId: S, meetingId: ELECTION28, voteStopTime: '2099-01-01 18:00:00', countPerson: S, supervisePerson: D, memberCount: 2 }
     expect((await call('/meeting-vote-set/add', S, { body: set })).status).toBe(200)
     expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.id === 'todo28-ballot')?.completeState).toBe(2)
+  })
+})
+
+describe('the seeded transitions', () => {
+  const MEETING_STEPS: Record<number, string> = { 1: 'confirmPlanMeetingId', 3: 'confirmReportMeetingId', 5: 'transitionMeetingId', 7: 'newPartyBranchMeetingId' }
+  const REQUEST_STEPS: Record<number, Record<number, string>> = { 1: { 2: 'approvalPlanId', 4: 'approvalReportId', 9: 'approvalResultId' }, 2: { 2: 'approvalPlanId', 4: 'approvalReportId', 8: 'approvalResultId' } }
+  const RESULT_STEPS: Record<number, Record<number, string>> = { 1: { 6: 'transitionMeetingId', 8: 'newPartyBranchMeetingId' }, 2: { 6: 'transitionMeetingId' } }
+
+  it.each([
+    [T28.termChange, S],
+    [T28.byElection, P28.secondSecretary],
+    [T28.finished, P28.finishedSecretary],
+  ])('%s links a meeting, a request or a counted vote to every step it has begun', async (id, who) => {
+    const rec = (await call('/transition-basic/detail', who, { query: { id } })).json as Record<string, unknown> & { status: number; childrenStatus: number; type: number }
+    const current = rec.status >= 1000 ? 11 : rec.status / 100
+    const begun = (step: number) => step < current || (step === current && rec.childrenStatus % 100 >= 2)
+    const steps = Array.from({ length: 10 }, (_, i) => i + 1).filter(begun)
+    expect(steps.length).toBeGreaterThan(0)
+    for (const step of steps) {
+      const meeting = MEETING_STEPS[step]
+      const request = REQUEST_STEPS[rec.type][step]
+      const result = RESULT_STEPS[rec.type][step]
+      if (meeting) {
+        const m = await call('/meeting-basic/detail', who, { query: { id: String(rec[meeting]) } })
+        expect([step, m.status, m.json.businessId]).toEqual([step, 200, id])
+        if (step < current) expect([step, (await call('/meeting-archives/detailByMeeting', who, { query: { meetingId: String(rec[meeting]) } })).json.status]).toEqual([step, '3'])
+      } else if (request) {
+        const a = await call('/ask-reply/detail', who, { query: { id: String(rec[request]) } })
+        expect([step, a.status, a.json.status]).toEqual([step, 200, step < current ? '2' : '1'])
+      } else if (result) {
+        const r = (await call('/meeting-vote/getVoteResult', who, { query: { meetingId: String(rec[result]) } })).json
+        expect([step, r.voteSumCountResult.inNum > 0, r.candidateResult.length]).toEqual([step, true, 2])
+      }
+    }
   })
 })

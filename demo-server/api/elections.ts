@@ -43,7 +43,7 @@ export interface VoteSetRecord extends VoteSetRow {
   memberCount: number
 }
 
-interface CandidateRow {
+export interface CandidateRow {
   id: string
   meetingBasicId: string
   candidatePersonId: string
@@ -51,14 +51,14 @@ interface CandidateRow {
   type: number
 }
 
-interface BallotMark {
+export interface BallotMark {
   votePersonId: string
   isAgree: number
   isAnother: number
   reason: string
 }
 
-interface BallotRow {
+export interface BallotRow {
   id: string
   meetingBasicId: string
   personId: string
