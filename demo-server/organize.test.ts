@@ -25,6 +25,18 @@ describe('organisations of the demo server', () => {
     expect(parents.map((o: { id: string }) => o.id)).toEqual([ORG28.branch, ORG28.second, ORG28.underGeneral, ORG28.empty, ORG28.joint, ORG28.fourth])
   })
 
+  it('gives the base organisation\'s secretary his company\'s organisations, every branch under its committee', async () => {
+    const first = (await call('/party-organize/page', 'p001', { query: { index: 1, size: 10, organizeType: '', key: '', organizeId: 'org-zb1' } })).json
+    expect(first.pages).toBeGreaterThan(1)
+    // the hub shows the rows of status 0: none of the company's organisations is revoked
+    expect(first.records.filter((o: { status: number }) => o.status === 0)).toHaveLength(10)
+    const tree = (await call('/party-organize/getOrganizeTree', 'p001')).json as { id: string; name: string; child: { id: string }[] }[]
+    expect(tree.map((n) => n.name)).toEqual(['澄湖实业党委', '滨湖园区党委', '澄湖建设集团党委', '西岭街道党工委'])
+    const company = tree[0].child.map((c) => c.id)
+    expect(company).toEqual(expect.arrayContaining(['org-zb1', 'org-zb2', 'org-26-zb', 'org-32-zb', 'org-25-zb', 'org-19-b']))
+    expect(company.length).toBeGreaterThan(20)
+  })
+
   it('adds for a leader with the codes and the parent name, refuses a plain member with its message', async () => {
     expect((await call('/party-organize/add', C, { body: body() })).json.message).toBe('只有领导班子成员可以维护组织信息')
     expect((await call('/party-organize/add', S, { body: body({ unitId: '' }) })).json.message).toBe('请选择单位名称')

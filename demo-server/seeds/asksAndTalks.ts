@@ -35,7 +35,7 @@ const organize = (o: Partial<OrganizeRecord> & Pick<OrganizeRecord, 'id' | 'name
   longitude: 121.49,
   contactPhone: '0571-86018000',
   foundDate: '2012-05-04',
-  status: 1,
+  status: 0,
   isBoard: 1,
   ...o,
 })
