@@ -228,6 +228,44 @@ test.describe('organisation building', () => {
 })
 
 test.describe('elections', () => {
+  test('the seeded term changes open every step they passed: meetings, requests and counted results', async ({ page, api, browser, baseURL }) => {
+    await signInAs(page, api, P28.secretary)
+    await toHub(page)
+    await currentPage(page).getByRole('tab', { name: '换届选举' }).click()
+    const wizard = page.locator(WIZARD)
+    const backToWizard = async () => {
+      await back(page)
+      await expect(wizard).toBeVisible()
+    }
+    await currentPage(page).getByRole('button', { name: /工程管理部党支部领导班子换届选举/ }).click()
+    await expect(step(page, 2)).toContainText('已请示')
+    await step(page, 1).click()
+    await expect(page.locator(PAGE('pages/index/shyk/updatedydh/updatedydh')).getByText('换届选举确定').first()).toBeVisible()
+    await backToWizard()
+    await step(page, 2).click()
+    await expect(page.locator(PAGE('pages/index/check_with_approval/ReplyDetail/ReplyDetail')).getByText('同意，请按程序组织实施。')).toBeVisible()
+    await backToWizard()
+
+    // the finished one, by the secretary of its branch
+    const other = await phoneOf(browser, baseURL!, api, P28.finishedSecretary)
+    const p = other.page
+    await toHub(p)
+    await currentPage(p).getByRole('tab', { name: '换届选举' }).click()
+    await currentPage(p).getByRole('button', { name: /项目一部党支部领导班子换届选举/ }).click()
+    await expect(p.locator(WIZARD).locator('.ladder__step--done')).toHaveCount(10)
+    const result = p.locator(PAGE('pages/index/vote/VoteResult/VoteResult'))
+    for (const n of [6, 8]) {
+      await step(p, n).click()
+      await expect(result.locator('.result__count', { hasText: '收回选票：' })).toContainText(n === 6 ? '3份' : '2份')
+      await expect(result.getByText('得票数：').first()).toBeVisible()
+      await back(p)
+    }
+    await step(p, 9).click()
+    await expect(p.locator(PAGE('pages/index/check_with_approval/ReplyDetail/ReplyDetail')).getByText('同意，请按程序组织实施。')).toBeVisible()
+    await expect(toast(p)).toHaveCount(0)
+    await other.context.close()
+  })
+
   test('a term change: refused while one runs, the typed term sent with the link, the wizard step by step', async ({ page, api }) => {
     await signInAs(page, api, P28.secretary)
     await toHub(page)
