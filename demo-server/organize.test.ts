@@ -227,6 +227,16 @@ describe('a term change on its way', () => {
     expect((await call('/transition-basic/detail', S, { query: { id: todo.businessId } })).status).toBe(200)
   })
 
+  it('leads the reply to such a request of a branch without a term change to the reply itself', async () => {
+    const ask = { businessId: '', askOrganizeId: 'org-zb1', replyOrganizeId: 'org-dw', type: '16', askContent: '申请成立党小组', askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', 'p001', { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    await call('/ask-reply/update', 'p020', { body: { id, status: '2', replyContent: '同意', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    const [todo] = open().filter((t) => t.personId === 'p001' && t.pushTitle === '请示已批复')
+    expect(todo).toMatchObject({ businessUrl: '/pages/index/check_with_approval/ReplyDetail/ReplyDetail', businessId: id })
+    expect((await call('/ask-reply/detail', 'p001', { query: { id } })).status).toBe(200)
+  })
+
   it('closes the ballot-issue to-do with the ballot settings it asked for', async () => {
     const set = { candidateType: 1, transitionType: '党员大会委员选举', joinNum: 1, joinPersonId: S, meetingId: ELECTION28, voteStopTime: '2099-01-01 18:00:00', countPerson: S, supervisePerson: D, memberCount: 2 }
     expect((await call('/meeting-vote-set/add', S, { body: set })).status).toBe(200)

@@ -10,7 +10,7 @@ import { avatarSvg, pdfBytes } from '../assets'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
 import { developOnAsk } from './develop'
-import { courseRecordOf, transitionAsked, transitionReplied } from './transitionSteps'
+import { courseRecordOf, isCoursePage, transitionAsked, transitionReplied } from './transitionSteps'
 
 export const ASK_FILES_18 = {
   word: '/files/ask-18/apply-form.docx',
@@ -20,6 +20,7 @@ export const ASK_FILES_18 = {
 
 export const ASKS = 'ask-reply'
 const LIAISONS = 'ask-liaison'
+const REPLY_DETAIL_PAGE = '/pages/index/check_with_approval/ReplyDetail/ReplyDetail'
 
 export interface AskRecord {
   id: string
@@ -238,7 +239,11 @@ export default function register(r: Router): void {
     tellCourse(ctx.state, a, 'replied')
     completeTodos(ctx.state, (t) => t.businessId === a.id)
     const view = viewOf(ctx, a)
-    const link = str(ctx.input.businessUrl)
+    // a request sent without its business (the hub's) leads to the asking organisation's own
+    // course; without one, to the reply itself
+    const asked = str(ctx.input.businessUrl)
+    const course = courseRecordOf(ctx.state, asked, a.businessId, a.askOrganizeId)
+    const [link, business] = course || !isCoursePage(asked) ? [asked, course] : [REPLY_DETAIL_PAGE, a.id]
     createTodos(ctx.state, {
       personIds: table<PersonRecord>(ctx.state, 'person-basic')
         .filter((p) => p.organizeId === a.askOrganizeId && p.partyJobId === '1')
@@ -247,8 +252,7 @@ export default function register(r: Router): void {
       pushTitle: '请示已批复',
       pushMsg: `“${view.typeDesc}”请示已批复：${status === '2' ? '审批通过' : '审批不通过'}。`,
       businessUrl: link,
-      // a request sent without its business (the hub's) leads to the asking organisation's own course
-      businessId: courseRecordOf(ctx.state, link, a.businessId, a.askOrganizeId),
+      businessId: business,
     })
     ctx.state.log(`ask-reply: ${a.id} answered ${status}`)
     return ''

@@ -64,6 +64,9 @@ export const VOTES = 'meeting-vote'
 /** The pages a signature or a reply hands on to: the wizard (term change) and the course (by-election). */
 export const COURSE_PAGES: Record<number, string> = { 1: '/pages/index/components/huanjie/huanjie', 2: '/pages/index/buxuan/course/course' }
 
+/** Whether a link opens the wizard or the course. */
+export const isCoursePage = (link: string) => Object.values(COURSE_PAGES).includes(link.split('?')[0])
+
 type IdField = 'confirmPlanMeetingId' | 'approvalPlanId' | 'confirmReportMeetingId' | 'approvalReportId' | 'transitionMeetingId' | 'newPartyBranchMeetingId' | 'approvalResultId'
 
 /** The meeting and request of each step; the by-election's step 8 request is its result request too. */
@@ -171,7 +174,7 @@ export function transitionReplied(state: DemoState, ask: AskLike): void {
 /**
  * The record a to-do of the wizard or the course names: the business itself when it is one of
  * the kind, else the asking organisation's record of that kind, the running one first, else its
- * latest ("" when it has none).
+ * latest; "" when it has none. Any other link keeps its business.
  */
 export function courseRecordOf(state: DemoState, link: string, businessId: string, organizeId: string): string {
   const page = link.split('?')[0]
@@ -182,5 +185,5 @@ export function courseRecordOf(state: DemoState, link: string, businessId: strin
   const mine = records(state)
     .filter((x) => x.organizeId === organizeId && x.type === kind)
     .sort((a, b) => Number(a.status >= 1000) - Number(b.status >= 1000) || b.createTime.localeCompare(a.createTime))
-  return mine[0]?.id ?? businessId
+  return mine[0]?.id ?? ''
 }
