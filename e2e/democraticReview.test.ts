@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage, today, openLifeActivity, type DemoApi } from './fixtures'
 import { PAGE, ZKHY, okModal, pick, pickNow, row, wheel } from './meetingSteps'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
-import { DR26, P26 } from '../demo-server/seeds/democratic'
+import { DR26, ORG_26, P26 } from '../demo-server/seeds/democratic'
 import type { ReviewRecord } from '../demo-server/api/democratic'
 
 // The democratic review: the secretary launches it and convenes the assembly, members write
@@ -80,7 +80,7 @@ test.describe('democratic review', () => {
     // a new copy of the list on top of the notice, the new review first
     await expect(page.locator(`${PAGE(LIST)}[aria-hidden="false"]`)).toBeVisible()
     expect(await bodies(api, 'add')).toEqual([{ year: today().year }])
-    const created = table<ReviewRecord>(demo.state, 'democratic-basic').find((r) => r.year === today().year)!
+    const created = table<ReviewRecord>(demo.state, 'democratic-basic').find((r) => r.year === today().year && r.organizeId === ORG_26)!
     await expect(cards(page).first()).toHaveAttribute('data-review', created.id)
     await expect(cards(page).first()).toContainText(`${today().year}年度党员民主评议`)
 
