@@ -276,6 +276,30 @@ test.describe('democratic review', () => {
     await expect(form.getByRole('button', { name: '签字' })).toHaveCount(0)
   })
 
+  test('the office\'s archived review shows both its meetings, each opening its detail, and no meeting is asked for without an id', async ({ page, api, demo }) => {
+    await signInAs(page, api, 'p001')
+    await openList(page, demo, 'p001')
+    await currentPage(page).getByRole('tab', { name: '已归档' }).click()
+    await card(page, 'dr25-office').getByRole('button', { name: '详情' }).click()
+    const details = page.locator(DETAILS)
+    const year = today().year
+    await expect(details.locator('[data-tab="党员大会"]')).toContainText(`${year}年第5次党员大会`)
+    await expect(details.locator('[data-tab="党员大会"]')).toContainText('张建国')
+    await details.getByRole('tab', { name: '支部委员会' }).click()
+    await expect(details.locator('[data-tab="党支部委员会"]')).toContainText(`${year}年第10次党支部委员会`)
+    await details.getByRole('button', { name: '详情' }).click()
+    await expect(page.locator(PAGE('pages/index/shyk/updatedydh/updatedydh'))).toBeVisible()
+    await expect(currentPage(page)).toContainText('支部委员会逐一讨论了党员的民主测评结果')
+    await back(page)
+    await details.getByRole('tab', { name: '民主测评' }).click()
+    await expect(details.locator('[data-row]')).toHaveCount(8)
+    await details.getByRole('tab', { name: '组织鉴定' }).click()
+    await expect(details.getByRole('button', { name: '已鉴定' })).toHaveCount(8)
+    const asked = (await api.calls(`${API}/meeting-basic/detail`)).map((c) => c.query.id)
+    expect(asked).not.toContain('')
+    await expect(page.getByText(/不存在/)).toHaveCount(0)
+  })
+
   test('a finished review: its meetings by their own years, the members\' states, a read-only appraisal, and a registration form opened', async ({ page, api, demo, context }) => {
     test.setTimeout(90_000)
     await signInAs(page, api, S)

@@ -58,6 +58,8 @@ export const DR26 = {
 export const MTG26 = { archivedAssembly: 'mtg26-arch-a', archivedCommittee: 'mtg26-arch-c' } as const
 
 export const ANALYSIS_DOC = `/files/docs/${TEMPLATE_FILE}`
+/** The photo of a finished review's assembly and of its committee meeting. */
+export const REVIEW_PHOTOS = { '1': '/files/review/assembly.svg', '2': '/files/review/committee.svg' } as const
 
 const person = (id: string, name: string, account: string, sex: '0' | '1', job: string, n: number, leader = false): PersonSeed => ({
   id,
@@ -163,7 +165,7 @@ export function archiveOf(db: SeedDb, m: Row, start: Date, names: Record<string,
   const minutesId = `${m.id}-arch`
   rows<Record<string, unknown>>(db, 'meeting-archives').push({
     ...minutesRecord(minutesId, m.id, String(m.meetingType), String(m.organizeId)),
-    photos: '',
+    photos: REVIEW_PHOTOS[String(m.meetingType) as '1' | '2'],
     resolution: '会议按议程完成了民主评议党员的各项工作。',
     describes,
     archExplain: '',
