@@ -14,9 +14,9 @@ import Form from './createMemberOut/createMemberOut.vue'
 import Receipt from './MemberReceiptDetail/MemberReceiptDetail.vue'
 import Detail from './MemberOutDetail/MemberOutDetail.vue'
 import Letter from './letterOfIntroduction/letterOfIntroduction.vue'
-import type { MemberOutRecord } from './api'
+import type { MemberOutRecord, TransferForm } from './api'
 import {
-  cardLines, detailRows, emptyTransferForm, firstGap, isShown, letterOfMessage, receiptButton, receiptView, receivingOf, stateText, type TransferForm,
+  cardLines, detailRows, emptyTransferForm, firstGap, isShown, letterOfMessage, receiptButton, receiptView, receivingOf, stateText,
 } from './transfer'
 
 let tp: TestPlatform
