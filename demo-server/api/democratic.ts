@@ -438,7 +438,7 @@ export default function register(r: Router): void {
       path,
       name,
       contentType: 'application/pdf',
-      data: pdfBytes(['Democratic review registration form', `Year ${review.year}`, `Member ${p.id}`, 'Orvalis demo document']),
+      data: pdfBytes(['民主评议党员登记表', `评议年度：${review.year}年`, `党员姓名：${p.name}`, `所在支部：${p.organizeName}`]),
       createTime: Date.now(),
     })
     return `${ctx.origin}/files/democratic/${id}/${encodeURIComponent(name)}`

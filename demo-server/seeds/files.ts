@@ -23,9 +23,9 @@ export function seedFiles(db: Record<string, DemoRecord[]>): Map<string, StoredF
   put(`/files/apk/${APK_FILE}`, apkBytes())
   put(
     `/files/docs/${TEMPLATE_FILE}`,
-    pdfBytes(['Talk record template', 'Orvalis demo document', '1. Time, place and partner', '2. Content of the talk', '3. Advice']),
+    pdfBytes(['谈心谈话记录表', '一、谈话时间、地点和对象', '二、谈话内容', '三、意见和建议']),
   )
-  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, 'Orvalis demo document']))
+  for (const [file, title] of MINUTES_TEMPLATES) put(`/files/docs/${file}`, pdfBytes([title, '会议时间：', '会议地点：', '主持人：', '记录人：', '会议内容：']))
   for (const [path, data] of lifeFiles()) put(path, data)
   // a small stream the test browser plays: a file, and the same as HLS
   const media = (name: string) => readFileSync(new URL(`../media/${name}`, import.meta.url))
