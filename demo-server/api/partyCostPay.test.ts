@@ -85,11 +85,23 @@ describe('dues orders', () => {
     expect(everyone.map((p) => p.id)).toContain(DUES.many)
   })
 
-  it('the secretary\'s dues warning names an unpaid order of his, whose month his card shows', async () => {
+  it('the secretary\'s dues: paid up to the month his message tab names, the month after unpaid as his warning and his card say', async () => {
     const todo = table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.businessId === 'due-301')!
     expect(todo.businessUrl).toBe('/pages/index/dues_pay/DuesCardCover/DuesCardCover')
-    const mine = (await demo.call('/party-cost-pay/page', todo.personId, { query: { index: '1', size: '20', personId: todo.personId } })).json.records
-    expect(mine.map((o: DuesOrderRow) => [o.id, o.state])).toContainEqual(['due-301', 0])
-    expect((await demo.call('/party-cost-pay/getPayRecord', todo.personId)).json).toEqual([{ month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' }])
+    const home = (await demo.call('/person-basic/getAppHomePersonInfo', todo.personId)).json as { importYearMonth: string }
+    const mine = (await demo.call('/party-cost-pay/page', todo.personId, { query: { index: '1', size: '20', personId: todo.personId, organizeId: '' } })).json.records as DuesOrderRow[]
+    const paid = mine.filter((o) => o.state !== 0).map((o) => o.importYearMonth).sort()
+    expect(paid.at(-1)).toBe(home.importYearMonth)
+    expect(paid).toHaveLength(12)
+    const unpaid = mine.filter((o) => o.state === 0)
+    expect(unpaid.map((o) => [o.id, o.importYearMonth])).toEqual([['due-301', '2026-05']])
+    const card = (await demo.call('/party-cost-pay/getPayRecord', todo.personId)).json as { month: number; actualMoney: number; payDate: string }[]
+    expect(card.map((m) => [m.month, m.actualMoney, m.payDate])).toEqual([
+      [1, 2000, '2026-01-10'],
+      [2, 2000, '2026-02-10'],
+      [3, 2000, '2026-03-10'],
+      [4, 2000, '2026-04-10'],
+      [5, 0, ''],
+    ])
   })
 })
