@@ -10,7 +10,7 @@ import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, str } from '../util'
 import { isPartyMember, personListEntry } from './persons'
-import { mayReadMember } from './partyCostPay'
+import { mayReadMember } from './organizeLists'
 
 export const MEMBER_OUT = 'party-member-out'
 export const TRANSFER_LINK = '/pages/index/orgTransfer/orgTransfer'
@@ -166,11 +166,15 @@ function decodeURIComponentSafe(s: string): string {
 }
 
 export default function register(r: Router): void {
+  // Asked with `name` (the member handbook's search, "" included): the members whose handbook the
+  // caller may read, by the rule its reads answer 403 by. Without it: every party member (a payment
+  // on another's behalf, the transfer and points pickers).
   r.get(`${API}/person-basic/listPartyMember`, (ctx) => {
-    me(ctx)
+    const user = me(ctx)
+    const search = 'name' in ctx.query
     const name = str(ctx.query.name).trim()
     return persons(ctx.state)
-      .filter((p) => isPartyMember(p) && (!name || p.name.includes(name)))
+      .filter((p) => isPartyMember(p) && (!name || p.name.includes(name)) && (!search || mayReadMember(ctx.state, user, p.id)))
       .map(personListEntry)
   })
 

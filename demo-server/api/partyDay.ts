@@ -9,6 +9,7 @@ import { putSeedFile } from '../files'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
+import { mayReadMember } from './organizeLists'
 
 export interface PartyDayRow {
   id: string
@@ -250,7 +251,7 @@ export default function register(r: Router): void {
     if (self && self !== user.id) {
       const other = findPerson(ctx.state, self)
       if (!other) throw fail(404, '人员不存在')
-      if (!isLeader(user) || other.organizeId !== user.organizeId) throw fail(403, '无权查看他人的主题党日')
+      if (!mayReadMember(ctx.state, user, other.id)) throw fail(403, '无权查看他人的主题党日')
       viewer = other
     }
     const status = str(ctx.query.status)
