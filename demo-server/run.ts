@@ -24,7 +24,7 @@ export async function runDemoServer(): Promise<DemoServer> {
   if (member) console.log(`  member:    ${member.name} account ${member.account} phone ${member.phone}`)
   if (!quiet) {
     console.log('  Sign-in passes a slide check (drag the handle to the end), then a party-knowledge quiz (answer right, or "下一题") before the tabs.')
-    console.log('  No text message reaches a phone: each code the demo server sends (sign-in, archive access) is printed here, marked ">>>".')
+    console.log('  No text message reaches a phone: each code the demo server sends (sign-in, a password or phone change, archive access) is printed here, marked ">>>".')
     if (!verbose) console.log('  Requests are not printed; DEMO_VERBOSE=1 prints each one.')
   }
 
