@@ -6,6 +6,14 @@ import { table } from './state'
 import { timeZone } from './util'
 import type { PersonRecord } from './seed'
 
+/** The two accounts the start prints: a branch secretary and a plain member. */
+export function printedAccounts(people: PersonRecord[]): { secretary?: PersonRecord; member?: PersonRecord } {
+  return {
+    secretary: people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw'),
+    member: people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0),
+  }
+}
+
 export async function runDemoServer(): Promise<DemoServer> {
   const port = Number(process.env.DEMO_PORT ?? 8787)
   const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD
@@ -13,9 +21,7 @@ export async function runDemoServer(): Promise<DemoServer> {
   const verbose = process.env.DEMO_VERBOSE === '1'
 
   const server = await startDemoServer({ port, password, quiet, verbose })
-  const people = table<PersonRecord>(server.state, 'person-basic')
-  const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
-  const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
+  const { secretary, member } = printedAccounts(table<PersonRecord>(server.state, 'person-basic'))
 
   console.log(`demo server ${server.url} (the REST API, not a page; times written in ${timeZone()})`)
   // The one place the demo password is printed: it is a dev-only setting, not a secret.
