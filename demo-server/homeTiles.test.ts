@@ -80,6 +80,7 @@ describe('the printed accounts', () => {
   })
 
   it('have records in every subsystem', async () => {
+    const [secretary] = accounts()
     for (const id of accounts()) {
       const total = async (path: string, query: Record<string, string | number> = {}) => ((await demo.call(path, id, { query: { index: 1, size: 10, ...query } })).json as Page<unknown>).total
       const s = await screens(id)
@@ -90,7 +91,8 @@ describe('the printed accounts', () => {
         study: (await total('/learn-record/page')) > 0,
         exams: (await total('/party-test/appMyTestPage')) > 0 && (await total('/party-test/appMyFinishTestPage')) > 0,
         dues: s.orders > 0,
-        transfers: (await total('/party-member-out/page', { state: '', organizeId: '', outTime: '', inTime: '', inOrOutTime: '' })) > 0,
+        // the secretary's on the transfer lists, a member's own in his handbook
+        transfers: (await total('/party-member-out/page', id === secretary ? { state: '', organizeId: '', outTime: '', inTime: '', inOrOutTime: '' } : { selfPersonId: id })) > 0,
       }).toEqual({ id, points: true, activities: true, study: true, exams: true, dues: true, transfers: true })
     }
   })
