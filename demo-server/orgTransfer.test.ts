@@ -83,7 +83,8 @@ describe('member transfers', () => {
     expect(first.json).toMatchObject({ total: 16, pages: 2, current: 1 })
     expect(first.json.records[0].id).toBe(T29_TRANSFERS.waiting)
     const base = await demo.call('/party-member-out/page', 'p001', { query: { index: 1, size: 10 } })
-    expect(base.json.total).toBe(0)
+    // the base branch's own, none of the street's
+    expect(base.json.records.map((r: { id: string }) => r.id)).toEqual(['mo-zb1-0002', 'mo-zb1-0001'])
     const letter = await fetch(first.json.records[0].outData)
     expect(letter.status).toBe(200)
     expect((await letter.text()).startsWith('%PDF')).toBe(true)

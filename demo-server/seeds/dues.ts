@@ -31,7 +31,7 @@ export const SECRETARY_LAST_PAID = '2026-04'
 const BRANCH_NAME = '财务审计部党支部'
 const OTHER_NAME = '运输调度部党支部'
 
-function orderOf(p: PersonRecord, id: string, month: string, o: Partial<DuesOrderRow> = {}): DuesOrderRow {
+export function orderOf(p: PersonRecord, id: string, month: string, o: Partial<DuesOrderRow> = {}): DuesOrderRow {
   const [y, m] = month.split('-').map(Number)
   const last = new Date(Date.UTC(y, m, 0)).getUTCDate()
   const created = formatDateTime(zonedTime(y, m, 1, 9))

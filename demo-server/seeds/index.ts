@@ -31,6 +31,7 @@ import seedStudy from './study'
 import seedPoints from './points'
 import { seedOrganizeLife } from './organizeLife'
 import seedDues from './dues'
+import seedOfficeRecords from './officeRecords'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -44,6 +45,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedStudy, seedPoints,
   seedOrganizeLife,
   seedDues,
+  seedOfficeRecords,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */

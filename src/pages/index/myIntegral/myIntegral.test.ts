@@ -111,6 +111,19 @@ describe('the appeal', () => {
     expect(heard).toEqual(['reload'])
     expect(top().path).toBe('pages/index/myIntegral/myIntegral')
   })
+
+  it('refuses to send while its record is no record (a list), and asks for it again', async () => {
+    routes['quantization-record/detail'] = ok([record(7)])
+    const { wrapper } = await openScreen(IntegralAppeal, '/pages/index/myIntegral/integralAppeal/integralAppeal?id=r7', '/pages/index/myIntegral/myIntegral')
+    await flushPromises()
+    await wrapper.find('input').setValue('记录有误')
+    await wrapper.find('textarea').setValue('见说明')
+    await wrapper.find('.appeal-form__submit').trigger('click')
+    await flushPromises()
+    expect(callsTo(tp, 'quantization-appeal/add')).toEqual([])
+    expect(tp.toasts.at(-1)?.title).toBe('积分记录加载失败，正在重新加载，请稍后再试')
+    expect(callsTo(tp, 'quantization-record/detail')).toHaveLength(2)
+  })
 })
 
 describe('the approval', () => {
