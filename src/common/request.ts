@@ -67,6 +67,17 @@ function isEmptyBody(body: unknown): boolean {
   return body === '' || body === null || body === undefined
 }
 
+const FAILED = '数据请求失败！'
+
+/**
+ * What a rejected `request` was refused with, as its toast says it: the server's `message`, else
+ * "数据请求失败！"; null when no answer came (the network failed).
+ */
+export function refusalOf(err: unknown): string | null {
+  if (!err || typeof err !== 'object' || typeof (err as { statusCode?: unknown }).statusCode !== 'number') return null
+  return messageOf((err as HttpResponse).data) || FAILED
+}
+
 let isRedirectingToLogin = false
 
 function redirectToLogin(): void {
@@ -117,7 +128,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
           done()
           if (res.statusCode === 200) return resolve(res.data)
           if (isEmptyBody(res.data)) {
-            toast('数据请求失败！', 'error', 1000)
+            toast(FAILED, 'error', 1000)
             return reject(res)
           }
           const message = messageOf(res.data)
@@ -126,7 +137,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
             if (options.rejectOnExpiry) reject(res)
             return
           }
-          toast(message || '数据请求失败！', 'error', 1000)
+          toast(message || FAILED, 'error', 1000)
           reject(res)
         },
         (err: HttpTransportError) => {
