@@ -36,4 +36,27 @@ describe('long press', () => {
     expect(heard).toEqual(expected)
     w.unmount()
   })
+
+  it('drops only the click that follows the release, wherever it lands; the next touch taps again', async () => {
+    const w = mount(Control, { attachTo: document.body })
+    const other = document.body.appendChild(document.createElement('button'))
+    other.addEventListener('click', () => heard.push('other'))
+    const b = w.find('button')
+    const press = async () => {
+      await b.trigger('pointerdown')
+      await vi.advanceTimersByTimeAsync(700)
+      await b.trigger('pointerup')
+    }
+    // the release's click lands on what the press opened
+    await press()
+    other.click()
+    other.click()
+    // a release without a click: the next touch is a tap of its own
+    await press()
+    other.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    other.click()
+    expect(heard).toEqual(['long', 'other', 'long', 'other'])
+    other.remove()
+    w.unmount()
+  })
 })

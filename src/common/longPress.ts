@@ -1,8 +1,30 @@
 import { onBeforeUnmount } from 'vue'
 
 /**
- * A long press on a control (600 ms held). The click that ends a long press is not a tap:
- * the control's click handler asks `consumed()` first.
+ * Some web views follow the release of a long press with a click at the same point, which would
+ * land on whatever the press opened there (a sheet's overlay closes on it). The first click after
+ * a long press is dropped, unless a new touch or key comes before it.
+ */
+function dropNextClick(): void {
+  if (typeof document === 'undefined') return
+  const drop = (e: Event) => {
+    e.stopImmediatePropagation()
+    e.preventDefault()
+    done()
+  }
+  const done = () => {
+    document.removeEventListener('click', drop, true)
+    document.removeEventListener('pointerdown', done, true)
+    document.removeEventListener('keydown', done, true)
+  }
+  document.addEventListener('click', drop, true)
+  document.addEventListener('pointerdown', done, true)
+  document.addEventListener('keydown', done, true)
+}
+
+/**
+ * A long press on a control (600 ms held). The click that ends a long press is not a tap: it
+ * reaches nothing on the page, and a control's click handler may still ask `consumed()` first.
  */
 export function useLongPress(onLong: () => void, ms = 600) {
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -15,6 +37,7 @@ export function useLongPress(onLong: () => void, ms = 600) {
   const long = () => {
     timer = null
     fired = true
+    dropNextClick()
     onLong()
   }
   onBeforeUnmount(cancel)
