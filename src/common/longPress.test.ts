@@ -37,7 +37,7 @@ describe('long press', () => {
     w.unmount()
   })
 
-  it('drops only the click that follows the release, wherever it lands; the next touch taps again', async () => {
+  it('drops only the click that comes with the release, wherever it lands; a new touch or a later click taps', async () => {
     const w = mount(Control, { attachTo: document.body })
     const other = document.body.appendChild(document.createElement('button'))
     other.addEventListener('click', () => heard.push('other'))
@@ -51,11 +51,14 @@ describe('long press', () => {
     await press()
     other.click()
     other.click()
-    // a release without a click: the next touch is a tap of its own
+    // a release without a click: a new touch taps at once, and so does a click that comes later
     await press()
     other.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     other.click()
-    expect(heard).toEqual(['long', 'other', 'long', 'other'])
+    await press()
+    await vi.advanceTimersByTimeAsync(1000)
+    other.click()
+    expect(heard).toEqual(['long', 'other', 'long', 'other', 'long', 'other'])
     other.remove()
     w.unmount()
   })
