@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import type { HttpMethod, HttpResponse, HttpTransportError, LocalFile } from '../platform/types'
-import { isPageAlive, redirectTo, topPage } from '../platform/router'
+import { callerPage, isPageAlive, redirectTo, topPage } from '../platform/router'
 import { settings } from '../platform/settings'
 import { AppState } from '../appState'
 import type { PersonListEntry } from './types'
@@ -100,11 +100,12 @@ export function _resetRequestState(): void {
 
 /**
  * The REST call of all screens: loading text, error toasts and the return to the login screen.
- * The indicator takes no taps, so a write is kept single by its submit guard. A failure that
- * answers after its page has gone shows no toast on the page the user went on to.
+ * The indicator takes no taps, so a write is kept single by its submit guard. A call belongs to
+ * the page whose code made it (`callerPage`, else the page on top): its failure is shown on
+ * whatever screen is on top when it answers, unless that page has gone by then.
  */
 export function request<T = unknown>(options: CallOptions): Promise<T> {
-  const owner = topPage()
+  const owner = callerPage() ?? topPage()
   const loading = options.showLoading !== false ? platform.ui.showLoading('加载中') : undefined
   const done = () => {
     if (loading !== undefined) platform.ui.hideLoading(loading)
