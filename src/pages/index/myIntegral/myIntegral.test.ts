@@ -73,6 +73,7 @@ describe('the monthly points', () => {
     const press = async (i: number) => {
       await wrapper.findAll('[data-row]')[i].trigger('pointerdown')
       await vi.advanceTimersByTimeAsync(700)
+      await wrapper.findAll('[data-row]')[i].trigger('pointerup')
     }
     await press(0)
     expect(tp.modals.at(-1)).toEqual({ title: '提示', content: '已发起申诉，不能重复申诉', showCancel: false, confirmText: '确定' })
@@ -80,6 +81,8 @@ describe('the monthly points', () => {
     await press(3)
     const entry = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(entry.map((e) => e.textContent?.trim())).toEqual(['发起申诉'])
+    // a tap of its own
+    entry[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
     entry[0].click()
     await vi.advanceTimersByTimeAsync(0)
     expect(top()).toEqual({ path: 'pages/index/myIntegral/integralAppeal/integralAppeal', query: { id: 'r4' } })
