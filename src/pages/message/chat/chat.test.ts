@@ -16,7 +16,7 @@ import Chat from './chat.vue'
 import { prepareConversations } from './conversations'
 
 let tp: TestPlatform
-let answers: Record<string, (req: HttpRequest) => HttpResponse>
+let answers: Record<string, (req: HttpRequest) => HttpResponse | Promise<HttpResponse>>
 let w: VueWrapper | null = null
 const path = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
 const failed: HttpResponse = { statusCode: 500, data: { message: '删除失败' }, header: {} }
