@@ -212,7 +212,8 @@ async function main() {
   })
   const hooks = `${target}/__demo`
   try {
-    await timings(browser, appUrl, hooks)
+    // BENCH_TIMINGS=0 leaves out the sign-in timings (when only cases are wanted)
+    if (process.env.BENCH_TIMINGS !== '0') await timings(browser, appUrl, hooks)
     const dir = path.join(root, 'bench/cases')
     // BENCH_CASES=a,b runs only those cases
     const only = (process.env.BENCH_CASES ?? '').split(',').filter(Boolean)
