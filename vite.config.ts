@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { build, type Plugin } from 'vite'
+import { DEMO_BUILD_ENV, demoProxy } from './scripts/demoRouting.js'
 
 // The control kit's icon stylesheet carries its font inline (~28 KB gzipped in every page that
 // shows an icon). The font goes into a file of its own, fetched only when an icon is drawn.
@@ -95,14 +96,10 @@ function entryPageInFirstDocument(): Plugin {
 
 // The demo server stands behind the dev and preview servers on the same origin,
 // so the app's default base address (its own origin) reaches it.
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`
-const proxy = {
-  '/web/': { target: demo, changeOrigin: false },
-  '/files/': { target: demo, changeOrigin: false },
-  '/push/': { target: demo, changeOrigin: false },
-  // the browser's payment sheet confirms with the demo server's payment stand-in
-  '/__demo/pay': { target: demo, changeOrigin: false },
-}
+const proxy = demoProxy(`http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`)
+// The journeys' build pays with the demo server's stand-in unless it is given a payment address;
+// a plain build has none.
+if (process.env.VITE_TEST_DOUBLES === '1') process.env.VITE_PAY_CONFIRM_URL ||= DEMO_BUILD_ENV.VITE_PAY_CONFIRM_URL
 
 export default defineConfig({
   plugins: [iconFontAsFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), entryPageInFirstDocument()],
@@ -115,7 +112,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 2500 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/platform/testing/setup.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },

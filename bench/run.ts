@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
+import { demoProxy } from '../scripts/demoRouting'
 import { startDemoServer } from '../demo-server/server'
 import { benchRuns, median } from './shared'
 
@@ -201,7 +202,7 @@ async function main() {
     configFile: false,
     logLevel: 'silent',
     build: { outDir: out },
-    preview: { host: '127.0.0.1', port: 0, proxy: { '/web/': target, '/files/': target, '/push/': target, '/__demo/pay': target } },
+    preview: { host: '127.0.0.1', port: 0, proxy: demoProxy(target) },
   })
   const addr = server.httpServer.address()
   const appUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
@@ -211,7 +212,8 @@ async function main() {
   })
   const hooks = `${target}/__demo`
   try {
-    await timings(browser, appUrl, hooks)
+    // BENCH_TIMINGS=0 leaves out the sign-in timings (when only cases are wanted)
+    if (process.env.BENCH_TIMINGS !== '0') await timings(browser, appUrl, hooks)
     const dir = path.join(root, 'bench/cases')
     // BENCH_CASES=a,b runs only those cases
     const only = (process.env.BENCH_CASES ?? '').split(',').filter(Boolean)

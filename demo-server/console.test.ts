@@ -23,6 +23,8 @@ describe('the console', () => {
     const token = issueToken(srv.state, 'p001')
     await fetch(`${srv.url}${API}/login/getLoginUserInfo`, { headers: { Authorization: token } })
     await fetch(`${srv.url}${API}/login/sendSms?phone=13812340001&type=login`)
+    // the code of a password or phone change, sent to the new number
+    await fetch(`${srv.url}${API}/login/updatePhoneSendSms?phone=13912345678`, { headers: { Authorization: token } })
     await fetch(`${srv.url}${API}/meeting-archives/codePass?businessId=apply12-1`, { headers: { Authorization: issueToken(srv.state, 'p12-01') } })
     return lines
   }
@@ -35,7 +37,7 @@ describe('the console', () => {
     const lines = await printed(opts)
     expect(lines.some((l) => l.startsWith('GET /web/api/v1.0/login/getLoginUserInfo 200'))).toBe(requests)
     expect(lines.filter((l) => l.startsWith('>>> ')).map((l) => l.replace(/\d{6}/, '######'))).toEqual(
-      codes ? ['>>> 短信验证码 138****0001: ######', expect.stringMatching(/^>>> 短信 .*（何静）: 您查看.*档案的申请已通过，验证码为######/)] : [],
+      codes ? ['>>> 短信验证码 138****0001: ######', '>>> 短信验证码 139****5678: ######', expect.stringMatching(/^>>> 短信 .*（何静）: 您查看.*档案的申请已通过，验证码为######/)] : [],
     )
   })
 })

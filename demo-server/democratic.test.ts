@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { table, TODO_TABLE, type TodoRecord } from './server'
 import { useDemoServer } from './testing'
 import { DR26, MTG26, P26 } from './seeds/democratic'
-import { REVIEW_FORM_URL, type ReviewRecord } from './api/democratic'
+import { ANALYZE_URL, APPRAISE_LIST_URL, REVIEW_FORM_URL, type ReviewRecord } from './api/democratic'
+import { confirmBody } from '../src/pages/index/components/zkhy/attendanceSituation/confirm'
+import { attendanceLink, noticeStartLink } from '../src/components/Meeting/links'
+import { EVALUATE_URL } from '../src/components/InActionMeeting/api'
 
 const demo = useDemoServer()
 const call = demo.call
@@ -135,6 +138,52 @@ describe('democratic review on the demo server', () => {
     expect(rows.every((r: { isSubmitAppraise: number }) => r.isSubmitAppraise === 1)).toBe(true)
   })
 
+  it('a new review runs to 已归档 with the app\'s writes: held meetings move its step, the last appraisal archives it, then it exports', async () => {
+    const year = new Date().getFullYear()
+    await call('/democratic-basic/add', S, { body: { year } })
+    const id = table<ReviewRecord>(demo.srv.state, 'democratic-basic').at(-1)!.id
+    const hold = async (type: '1' | '2', link: string, invited: string[]) => {
+      expect((await call('/meeting-basic/add', S, { body: meetingBody(type, id, link) })).status).toBe(200)
+      const meetingId = type === '1' ? review(id).analyzeMeetingId! : review(id).appraiseMeetingId!
+      for (const p of invited) {
+        await call('/meeting-person/confirm', p, { body: { meetingBasicId: meetingId, isConfirm: 1, shape: 1, startMeetingUrl: noticeStartLink(type), businessUrl: attendanceLink(meetingId) } })
+      }
+      expect((await call('/meeting-person/secretaryConfirm', S, { body: confirmBody(meetingId, type) })).status).toBe(200)
+      expect(review(id).childStatus).toBe(type === '1' ? 1 : 3)
+      expect((await call(`/meeting-basic/meetingStart?id=${meetingId}`, D, { body: {} })).status).toBe(200)
+      return meetingId
+    }
+
+    const assembly = await hold('1', ANALYZE_URL, [S, D, A, B, C])
+    expect(review(id)).toMatchObject({ status: '2', childStatus: 2 })
+    await call('/democratic-basic/addAnalyzeAppraise', A, { body: { analyzeAttachments: '', analyzeContent: '对照党员标准查摆不足。', democraticBasicId: id } })
+    await call('/meeting-basic/endMeeting', D, { body: { id: assembly, businessUrl: EVALUATE_URL } })
+    // the end's evaluation to-do opens the review's list
+    expect(todosOf(S, id).filter((t) => t.businessUrl === EVALUATE_URL)).toHaveLength(1)
+    expect(review(id).childStatus).toBe(2)
+    await call('/democratic-basic/sendDemocratic', S, {
+      body: { businessUrl: `${REVIEW_FORM_URL}?democraticBasicId=${id}`, businessMainUrl: '/pages/index/components/reminder/reminder?type=8', businessTenetUrl: '/pages/index/components/reminder/reminder?type=9', democraticBasicId: id, endTime: '2030-01-01 00:00' },
+    })
+    await call('/democratic-basic/addEvaluation', B, { body: { democraticBasicId: id, bePersonId: A, politicalAccomplishment: 1, enforceDiscipline: 4, personalCharacter: 1, playRole: 1, reason: '' } })
+
+    await hold('2', APPRAISE_LIST_URL, [S, D])
+    expect(review(id)).toMatchObject({ status: '2', childStatus: 4 })
+    const appraise = (be: string) =>
+      call('/democratic-basic/addAppraise', S, { body: { appraiseSign: '/files/x.png', appraiseContent: '合格', democraticBasicId: id, bePersonId: be, comprehensiveEvaluation: 2 } })
+    for (const p of [S, D, A, B]) expect((await appraise(p)).status).toBe(200)
+    expect(review(id).status).toBe('2')
+    await appraise(C)
+    expect(review(id).status).toBe('3')
+    // nothing about it is left to do: analyses, evaluations, the appraisal list, the evaluation landing
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.businessId === id && t.completeState === 1)).toEqual([])
+    expect((await call('/democratic-basic/page', S, { query: { index: 1, size: 10, status: '3' } })).json.records.map((r: ReviewRecord) => r.id)).toEqual([id, DR26.archived])
+    expect((await appraise(C)).json.message).toBe('民主评议已结束')
+
+    const members = (await call('/democratic-basic/getEvaluationList', S, { query: { democraticBasicId: id } })).json as { personId: string }[]
+    const url = (await call('/democratic-basic/export', S, { body: { personId: members[0].personId, democraticBasicId: id } })).json as string
+    expect((await fetch(url)).headers.get('content-type')).toContain('application/pdf')
+  })
+
   it('the archived review: its meetings\' years, states per member, a registration form per member', async () => {
     const rows = (await call('/democratic-basic/getAppraiseList', S, { query: { democraticBasicId: DR26.archived } })).json
     expect(rows.map((r: Record<string, unknown>) => [r.personName, r.analyzeContent === null ? null : typeof r.analyzeContent, r.isEvaluationCurrent, r.evaluationCount])).toEqual([
@@ -153,6 +202,21 @@ describe('democratic review on the demo server', () => {
     const file = await fetch(url)
     expect(file.headers.get('content-type')).toContain('application/pdf')
     expect((await file.text()).startsWith('%PDF')).toBe(true)
+  })
+
+  it('every archived review of the seeds names both its meetings, each archived with signed minutes and its people present', () => {
+    const db = demo.srv.state.db
+    const archived = table<ReviewRecord>(demo.srv.state, 'democratic-basic').filter((r) => r.status === '3')
+    expect(archived.map((r) => r.id).sort()).toEqual(['dr-26-20', 'dr25-office'])
+    for (const r of archived) {
+      for (const [id, type] of [[r.analyzeMeetingId, '1'], [r.appraiseMeetingId, '2']]) {
+        const m = db['meeting-basic'].find((x) => x.id === id)
+        expect([r.id, m && [m.meetingType, m.status, m.businessId]]).toEqual([r.id, [type, '3', r.id]])
+        const minutes = db['meeting-archives'].find((x) => x.id === m!.meetingArchivesId)
+        expect([r.id, minutes?.businessId, minutes?.status]).toEqual([r.id, id, '3'])
+        expect(db['meeting-person'].filter((p) => p.meetingBasicId === id && p.isConfirm === 1).length).toBeGreaterThan(1)
+      }
+    }
   })
 
   it('results of a life-meeting evaluation, or nothing; the hooks move a review', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from './testing'
-import { T29, T29_PEOPLE as P, T29_TODO, T29_TRANSFERS } from './seeds/orgTransfer'
+import { T29, T29_PEOPLE as P, T29_RECEIVED_TODO, T29_TODO, T29_TRANSFERS } from './seeds/orgTransfer'
 import { LEDGER29_MEETINGS, MAP29_FIRST_ID, MAP29_PER_PLACE } from './seeds/toolkit'
 import { STAT_COMMITTEES } from './api/appStat'
 import { TODO_TABLE } from './todos'
+import { pdfText } from './pdfText'
 
 const demo = useDemoServer()
 
@@ -14,7 +15,7 @@ const out = (body: Record<string, unknown>) => ({
 })
 
 describe('member transfers', () => {
-  it('a transfer goes out, is received and placed only by the receiving secretary, with its to-do closed', async () => {
+  it('a transfer goes out, is received and placed only by the receiving secretary; its to-do stays open until the placement', async () => {
     const refused = [
       [P.deputy, out({}), 403],
       [P.secretary, out({ inOrganizeId: T29.branch }), 400],
@@ -36,13 +37,45 @@ describe('member transfers', () => {
     expect((await demo.call('/party-member-out/personIn', P.secretary, { body: accept })).status).toBe(403)
     expect((await demo.call('/party-member-out/inOrganize', P.secretary2, { body: { id, personId: P.free, organizeId: T29.branch2 } })).status).toBe(400)
     expect((await demo.call('/party-member-out/personIn', P.secretary2, { body: accept })).status).toBe(200)
-    expect(todos[0].completeState).toBe(2)
+    // received, not yet placed: the to-do still leads to the placement
+    expect(todos[0].completeState).toBe(1)
     expect((await demo.call('/party-member-out/personIn', P.secretary2, { body: accept })).status).toBe(400)
     // a group of another branch is refused; the branch itself is taken
     expect((await demo.call('/party-member-out/inOrganize', P.secretary2, { body: { id, personId: P.free, organizeId: T29.branchGroup } })).status).toBe(400)
     expect((await demo.call('/party-member-out/inOrganize', P.secretary2, { body: { id, personId: P.free, organizeId: T29.branch2 } })).status).toBe(200)
     expect((await demo.call('/party-member-out/detail', P.secretary, { query: { id } })).json).toMatchObject({ state: 3 })
     expect((await demo.call('/person-basic/detail', P.secretary2, { query: { id: P.free } })).json).toMatchObject({ organizeId: T29.branch2, partyGroupId: '' })
+    expect(todos[0].completeState).toBe(2)
+  })
+
+  it('the seeded transfers have the receiving secretary\'s to-do, open until the member is placed; the placement closes it', async () => {
+    const open = async () => {
+      const page = await demo.call('/message-remind/page', P.secretary2, { query: { pushMsgType: 1, completeState: 1, index: 1, size: 10 } })
+      return (page.json.records as { businessId: string }[]).map((t) => t.businessId)
+    }
+    expect(await open()).toEqual([T29_TRANSFERS.waiting, T29_TRANSFERS.received])
+    const done = demo.srv.state.db[TODO_TABLE].filter((t) => t.businessId === T29_TRANSFERS.placedIn || t.businessId === T29_TRANSFERS.placedOut)
+    expect(done.map((t) => [t.personId, t.completeState])).toEqual([[P.secretary, 2], [P.secretary2, 2]])
+    const place = { id: T29_TRANSFERS.received, personId: P.received, organizeId: T29.group2a }
+    expect((await demo.call('/party-member-out/inOrganize', P.secretary2, { body: place })).status).toBe(200)
+    expect(demo.srv.state.db[TODO_TABLE].find((t) => t.id === T29_RECEIVED_TODO)?.completeState).toBe(2)
+    expect(await open()).toEqual([T29_TRANSFERS.waiting])
+  })
+
+  it('writes the letter of introduction in Chinese as the sending branch, with the member\'s name, the created one and the seeded one', async () => {
+    const body = { personId: P.free, num: 'ZC20260099', costManagerDate: '2026-11-30', newOrganize: '西岭街道第二党支部', oldOrganize: '西岭街道第一党支部' }
+    const made = await demo.call('/party-member-out/createIntroduce', P.secretary, { body })
+    // the lines as one text: a long sentence wraps
+    const created = (await pdfText(made.json as string)).replace(/\s/g, '')
+    expect(created).toContain('中国共产党党员组织关系介绍信')
+    expect(created).toContain('编号：ZC20260099')
+    expect(created).toContain('柳青禾同志（正式党员）的党员组织关系由西岭街道第一党支部转到西岭街道第二党支部，请接洽。')
+    expect(created).toContain('党费已交到2026年11月30日')
+    expect(created).not.toMatch(/liuqinghe|[A-Za-z]{3,}/)
+    const first = await demo.call('/party-member-out/page', P.secretary, { query: { index: 1, size: 10 } })
+    const seeded = (await pdfText(first.json.records[0].outData)).replace(/\s/g, '')
+    expect(seeded).toContain('钱浩然同志（正式党员）的党员组织关系由西岭街道第一党支部转到西岭街道第二党支部')
+    expect(seeded).not.toMatch(/[A-Za-z]{3,}/)
   })
 
   it('pages only the caller organisation’s transfers, newest first, and the seeded one has its letter and to-do', async () => {
@@ -50,7 +83,8 @@ describe('member transfers', () => {
     expect(first.json).toMatchObject({ total: 16, pages: 2, current: 1 })
     expect(first.json.records[0].id).toBe(T29_TRANSFERS.waiting)
     const base = await demo.call('/party-member-out/page', 'p001', { query: { index: 1, size: 10 } })
-    expect(base.json.total).toBe(0)
+    // the base branch's own, none of the street's
+    expect(base.json.records.map((r: { id: string }) => r.id)).toEqual(['mo-zb1-0002', 'mo-zb1-0001'])
     const letter = await fetch(first.json.records[0].outData)
     expect(letter.status).toBe(200)
     expect((await letter.text()).startsWith('%PDF')).toBe(true)
@@ -109,7 +143,7 @@ describe('toolkit', () => {
 
   it('answers the ledgers of an organisation page by page and the statistics per committee', async () => {
     const summary = await demo.call('/person-basic/partyMemberAccount', P.secretary, { query: { organizeId: T29.branch } })
-    expect(summary.json).toEqual({ allNum: 7, zsdyNum: 5, ybdyNum: 1, dyfzdxNum: 1, rdjjfzNum: 0 })
+    expect(summary.json).toEqual({ allNum: 8, zsdyNum: 6, ybdyNum: 1, dyfzdxNum: 1, rdjjfzNum: 0 })
     const pages = []
     for (const index of [1, 2, 3]) pages.push((await demo.call('/meeting-basic/meetingAccount', P.secretary, { query: { index, size: 40, organizeId: T29.branch } })).json)
     expect(pages.map((p) => p.records.length)).toEqual([40, 40, 5])

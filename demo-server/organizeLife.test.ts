@@ -4,6 +4,10 @@ import { table, TODO_TABLE, type TodoRecord } from './server'
 import { useDemoServer } from './testing'
 import { formatDateTime, zonedDay } from './util'
 import { MTG25, P25, REVIEW25, STIPULATION_TOTAL } from './seeds/organizeLife'
+import { confirmBody } from '../src/pages/index/components/zkhy/attendanceSituation/confirm'
+import { attendanceLink, noticeStartLink } from '../src/components/Meeting/links'
+import { signingLink } from '../src/components/Meeting/minutesRules'
+import { EVALUATE_URL } from '../src/components/InActionMeeting/api'
 
 const demo = useDemoServer()
 const call = demo.call
@@ -104,6 +108,58 @@ describe('the life meeting road on the demo server', () => {
     // a second launch hands out no second notice
     await call('/meeting-basic/updateOrganizeLife', P25.secretary, { body: { id, startTime: at(9), businessUrl: NOTICE } })
     expect(todos(P25.colleague, id).filter((t) => t.businessUrl === NOTICE)).toHaveLength(1)
+  })
+
+  it('runs a new meeting to 已结束 with the app\'s writes: its life state moves with the launch, the start and the signature', async () => {
+    const body = prepareBody({ theme: '年度专题组织生活会' })
+    expect((await call('/meeting-basic/addOrganizeLife', P25.secretary, { body })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'meeting-basic').at(-1)!.id)
+    const listed = async (status: string) =>
+      (await call('/meeting-basic/getOrganizeLifePage', P25.secretary, { query: { index: 1, size: 10, status, queryKey: body.theme } })).json.records.map(
+        (r: Record<string, unknown>) => [r.id, r.lifeStatus],
+      )
+    const open = () => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.businessId === id && t.completeState === 1)
+
+    // the member reads and answers, his colleague neither
+    await call('/meeting-basic/changeRead', P25.member, { query: { meetingId: id } })
+    const leaders = (await call('/meeting-basic/getLeaderPersonList', P25.member)).json as { personId: string }[]
+    const opinions = leaders.map((l) => ({ personId: l.personId, suggest: '无' }))
+    await call('/meeting-basic/addSuggest', P25.member, { body: { organizeLifeLeaderSuggestList: opinions, suggest: '无', meetingId: id, businessUrl: AFFIRM } })
+    const launch = `/pages/index/organizationMetting/organizationMetting?meetingId=${id}`
+    await call('/meeting-basic/suggestSign', P25.secretary, { body: { isSurvey: 1, isTalked: 1, isUpload: 0, lifeSign: '/files/x/sign.png', meetingId: id, businessUrl: launch } })
+    expect(await listed('2')).toEqual([[id, 1]])
+    expect((await call('/meeting-basic/updateOrganizeLife', P25.secretary, { body: { businessUrl: NOTICE, id, startTime: at(1) } })).status).toBe(200)
+    expect(await listed('2')).toEqual([[id, 2]])
+    // the preparation is over: the colleague's reading and opinion form are no longer asked of him
+    expect(open().map((t) => `${t.personId} ${t.businessUrl}`).sort()).toEqual([P25.secretary, P25.recorder, P25.member, P25.colleague].map((p) => `${p} ${NOTICE}`).sort())
+
+    for (const p of [P25.secretary, P25.recorder, P25.member, P25.colleague]) {
+      const answer = { meetingBasicId: id, isConfirm: 1, shape: 1, startMeetingUrl: noticeStartLink('4'), businessUrl: attendanceLink(id) }
+      expect((await call('/meeting-person/confirm', p, { body: answer })).status).toBe(200)
+    }
+    expect((await call('/meeting-person/secretaryConfirm', P25.secretary, { body: confirmBody(id, '4') })).status).toBe(200)
+    expect(await listed('2')).toEqual([[id, 2]])
+    expect((await call(`/meeting-basic/meetingStart?id=${id}`, P25.recorder, { body: {} })).status).toBe(200)
+    expect(await listed('2')).toEqual([[id, 3]])
+    await call('/meeting-basic/endMeeting', P25.recorder, { body: { id, businessUrl: EVALUATE_URL } })
+    await call('/meeting-archives/addMeetingArchivesDescribes', P25.recorder, { body: { businessId: id, describes: '' } })
+    // the evaluation to-do names the branch's review under way, whose list the landing opens
+    const evaluation = table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.businessUrl === EVALUATE_URL && t.pushMsg.includes(body.theme))
+    expect(evaluation.map((t) => [t.personId, t.businessId])).toEqual([P25.secretary, P25.member, P25.colleague].map((p) => [p, REVIEW25]))
+    expect((await call('/democratic-basic/getAppraiseList', P25.secretary, { query: { democraticBasicId: evaluation[0].businessId } })).json).toHaveLength(6)
+    expect(await listed('2')).toEqual([[id, 3]])
+
+    const minutesId = String(meeting(id).meetingArchivesId)
+    await call('/meeting-archives/add', P25.recorder, { body: { businessId: id, id: minutesId, photos: '/files/x/p.png', describes: '会议记录', businessUrl: '' } })
+    expect(await listed('2')).toEqual([[id, 3]])
+    for (const p of [P25.member, P25.colleague]) {
+      expect((await call('/meeting-basic/dissent', p, { body: { businessId: minutesId, isDissent: 0, dissentContent: '', businessUrl: '' } })).status).toBe(200)
+    }
+    const sign = await call('/meeting-archives/sign', P25.secretary, { body: { businessUrl: signingLink(meeting(id) as never), id: minutesId, sign: '/files/x/s.png' } })
+    expect(sign.status).toBe(200)
+    expect(await listed('2')).toEqual([])
+    expect(await listed('3')).toEqual([[id, 4]])
+    expect(open()).toEqual([])
   })
 
   it('pages the rules and the archived tab by year, month and keyword', async () => {

@@ -6,6 +6,14 @@ import { table } from './state'
 import { timeZone } from './util'
 import type { PersonRecord } from './seed'
 
+/** The two accounts the start prints: a branch secretary and a plain member. */
+export function printedAccounts(people: PersonRecord[]): { secretary?: PersonRecord; member?: PersonRecord } {
+  return {
+    secretary: people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw'),
+    member: people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0),
+  }
+}
+
 export async function runDemoServer(): Promise<DemoServer> {
   const port = Number(process.env.DEMO_PORT ?? 8787)
   const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD
@@ -13,9 +21,7 @@ export async function runDemoServer(): Promise<DemoServer> {
   const verbose = process.env.DEMO_VERBOSE === '1'
 
   const server = await startDemoServer({ port, password, quiet, verbose })
-  const people = table<PersonRecord>(server.state, 'person-basic')
-  const secretary = people.find((p) => p.partyJobId === '1' && p.organizeId !== 'org-dw')
-  const member = people.find((p) => p.partyIdentity === '5' && p.partyJobId === '6' && p.roleId.length > 0 && p.isBirthday === 0)
+  const { secretary, member } = printedAccounts(table<PersonRecord>(server.state, 'person-basic'))
 
   console.log(`demo server ${server.url} (the REST API, not a page; times written in ${timeZone()})`)
   // The one place the demo password is printed: it is a dev-only setting, not a secret.
@@ -24,7 +30,7 @@ export async function runDemoServer(): Promise<DemoServer> {
   if (member) console.log(`  member:    ${member.name} account ${member.account} phone ${member.phone}`)
   if (!quiet) {
     console.log('  Sign-in passes a slide check (drag the handle to the end), then a party-knowledge quiz (answer right, or "下一题") before the tabs.')
-    console.log('  No text message reaches a phone: each code the demo server sends (sign-in, archive access) is printed here, marked ">>>".')
+    console.log('  No text message reaches a phone: each code the demo server sends (sign-in, a password or phone change, archive access) is printed here, marked ">>>".')
     if (!verbose) console.log('  Requests are not printed; DEMO_VERBOSE=1 prints each one.')
   }
 

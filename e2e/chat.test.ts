@@ -157,6 +157,48 @@ test.describe('chat', () => {
     }
   })
 
+  test('a message sent while an earlier load of the unread messages is on its way stays on its row', async ({ browser, baseURL, api }) => {
+    const a = await phoneOf(browser, baseURL!, api, SECRETARY.personId)
+    try {
+      await openConversations(a.page)
+      await expect(row(a.page, MEMBER.name)).toContainText('本月的思想汇报')
+      await a.page.locator('.title-bar__back:visible').click()
+      // the next load is answered by the server at once (the message still unread) but reaches the phone late
+      let release: () => void = () => undefined
+      const held = new Promise<void>((r) => (release = r))
+      let answered: () => void = () => undefined
+      const asked = new Promise<void>((r) => (answered = r))
+      await a.page.route(
+        '**/chat-msg/getMsgRecordList**',
+        async (route) => {
+          const response = await route.fetch()
+          answered()
+          await held
+          await route.fulfill({ response })
+        },
+        { times: 1 },
+      )
+      await openConversations(a.page)
+      await asked
+      await openChatWith(a.page, MEMBER.name)
+      await sendText(a.page, '收到，周五见')
+      await expect(bubbles(a.page).last()).toHaveText('收到，周五见')
+      await a.page.locator('.title-bar__back:visible').click()
+      await expect(row(a.page, MEMBER.name)).toContainText('收到，周五见')
+
+      const delivered = a.page.waitForResponse((r) => r.url().includes('/chat-msg/getMsgRecordList'))
+      release()
+      await delivered
+      // in and out of the chat: the list reads the store again, after whatever the late answer wrote
+      await openChatWith(a.page, MEMBER.name)
+      await a.page.locator('.title-bar__back:visible').click()
+      await expect(row(a.page, MEMBER.name)).toContainText('收到，周五见')
+      await expect(row(a.page, MEMBER.name)).not.toHaveAccessibleName(/条未读/)
+    } finally {
+      await a.context.close()
+    }
+  })
+
   test('a failed send shows "发送消息失败！" and adds nothing', async ({ browser, baseURL, api }) => {
     const a = await phoneOf(browser, baseURL!, api, SECRETARY.personId)
     try {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage, today, openLifeActivity, type DemoApi } from './fixtures'
 import { PAGE, ZKHY, okModal, pick, pickNow, row, wheel } from './meetingSteps'
 import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
-import { DR26, P26 } from '../demo-server/seeds/democratic'
+import { DR26, ORG_26, P26 } from '../demo-server/seeds/democratic'
 import type { ReviewRecord } from '../demo-server/api/democratic'
 
 // The democratic review: the secretary launches it and convenes the assembly, members write
@@ -80,7 +80,7 @@ test.describe('democratic review', () => {
     // a new copy of the list on top of the notice, the new review first
     await expect(page.locator(`${PAGE(LIST)}[aria-hidden="false"]`)).toBeVisible()
     expect(await bodies(api, 'add')).toEqual([{ year: today().year }])
-    const created = table<ReviewRecord>(demo.state, 'democratic-basic').find((r) => r.year === today().year)!
+    const created = table<ReviewRecord>(demo.state, 'democratic-basic').find((r) => r.year === today().year && r.organizeId === ORG_26)!
     await expect(cards(page).first()).toHaveAttribute('data-review', created.id)
     await expect(cards(page).first()).toContainText(`${today().year}年度党员民主评议`)
 
@@ -274,6 +274,30 @@ test.describe('democratic review', () => {
     await expect(form.getByRole('radio', { name: '合格', exact: true })).toHaveAttribute('aria-checked', 'true')
     await expect(form.getByRole('radio', { name: '优秀', exact: true })).toHaveAttribute('aria-checked', 'false')
     await expect(form.getByRole('button', { name: '签字' })).toHaveCount(0)
+  })
+
+  test('the office\'s archived review shows both its meetings, each opening its detail, and no meeting is asked for without an id', async ({ page, api, demo }) => {
+    await signInAs(page, api, 'p001')
+    await openList(page, demo, 'p001')
+    await currentPage(page).getByRole('tab', { name: '已归档' }).click()
+    await card(page, 'dr25-office').getByRole('button', { name: '详情' }).click()
+    const details = page.locator(DETAILS)
+    const year = today().year
+    await expect(details.locator('[data-tab="党员大会"]')).toContainText(`${year}年第5次党员大会`)
+    await expect(details.locator('[data-tab="党员大会"]')).toContainText('张建国')
+    await details.getByRole('tab', { name: '支部委员会' }).click()
+    await expect(details.locator('[data-tab="党支部委员会"]')).toContainText(`${year}年第10次党支部委员会`)
+    await details.getByRole('button', { name: '详情' }).click()
+    await expect(page.locator(PAGE('pages/index/shyk/updatedydh/updatedydh'))).toBeVisible()
+    await expect(currentPage(page)).toContainText('支部委员会逐一讨论了党员的民主测评结果')
+    await back(page)
+    await details.getByRole('tab', { name: '民主测评' }).click()
+    await expect(details.locator('[data-row]')).toHaveCount(8)
+    await details.getByRole('tab', { name: '组织鉴定' }).click()
+    await expect(details.getByRole('button', { name: '已鉴定' })).toHaveCount(8)
+    const asked = (await api.calls(`${API}/meeting-basic/detail`)).map((c) => c.query.id)
+    expect(asked).not.toContain('')
+    await expect(page.getByText(/不存在/)).toHaveCount(0)
   })
 
   test('a finished review: its meetings by their own years, the members\' states, a read-only appraisal, and a registration form opened', async ({ page, api, demo, context }) => {

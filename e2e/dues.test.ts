@@ -194,6 +194,38 @@ test.describe('dues', () => {
     await expect(page.locator(GATE)).toHaveCount(0)
   })
 
+  test('a refused confirmation is told and the screen stays; each tap on "支付" confirms once', async ({ page, api }) => {
+    await signInAs(page, api, DUES.member)
+    const list = await openList(page)
+    await row(list, '2022-02党费').click()
+    const pay = page.locator(PAY)
+    await expect(pay.getByRole('region', { name: '缴费信息' })).toContainText('2022年02月党费缴纳')
+    // the payment service refuses twice (with its reason, then without one), then the demo's stand-in answers
+    const refusals = [
+      { status: 400, contentType: 'application/json', body: JSON.stringify({ message: '支付渠道繁忙，请稍后再试' }) },
+      { status: 500, contentType: 'text/plain', body: '' },
+    ]
+    let refused = 0
+    await page.route('**/__demo/pay', async (route) => {
+      const r = refusals.shift()
+      if (!r) return route.continue()
+      refused++
+      await route.fulfill(r)
+    })
+    for (const told of ['支付渠道繁忙，请稍后再试', '支付失败，请稍后重试']) {
+      await pay.getByRole('button', { name: '支付', exact: true }).click()
+      await paySheet(page, '支付', '2022-02党费', '￥20')
+      await expect(page.getByText(told)).toBeVisible()
+      await expect(pay).toBeVisible()
+      await expect(pay.getByRole('button', { name: '支付', exact: true })).toBeEnabled()
+    }
+    await pay.getByRole('button', { name: '支付', exact: true }).click()
+    await paySheet(page, '支付', '2022-02党费', '￥20')
+    await expect(page.locator(PAID)).toContainText('尊敬的王立群同志')
+    expect(refused).toBe(2)
+    expect((await payments(api)).map((p) => p.order_no)).toEqual([DUES.february])
+  })
+
   test('another member\'s dues: paid by B, signed by P alone', async ({ page, api, browser, baseURL }) => {
     await page.clock.install({ time: noonToday() })
     await signInAs(page, api, DUES.member)

@@ -1,7 +1,7 @@
 import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { preview, type PreviewServer } from 'vite'
-import path from 'node:path'
+import type { PreviewServer } from 'vite'
 import { startDemoServer } from '../demo-server/server'
+import { previewWithDemo } from '../scripts/demoRouting'
 import { wallClockOf, zonedTime } from '../demo-server/util'
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
@@ -70,15 +70,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   appUrl: [
     async ({ demo }, use) => {
-      const target = `http://127.0.0.1:${demo.port}`
-      const proxy = { '/web/': target, '/files/': target, '/push/': target, '/__demo/pay': target }
-      const server: PreviewServer = await preview({
-        root: path.resolve(import.meta.dirname, '..'),
-        configFile: false,
-        logLevel: 'silent',
-        build: { outDir: process.env.E2E_OUT || 'dist' },
-        preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy },
-      })
+      // routed as `npm start` routes it
+      const server: PreviewServer = await previewWithDemo({ outDir: process.env.E2E_OUT || 'dist', demoUrl: `http://127.0.0.1:${demo.port}`, port: 0, logLevel: 'silent' })
       const addr = server.httpServer.address()
       const port = typeof addr === 'object' && addr ? addr.port : 0
       await use(`http://127.0.0.1:${port}`)

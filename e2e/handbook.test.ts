@@ -81,7 +81,8 @@ test.describe('member handbook', () => {
     const screen = await openHandbook(page)
     await expect(screen.locator('.handbook')).toHaveCount(0)
     const rows = screen.getByRole('list', { name: '党员' }).locator('[data-row]')
-    await expect(rows.first()).toBeVisible()
+    // the members whose handbook he may read: his branch, none of another organisation
+    await expect(rows.locator('.leader__name')).toHaveText(['邓建明', '王立群', '潘晓燕', '王海涛', '程思远'])
     const all = await rows.count()
     const search = screen.getByRole('searchbox')
     await search.fill('王')

@@ -249,6 +249,15 @@ test.describe('edit screen', () => {
     await expect.poll(async () => (await calls(api, 'meeting-basic/detail')).length).toBe(1)
     await expect.poll(async () => (await calls(api, 'meeting-vote-set/checkVoteSet')).length).toBe(1)
 
+    // the detail's next reading fails after "保存": told on the detail, which keeps its meeting
+    await detail.getByRole('button', { name: '修改' }).click()
+    await expect(page.locator(EDIT).locator('.action-button')).toHaveText(['保存'])
+    await api.set(`fail:${API}/meeting-basic/detail`, { status: 500, message: '会议详情读取失败', times: 1 })
+    await page.locator(EDIT).getByRole('button', { name: '保存' }).click()
+    await expect(page.getByRole('alert').filter({ hasText: '会议详情读取失败' })).toBeVisible()
+    await expect(detail).toBeVisible()
+    await expect(detail.locator('.action-button')).toHaveText(['修改'])
+
     const other = await phoneOf(browser, baseURL!, api, deputy)
     await openTodo(other.page, '修改党员大会')
     const edit = other.page.locator(EDIT)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, modal, type DemoApi } from './fixtures'
+import { test, expect, signInAs, currentPage, modal, phoneOf, type DemoApi } from './fixtures'
 import { TEST_FIXTURES } from '../demo-server/state'
 
 const API = '/web/api/v1.0'
@@ -53,9 +53,10 @@ test.describe('message tab', () => {
     await expect(tab.getByRole('button', { name: '工作状态' })).toHaveText('在岗')
     // the current organisation, although the server lists the committee first
     await expect(tab.getByTestId('org-name')).toHaveText('综合办公室党支部')
-    await expect(tab.getByTestId('sum-count')).toHaveText('128')
-    await expect(tab.getByTestId('last-activity')).toHaveText('2026-04-18“红色足迹”主题党日')
-    await expect(tab.getByTestId('last-dues')).toHaveText('2026-04')
+    // the tiles come from his records (the journey below opens them)
+    await expect(tab.getByTestId('sum-count')).toHaveText(/^\d+$/)
+    await expect(tab.getByTestId('last-activity')).toHaveText(/^\d{4}-\d{2}-\d{2}走进革命纪念馆主题党日$/)
+    await expect(tab.getByTestId('last-dues')).toHaveText(/^(\d{4}-\d{2})?$/)
     const groups = tab.locator('.group')
     await expect(groups).toHaveCount(5)
     await expect(groups.locator('.group__title')).toHaveText(['任务', '审批', '通知', '预警', '消息'])
@@ -73,6 +74,32 @@ test.describe('message tab', () => {
     await groups.nth(1).click()
     await page.waitForTimeout(200)
     await expect(page.locator('section.page')).toHaveCount(1)
+  })
+
+  test('the points and the last activity are what the screens they open show', async ({ browser, baseURL, api }) => {
+    for (const personId of ['p001', 'p006']) {
+      const { context, page } = await phoneOf(browser, baseURL!, api, personId)
+      const tab = page.locator(TAB)
+      // the tiles have arrived once the activity shows
+      await expect(tab.getByTestId('last-activity')).not.toHaveText('')
+      const activity = (await tab.getByTestId('last-activity').textContent())!
+      const points = await tab.getByTestId('sum-count').textContent()
+
+      await tab.getByRole('button', { name: '我的积分' }).click()
+      const month = page.locator('[data-page="pages/index/myIntegral/myIntegral"]')
+      await expect(month.locator('.month-points__row').first()).toBeVisible()
+      await expect(month.locator('.month-points__value').first()).toHaveText(points!)
+      await month.getByRole('button', { name: '返回' }).first().click()
+
+      await tab.getByRole('button', { name: '最近一次参加活动' }).click()
+      const days = page.locator('[data-page="pages/index/themePartyDay/themePartyDay"]')
+      await days.getByRole('tab', { name: '已结束' }).click()
+      const [date, theme] = [activity.slice(0, 10), activity.slice(10)]
+      await expect(days.locator('.party-day').filter({ hasText: theme }).filter({ hasText: date })).toHaveCount(1)
+      await days.getByRole('button', { name: '返回' }).first().click()
+      await expect(tab).toBeVisible()
+      await context.close()
+    }
   })
 
   test('every tap leads to its page, with encoded values read back decoded', async ({ page, api }) => {

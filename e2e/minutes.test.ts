@@ -159,6 +159,36 @@ test.describe('minutes', () => {
     expect([...(await api.calls(`${API}/meeting-archives/tem`)), ...(await api.calls(`${API}/meeting-archives/add`))]).toEqual([])
   })
 
+  test('the entry with its stored minutes held: typed meanwhile, the late answer, "提交", then nothing more asks', async ({ page, api, demo }) => {
+    await signInAs(page, api, recorder)
+    await api.set(`delay:${API}/meeting-archives/detailByMeeting`, { ms: 2000, times: 1 })
+    const [todo] = createTodos(demo.state, {
+      personIds: [recorder], pushMsgType: 1, pushTitle: '会议任务', pushMsg: '请填写会议记录', businessId: MTG13.edit,
+      businessUrl: `/pages/meeting/meeting-note/meeting-note?businessId=${MTG13.edit}&getDetail=1`,
+    })
+    await openTodo(page, todo.id)
+    const entry = page.locator(PAGE('pages/meeting/meeting-note/meeting-note'))
+    for (let i = 0; i < 2; i++) await entry.getByRole('button', { name: '下一步' }).click()
+    const record = entry.getByRole('textbox', { name: '会议记录:' })
+    await record.pressSequentially('会前草稿')
+    // the stored minutes fill the form when they come
+    await expect(record).toHaveValue(TRANSCRIPT_13)
+    await record.fill(TRANSCRIPT_13 + '补记')
+    await entry.getByRole('button', { name: '下一步' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await entry.getByRole('button', { name: '添加会议照片' }).click()
+    await (await chooser).setFiles({ name: 'meeting.png', mimeType: 'image/png', buffer: PNG })
+    await expect(entry.locator('.picture-grid__tile[data-state="stored"]')).toHaveCount(1)
+    await entry.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    expect(minutesRow(demo, MTG13.edit)).toMatchObject({ describes: TRANSCRIPT_13 + '补记' })
+    // a keystroke while the page waits to leave asks nothing either
+    await entry.getByRole('textbox', { name: '说明:' }).pressSequentially('。')
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator(TASKS)).toBeVisible()
+    await expect(modal(page)).toHaveCount(0)
+  })
+
   test('a participant objects, the recorder revises, the participant then passes them under five quick taps', async ({ page, api, demo, browser, baseURL }) => {
     test.setTimeout(120_000)
     const id = minutesIdOf(MTG13.review)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, phoneOf, currentPage } from './fixtures'
-import { T29, T29_PEOPLE as P, T29_TRANSFERS } from '../demo-server/seeds/orgTransfer'
+import { test, expect, signInAs, phoneOf, currentPage, today } from './fixtures'
+import { T29, T29_NAMES, T29_PEOPLE as P, T29_TRANSFERS } from '../demo-server/seeds/orgTransfer'
 
 const API = '/web/api/v1.0'
 const LISTS = '[data-page="pages/index/orgTransfer/orgTransfer"]'
@@ -27,6 +27,20 @@ async function pick(page: Page, select: Locator, option: string) {
   await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).dispatchEvent('click')
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()
+}
+
+/** Opens a date row and takes the date in the app's date popup, tapping its own "确认". */
+async function pickDate(page: Page, row: Locator, date: string) {
+  await row.click()
+  const popup = page.locator('.date-time-popup:visible')
+  const columns = popup.locator('.van-picker-column')
+  const parts = date.split('-')
+  for (const [i, part] of parts.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${part}$`) }).dispatchEvent('click')
+  }
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toBeHidden()
+  await expect(row).toHaveText(date)
 }
 
 const answered = async (api: { calls(p: string): Promise<{ query: Record<string, string>; status?: number }[]> }, name: string) =>
@@ -132,7 +146,7 @@ test.describe('member transfer', () => {
 
     await signInAs(page, api, P.secretary2)
     await page.getByRole('button', { name: '任务', exact: true }).click()
-    await currentPage(page).locator('.card', { hasText: '人员接收' }).click()
+    await currentPage(page).locator('.card', { hasText: '钱浩然' }).click()
     await expect(page.locator(LISTS)).toBeVisible()
     await currentPage(page).getByRole('tab', { name: '人员接收' }).click()
     await expect(page.locator('.title-bar__button:visible')).toHaveText('')
@@ -152,5 +166,63 @@ test.describe('member transfer', () => {
     const [placed] = await api.calls(`${API}/party-member-out/inOrganize`)
     expect(placed.body).toEqual({ id: T29_TRANSFERS.waiting, personId: P.waiting, organizeId: T29.branch2 })
     await expect(card(page, '钱浩然')).toContainText('已编组')
+  })
+
+  test('a member without transfer dates gets them from the date popup; the receiving secretary places him and his to-do is done', async ({ page, api, browser, baseURL }) => {
+    await signInAs(page, api, P.secretary)
+    await openLists(page)
+    await page.locator('.title-bar__button:visible').click()
+    const form = page.locator(FORM)
+    await pick(page, form.getByRole('button', { name: '选择人员' }), '聂远航')
+    await expect(form.getByLabel('转出编号')).toHaveValue(/^ZC\d{8}$/)
+    for (const label of ['党费缴纳', '入党时间', '转正时间']) await expect(form.getByRole('button', { name: label })).toHaveText('请选择')
+    await form.getByRole('combobox', { name: '接收组织' }).fill(T29_NAMES.branch2)
+    await expect.poll(() => answered(api, T29_NAMES.branch2)).toBe(true)
+    await form.getByRole('button', { name: '创建' }).click()
+    await expect(toast(page)).toHaveText('请选择党费缴纳日期')
+
+    const { year, month } = today()
+    const dues = `${year}-${String(month).padStart(2, '0')}-01`
+    await pickDate(page, form.getByRole('button', { name: '党费缴纳' }), dues)
+    await pickDate(page, form.getByRole('button', { name: '入党时间' }), '2010-07-01')
+    await pickDate(page, form.getByRole('button', { name: '转正时间' }), '2011-07-01')
+    // a second choice of a row replaces its date, the others keep theirs
+    await pickDate(page, form.getByRole('button', { name: '入党时间' }), '2010-06-30')
+    await expect(form.getByRole('button', { name: '党费缴纳' })).toHaveText(dues)
+    await pick(page, form.getByRole('button', { name: '党内身份' }), '正式党员')
+    await pick(page, form.getByRole('button', { name: '转出原因' }), '工作调动')
+    await form.getByRole('button', { name: '创建' }).click()
+    await expect(toast(page)).toHaveText('转出成功,待接收')
+    const [out] = await api.calls(`${API}/party-member-out/personOut`)
+    expect(out.body).toMatchObject({ personId: P.undated, inOrganizeId: T29.branch2, costManagerDate: dues, joinPartyDate: '2010-06-30', positiveDate: '2011-07-01', partyIdentity: '5' })
+    await expect(card(page, '聂远航')).toContainText('待接收')
+
+    // the receiving secretary, from his to-do, receives him and places him in a party group
+    const receiver = await phoneOf(browser, baseURL!, api, P.secretary2)
+    const t = receiver.page
+    await t.getByRole('button', { name: '任务', exact: true }).click()
+    await currentPage(t).locator('.card', { hasText: '聂远航' }).click()
+    await expect(t.locator(LISTS)).toBeVisible()
+    await currentPage(t).getByRole('tab', { name: '人员接收' }).click()
+    await card(t, '聂远航').click()
+    const receipt = t.locator(RECEIPT)
+    await receipt.getByRole('button', { name: '接收' }).click()
+    await expect(receipt.getByText('党小组:')).toBeVisible()
+    await pick(t, receipt.getByRole('button', { name: '党小组' }), T29_NAMES.group2a)
+    await receipt.getByRole('button', { name: '确认编组' }).click()
+    await expect(toast(t)).toHaveText('提交成功')
+    await expect(card(t, '聂远航')).toContainText('已编组')
+    const [placed] = await api.calls(`${API}/party-member-out/inOrganize`)
+    expect(placed.body).toMatchObject({ personId: P.undated, organizeId: T29.group2a })
+
+    // opened again, his to-do lists show it done
+    await t.goto('/')
+    await t.getByRole('button', { name: '任务', exact: true }).click()
+    const list = t.locator('[data-page="pages/message/task/task"]')
+    await expect(list.locator('.card', { hasText: '钱浩然' })).toBeVisible()
+    await expect(list.locator('.card', { hasText: '聂远航' })).toHaveCount(0)
+    await list.getByRole('tab', { name: '已办' }).click()
+    await expect(list.locator('.card', { hasText: '聂远航' })).toContainText('已完成')
+    await receiver.context.close()
   })
 })

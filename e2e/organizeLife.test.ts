@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, phoneOf, currentPage, modal } from './fixtures'
-import { createTodos, table, type DemoServer } from '../demo-server/server'
+import { createTodos, table, TODO_TABLE, type DemoServer, type TodoRecord } from '../demo-server/server'
 import { MTG25, P25, REVIEW25, ROOM25_NAMES } from '../demo-server/seeds/organizeLife'
 import { okModal, pickNow, row, wheel } from './meetingSteps'
 
@@ -312,6 +312,35 @@ test.describe('the life meeting detail', () => {
     await expect(opinions.getByRole('textbox', { name: '对支部委员会的意见或建议' })).toHaveValue('支部委员会团结务实。')
     await expect(opinions.getByRole('button', { name: '提交' })).toHaveCount(0)
     expect(shownQuery(page)).toMatchObject({ id: MTG25.archived, personId: P25.deputy, completeState: '2' })
+  })
+})
+
+test.describe('a held life meeting', () => {
+  test('reads 会议整理中 once its recorder started and ended it; the end\'s evaluation to-do opens its review\'s list with the members', async ({ page, api, demo }) => {
+    // the recorder holds it on the holding screens, which write these two
+    const asRecorder = async (path: string, body: unknown) => {
+      const { token } = await api.call<{ token: string }>('POST', 'token', { personId: P25.recorder })
+      const r = await fetch(`http://127.0.0.1:${demo.port}${API}${path}`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      expect(r.status).toBe(200)
+    }
+    await asRecorder(`/meeting-basic/meetingStart?id=${MTG25.confirmed}`, {})
+    await asRecorder('/meeting-basic/endMeeting', { id: MTG25.confirmed, businessUrl: '/pages/meeting/meeting-note-evaluate-edit/meeting-note-evaluate-edit' })
+
+    await signInAs(page, api, P25.member)
+    const todo = table<TodoRecord>(demo.state, TODO_TABLE).find((t) => t.personId === P25.member && t.pushMsg === '请对会议“对照检查组织生活会”进行评议')!
+    await openTodo(page, todo.id)
+    const landing = page.locator(PAGE('pages/meeting/meeting-note-evaluate-edit/meeting-note-evaluate-edit'))
+    await landing.getByRole('button', { name: '前往评价' }).click()
+    expect(shownQuery(page)).toEqual({ id: REVIEW25 })
+    const appraisals = page.locator(PAGE('pages/index/democraticLife/LifeMeetingDetail/EvaluateDemocDetail/EvaluateDemocDetail'))
+    await expect(appraisals.getByRole('row', { name: /姓名：范志宏/ })).toBeVisible()
+    await expect(appraisals.getByText('暂无人员')).toHaveCount(0)
+    await expect(page.getByText(/不存在/)).toHaveCount(0)
+
+    await page.goto('/')
+    await toLifeList(page)
+    await expect(card(page, '对照检查组织生活会')).toContainText('会议整理中')
+    await expect(card(page, '对照检查组织生活会').getByRole('button')).toHaveText(['详情'])
   })
 })
 

@@ -42,6 +42,27 @@ async function longPress(page: Page, target: Locator) {
   await target.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true })
 }
 
+/**
+ * A finger on `target` held past the long press and lifted. Chromium follows such a release with a
+ * click at the same point, as some phones' web views do; the click is counted to be sure it came.
+ */
+async function touchHold(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+  await page.evaluate(() => {
+    const w = window as unknown as { releaseClicks: number }
+    w.releaseClicks = 0
+    window.addEventListener('click', () => w.releaseClicks++, { capture: true })
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.clock.runFor(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { releaseClicks: number }).releaseClicks)).toBe(1)
+}
+
 async function pick(page: Page, opener: Locator, option: string) {
   await opener.click()
   const popup = page.locator('.van-popup:visible')
@@ -68,7 +89,10 @@ test.describe('points', () => {
 
     const target = rows.nth(2)
     const reason = (await target.locator('.month-points__reason').textContent())?.trim() ?? ''
-    await longPress(page, target)
+    // what the press opened stays open when the finger lifts
+    await touchHold(page, target)
+    await page.clock.runFor(1000)
+    await expect(page.locator('.van-action-sheet')).toBeVisible()
     await page.getByRole('button', { name: '发起申诉' }).click()
     const form = page.locator(APPEAL)
     await expect(form.getByText(reason)).toBeVisible()

@@ -64,6 +64,9 @@ test.describe('thought reports', () => {
     await member.locator(FORM).getByRole('button', { name: '创建' }).click()
     await expect(member.getByRole('alert')).toHaveText('请输入汇报内容')
     await writeText(member, '本季度认真学习党章党规，思想上有了新的提高。')
+    // the written way requires attachments
+    await member.locator(FORM).getByRole('button', { name: '创建' }).click()
+    await expect(member.getByRole('alert')).toHaveText('请选择上传附件')
     await member.locator(FORM).getByRole('button', { name: '上传附件' }).click()
     for (const name of ['学习笔记.pdf', '心得体会.docx']) {
       const chooser = member.waitForEvent('filechooser')

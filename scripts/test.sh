@@ -29,8 +29,17 @@ echo "== lint"
 npx eslint .
 echo "== unit tests"
 npx vitest run
+echo "== plain build"
+# what users get: no demo server path (the payment stand-in is given only to the demo's and the journeys' builds)
+env -u VITE_TEST_DOUBLES -u VITE_PAY_CONFIRM_URL npx vite build --logLevel warn --outDir dist-plain --emptyOutDir
+if grep -rl '__demo' dist-plain; then
+  echo "the plain build carries a demo server path" >&2
+  exit 1
+fi
+rm -rf dist-plain
 echo "== build"
-# the journeys' build: device doubles may be asked for by a journey (never in a plain build)
+# the journeys' build: device doubles may be asked for by a journey (never in a plain build); it
+# pays with the demo server's stand-in (vite.config.ts gives it the payment address)
 VITE_TEST_DOUBLES=1 npx vite build --logLevel warn
 touch dist/.test-build
 echo "== end-to-end tests"

@@ -71,8 +71,8 @@ function leadersOf(state: DemoState, organizeId: string): PersonRecord[] {
 }
 
 function ensureFiles(state: DemoState) {
-  putSeedFile(state.files, ASK_FILES_18.word, Buffer.from('PK\u0003\u0004 demo word document', 'latin1'))
-  putSeedFile(state.files, ASK_FILES_18.pdf, pdfBytes(['Inspection report', 'Orvalis demo document']))
+  putSeedFile(state.files, ASK_FILES_18.word, Buffer.from('PK\u0003\u0004 申请表'))
+  putSeedFile(state.files, ASK_FILES_18.pdf, pdfBytes(['检查报告', '现场检查情况及整改意见']))
   putSeedFile(state.files, ASK_FILES_18.picture, avatarSvg('ask-18', '照'))
 }
 

@@ -204,6 +204,25 @@ export function democraticMeeting(state: DemoState, meeting: Record<string, unkn
   })
 }
 
+/**
+ * The review a meeting belongs to: the one it is the assembly or committee meeting of; for an
+ * organisational life meeting, its organisation's newest review under way.
+ */
+export function reviewOfMeeting(state: DemoState, m: { id: string; meetingType?: unknown; organizeId?: unknown }): ReviewRecord | undefined {
+  const list = reviews(state)
+  const own = list.find((x) => x.analyzeMeetingId === m.id || x.appraiseMeetingId === m.id)
+  if (own || str(m.meetingType) !== '4') return own
+  return list.filter((x) => x.status === '2' && x.organizeId === str(m.organizeId)).sort((a, b) => b.year - a.year)[0]
+}
+
+/** A review's meeting is held: the step under way moves on, the assembly to 2, the committee meeting to 4. */
+export function reviewMeetingHeld(state: DemoState, m: { id: string }): void {
+  const review = reviews(state).find((x) => x.status === '2' && (x.analyzeMeetingId === m.id || x.appraiseMeetingId === m.id))
+  if (!review) return
+  const step = review.appraiseMeetingId === m.id ? 4 : 2
+  if ((Number(review.childStatus) || 0) < step) review.childStatus = step
+}
+
 export default function register(r: Router): void {
   r.post(`${API}/democratic-basic/add`, (ctx) => {
     const person = me(ctx)
@@ -399,8 +418,12 @@ export default function register(r: Router): void {
       comprehensiveEvaluation: grade,
       createTime: formatDateTime(),
     })
+    // the last member's appraisal ends the review: it is archived, and nothing about it is left to do
     const all = reviewMembers(ctx.state, review).every((p) => list.some((a) => a.democraticBasicId === review.id && a.bePersonId === p.id))
-    if (all) completeTodos(ctx.state, (t) => t.businessId === review.id && t.businessUrl.startsWith(APPRAISE_LIST_URL))
+    if (all) {
+      review.status = '3'
+      completeTodos(ctx.state, (t) => t.businessId === review.id)
+    }
     return ''
   })
 
@@ -415,7 +438,7 @@ export default function register(r: Router): void {
       path,
       name,
       contentType: 'application/pdf',
-      data: pdfBytes(['Democratic review registration form', `Year ${review.year}`, `Member ${p.id}`, 'Orvalis demo document']),
+      data: pdfBytes(['民主评议党员登记表', `评议年度：${review.year}年`, `党员姓名：${p.name}`, `所在支部：${p.organizeName}`]),
       createTime: Date.now(),
     })
     return `${ctx.origin}/files/democratic/${id}/${encodeURIComponent(name)}`

@@ -83,7 +83,7 @@ const nameOf = (state: DemoState, id: string) => persons(state).find((p) => p.id
 
 /** The template documents the wizard downloads, put in place when a record is first read. */
 function ensureFiles(state: DemoState): void {
-  for (const t of TEMPLATES28) putSeedFile(state.files, decodeURIComponent(t.file), pdfBytes(['Orvalis election template', t.id]))
+  for (const t of TEMPLATES28) putSeedFile(state.files, decodeURIComponent(t.file), pdfBytes([t.title, '请结合本支部实际参照填写。']))
 }
 
 function recordOf(ctx: RequestContext, id: string): TransitionRow {

@@ -7,6 +7,7 @@ import { findPerson, table, type DemoState } from '../state'
 import { createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { meetingHeld, meetingTitle, moveOn, STAGES } from './meetingStages'
+import { reviewMeetingHeld, reviewOfMeeting } from './democratic'
 
 /** The stream the demo hands out for watching; this Chromium plays it through hls.js. */
 export const DEMO_HLS = '/files/live/meeting-stream.m3u8'
@@ -94,6 +95,7 @@ export default function register(r: Router): void {
     if (m.isEnd) throw fail(400, '会议已结束')
     m.isStart = 1
     moveOn(m, STAGES.running)
+    reviewMeetingHeld(ctx.state, m)
     return ''
   })
 
@@ -132,15 +134,21 @@ export default function register(r: Router): void {
     m.livePersonId = ''
     m.endTime = formatDateTime()
     moveOn(m, STAGES.running)
+    reviewMeetingHeld(ctx.state, m)
     meetingHeld(ctx.state, m)
-    createTodos(ctx.state, {
-      personIds: [m.hostPersonId, ...(Array.isArray(m.attendClass) ? m.attendClass.map(String) : [])],
-      pushMsgType: 1,
-      pushTitle: `${m.organizeName}${m.meetingTypeDesc}`,
-      pushMsg: `请对会议“${meetingTitle(m)}”进行评议`,
-      businessUrl: str(ctx.input.businessUrl),
-      businessId: m.id,
-    })
+    // the evaluation list the to-do leads to is a review's: it names the review the meeting belongs to;
+    // a life meeting whose organisation has no review under way has nothing to evaluate
+    const review = reviewOfMeeting(ctx.state, m)
+    if (review || m.meetingType !== '4') {
+      createTodos(ctx.state, {
+        personIds: [m.hostPersonId, ...(Array.isArray(m.attendClass) ? m.attendClass.map(String) : [])],
+        pushMsgType: 1,
+        pushTitle: `${m.organizeName}${m.meetingTypeDesc}`,
+        pushMsg: `请对会议“${meetingTitle(m)}”进行评议`,
+        businessUrl: str(ctx.input.businessUrl),
+        businessId: review?.id ?? m.id,
+      })
+    }
     return ''
   })
 

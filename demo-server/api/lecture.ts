@@ -137,7 +137,8 @@ function seedFiles(state: DemoState): void {
   for (const n of [1, 2, 3, 4]) putSeedFile(state.files, `${SEED_DIR}lecture-video-${n}.mp4`, video)
   for (const n of [1, 2, 3]) putSeedFile(state.files, `${SEED_DIR}lecture-photo-${n}.svg`, slideSvg(`党课照片 ${n}`, '宣传教育部党支部', '#b71c1c', '#ef5350'))
   putSeedFile(state.files, `${SEED_DIR}lecture-cover.svg`, slideSvg('精品党课', '宣传教育部党支部', '#8e0000', '#d84315'))
-  for (const name of ['lecture-outline.pdf', 'lecture-plan.pdf', 'lecture-notes.pdf']) putSeedFile(state.files, `${SEED_DIR}${name}`, pdfBytes([name, 'Orvalis demo document']))
+  const documents: [string, string][] = [['lecture-outline.pdf', '党课提纲'], ['lecture-plan.pdf', '党课教案'], ['lecture-notes.pdf', '党课讲稿']]
+  for (const [name, title] of documents) putSeedFile(state.files, `${SEED_DIR}${name}`, pdfBytes([title, '宣传教育部党支部']))
 }
 
 /** A seeded address as the app is given it: whole, on this server. */

@@ -69,8 +69,19 @@ function signIn(state: DemoState, person: PersonRecord, deviceId: string): strin
   return issueToken(state, person.id, deviceId)
 }
 
-/** Checks and uses up the sms code of a phone. */
-function takeCode(state: DemoState, phone: string, code: string, type: string): boolean {
+/**
+ * Sends a code of a kind (sign-in, registration, a change of password or phone) to a phone: no text
+ * message reaches a phone, so it is printed on the console (never in quiet mode).
+ */
+export function sendCode(state: DemoState, phone: string, type: string): void {
+  const fixed = state.switches.get('smsCode')
+  const code = fixed ? str(fixed) : String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
+  state.sms.set(phone, { phone, code, type, time: Date.now() })
+  state.announce(`短信验证码 ${maskPhone(phone)}: ${code}`)
+}
+
+/** Checks and uses up the sms code of a phone, of its kind. */
+export function takeCode(state: DemoState, phone: string, code: string, type: string): boolean {
   const entry = state.sms.get(phone)
   if (!entry || entry.type !== type || entry.code !== code || Date.now() - entry.time > SMS_TTL_MS) return false
   state.sms.delete(phone)
@@ -127,11 +138,7 @@ export default function register(r: Router): void {
       const known = personByPhone(state, phone)
       if (type === 'login' && !known) throw fail(400, '该手机号未注册')
       if (type === 'register' && known) throw fail(400, '该手机号已注册')
-      const fixed = state.switches.get('smsCode')
-      const code = fixed ? str(fixed) : String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-      state.sms.set(phone, { phone, code, type, time: Date.now() })
-      // Stands in for the text message; never printed in quiet mode.
-      state.announce(`短信验证码 ${maskPhone(phone)}: ${code}`)
+      sendCode(state, phone, type)
       return ''
     },
     { public: true },

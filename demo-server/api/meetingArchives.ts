@@ -95,8 +95,8 @@ function me(ctx: RequestContext): PersonRecord {
 
 function minutesTable(state: DemoState): MinutesRecord[] {
   // the seeded documents and pictures, again after a reset replaced the files
-  putSeedFile(state.files, MINUTES_FILES.pdfA, pdfBytes(['Annual plan of member development', 'Orvalis demo document']))
-  putSeedFile(state.files, MINUTES_FILES.pdfB, pdfBytes(['Work report', 'Orvalis demo document']))
+  putSeedFile(state.files, MINUTES_FILES.pdfA, pdfBytes(['年度发展党员工作计划', '规划发展部党支部']))
+  putSeedFile(state.files, MINUTES_FILES.pdfB, pdfBytes(['工作报告', '规划发展部党支部']))
   MINUTES_FILES.photos.forEach((p, i) => putSeedFile(state.files, p, slideSvg(`会议照片 ${i + 1}`, '规划发展部党支部', '#b71c1c', '#ef5350')))
   MINUTES_FILES.pictures.forEach((p, i) => putSeedFile(state.files, p, slideSvg(`会议材料 ${i + 1}`, '规划发展部党支部', '#5d4037', '#a1887f')))
   return table<MinutesRecord>(state, MINUTES)

@@ -29,9 +29,15 @@ interface StagedMeeting {
   [key: string]: unknown
 }
 
-/** Moves the meeting to `stage` unless it stands there or further already. */
+/**
+ * Moves the meeting to `stage` unless it stands there or further already. An organisational life
+ * meeting's own state follows: held until its minutes are signed "会议整理中" (3), archived "已结束" (4).
+ */
 export function moveOn(m: StagedMeeting, stage: Stage): void {
   if ((Number(m.childrenStatus) || 0) < Number(stage)) m.childrenStatus = stage
+  if (str(m.meetingType) !== '4') return
+  const life = stage === STAGES.archived ? 4 : Number(stage) >= Number(STAGES.running) ? 3 : 0
+  if ((Number(m.lifeStatus) || 0) < life) m.lifeStatus = life
 }
 
 /** The meeting as the server's texts name it: its theme, else its first topic, else its type. */

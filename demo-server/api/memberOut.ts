@@ -10,7 +10,7 @@ import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDate, formatDateTime, str } from '../util'
 import { isPartyMember, personListEntry } from './persons'
-import { mayReadMember } from './partyCostPay'
+import { mayReadMember } from './organizeLists'
 
 export const MEMBER_OUT = 'party-member-out'
 export const TRANSFER_LINK = '/pages/index/orgTransfer/orgTransfer'
@@ -67,30 +67,61 @@ function proposedNumber(state: DemoState): string {
   return `ZC${formatDate().slice(0, 4)}${String(rowsOf(state).length + 1).padStart(4, '0')}`
 }
 
+/** "YYYY-MM-DD" as a letter writes it; another text stays as it is. */
+function writtenDate(date: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date)
+  return m ? `${m[1]}年${Number(m[2])}月${Number(m[3])}日` : date
+}
+
+interface LetterFacts {
+  num: string
+  name: string
+  identity: string
+  from: string
+  to: string
+  paidUpTo: string
+  /** the day it is written, "YYYY-MM-DD" */
+  day: string
+}
+
+/** A paragraph's indent: two full-width spaces. */
+const INDENT = '\u3000\u3000'
+
+/** The letter of introduction as the sending branch writes it. */
+function letterPdf(l: LetterFacts): Buffer {
+  return pdfBytes([
+    '中国共产党党员组织关系介绍信',
+    `编号：${l.num}`,
+    `${l.to}：`,
+    `${INDENT}${l.name}同志${l.identity ? `（${l.identity}）` : ''}的党员组织关系由${l.from}转到${l.to}，请接洽。`,
+    `${INDENT}该同志党费已交到${writtenDate(l.paidUpTo)}。`,
+    `${INDENT}（有效期三十天）`,
+    l.from,
+    writtenDate(l.day),
+  ])
+}
+
+/** A Word letter is stored as a stand-in: the viewer shows its name, nothing reads the bytes. */
+const wordLetter = (l: LetterFacts) => Buffer.from(`PK\u0003\u0004 ${l.name}同志的党员组织关系介绍信（${l.num}）`)
+
 function letterOf(ctx: RequestContext, input: Record<string, unknown>): string {
   const personId = str(input.personId)
   const p = persons(ctx.state).find((x) => x.id === personId)
   if (!p) throw fail(400, '人员不存在')
   const n = ctx.state.nextId('')
-  // a seed may ask for a Word document (the office viewer's case) by the person's `letterKind`
-  if ((p as unknown as Record<string, unknown>).letterKind === 'docx') {
-    const path = `/files/letters/letter-${n}.docx`
-    // a stand-in: the viewer shows its name, nothing reads the bytes
-    putSeedFile(ctx.state.files, path, Buffer.from('PK stand-in letter of introduction'))
-    return ctx.origin + path
+  const facts: LetterFacts = {
+    num: str(input.num),
+    name: p.name,
+    identity: paramValue(ctx.state, 'PARTY_IDENTITY', p.partyIdentity),
+    from: str(input.oldOrganize),
+    to: str(input.newOrganize),
+    paidUpTo: str(input.costManagerDate),
+    day: formatDate(),
   }
-  const path = `/files/letters/letter-${n}.pdf`
-  putSeedFile(
-    ctx.state.files,
-    path,
-    pdfBytes([
-      'Letter of introduction',
-      `No. ${str(input.num)}`,
-      `Member: ${p.account}`,
-      `Dues paid up to ${str(input.costManagerDate)}`,
-      'Orvalis demo document',
-    ]),
-  )
+  // a seed may ask for a Word document (the office viewer's case) by the person's `letterKind`
+  const word = (p as unknown as Record<string, unknown>).letterKind === 'docx'
+  const path = `/files/letters/letter-${n}.${word ? 'docx' : 'pdf'}`
+  putSeedFile(ctx.state.files, path, word ? wordLetter(facts) : letterPdf(facts))
   return ctx.origin + path
 }
 
@@ -98,10 +129,16 @@ function letterOf(ctx: RequestContext, input: Record<string, unknown>): string {
 function seededLetters(state: DemoState): void {
   for (const row of rowsOf(state)) {
     if (!row.outData.startsWith('/files/letters/') || state.files.has(row.outData)) continue
-    const data = row.outData.endsWith('.pdf')
-      ? pdfBytes(['Letter of introduction', `No. ${row.num}`, 'Orvalis demo document'])
-      : Buffer.from('PK stand-in letter of introduction')
-    putSeedFile(state.files, row.outData, data)
+    const facts: LetterFacts = {
+      num: row.num,
+      name: row.personName,
+      identity: row.partyIdentityName,
+      from: row.outOrganizeName,
+      to: row.inOrganizeName,
+      paidUpTo: row.costManagerDate,
+      day: row.outTime.slice(0, 10),
+    }
+    putSeedFile(state.files, row.outData, row.outData.endsWith('.pdf') ? letterPdf(facts) : wordLetter(facts))
   }
 }
 
@@ -129,11 +166,15 @@ function decodeURIComponentSafe(s: string): string {
 }
 
 export default function register(r: Router): void {
+  // Asked with `name` (the member handbook's search, "" included): the members whose handbook the
+  // caller may read, by the rule its reads answer 403 by. Without it: every party member (a payment
+  // on another's behalf, the transfer and points pickers).
   r.get(`${API}/person-basic/listPartyMember`, (ctx) => {
-    me(ctx)
+    const user = me(ctx)
+    const search = 'name' in ctx.query
     const name = str(ctx.query.name).trim()
     return persons(ctx.state)
-      .filter((p) => isPartyMember(p) && (!name || p.name.includes(name)))
+      .filter((p) => isPartyMember(p) && (!name || p.name.includes(name)) && (!search || mayReadMember(ctx.state, user, p.id)))
       .map(personListEntry)
   })
 
@@ -248,7 +289,6 @@ export default function register(r: Router): void {
     row.state = 2
     row.inOrganizeName = into.name
     row.inTime = formatDateTime()
-    completeTodos(ctx.state, (t) => t.businessId === row.id && t.businessUrl.startsWith(TRANSFER_LINK))
     return ''
   })
 
@@ -274,6 +314,8 @@ export default function register(r: Router): void {
       p.isGroupLeader = 0
     }
     row.state = 3
+    // the receiving side's work ends with the placement: its to-do is done
+    completeTodos(ctx.state, (t) => t.businessId === row.id && t.businessUrl.startsWith(TRANSFER_LINK))
     return ''
   })
 

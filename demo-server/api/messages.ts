@@ -9,6 +9,8 @@ import { shownRecords, table, type DemoState } from '../state'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, isPlainObject, str } from '../util'
 import { sumOf } from './points'
+import { lastActivityOf } from './partyDay'
+import { DUES_TABLE, type DuesOrderRow } from './partyCostPay'
 
 const GROUP_NAMES: [number, string][] = [
   [1, '任务'],
@@ -26,9 +28,22 @@ const MEMBERSHIPS: Record<string, string[]> = {
   p006: [BRANCH_1_ID, GROUP_ID],
 }
 
-const HOME_INFO: Record<string, { sumCount: number; activityDate: string; activityTheme: string; importYearMonth: string }> = {
-  p001: { sumCount: 128, activityDate: '2026-04-18', activityTheme: '“红色足迹”主题党日', importYearMonth: '2026-04' },
-  p006: { sumCount: 56, activityDate: '2026-03-05', activityTheme: '学雷锋志愿服务', importYearMonth: '2026-03' },
+/**
+ * The tiles, from the records the screens they open read: this month's points, the last theme party
+ * day attended, the month of the last dues order paid.
+ */
+function homeInfo(state: DemoState, personId: string) {
+  const activity = lastActivityOf(state, personId)
+  const paid = table<DuesOrderRow>(state, DUES_TABLE)
+    .filter((o) => o.personId === personId && o.isSpecial !== 1 && (o.state === 1 || o.state === 2) && o.importYearMonth)
+    .map((o) => o.importYearMonth)
+    .sort()
+  return {
+    sumCount: sumOf(state, personId, formatDate().slice(0, 7)),
+    activityDate: activity?.activityDate ?? '',
+    activityTheme: activity?.activityTheme ?? '',
+    importYearMonth: paid[paid.length - 1] ?? '',
+  }
 }
 
 // Both sign-in prompts sit on a person the other journeys do not use; switches set them for
@@ -161,9 +176,7 @@ export default function register(r: Router): void {
   })
 
   r.get(`${API}/person-basic/getAppHomePersonInfo`, (ctx) => {
-    const person = me(ctx)
-    // the seeded figures of the first accounts; anyone else's points are this month's point records
-    return HOME_INFO[person.id] ?? { sumCount: sumOf(ctx.state, person.id, formatDate().slice(0, 7)), activityDate: '', activityTheme: '', importYearMonth: '' }
+    return homeInfo(ctx.state, me(ctx).id)
   })
 
   r.get(`${API}/person-basic/checkPasswordExpire`, (ctx) => {

@@ -396,7 +396,9 @@ export default function register(r: Router): void {
     m.lifeStatus = Math.max(2, Number(m.lifeStatus) || 0)
     const invited = [...new Set([...idList(m.hostPersonId), ...idList(m.recordPersonId), ...idList(m.attendClass), ...idList(m.sitPersonIds)])]
     seatInvitees(ctx.state, m.id, invited)
-    completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith(LAUNCH_PAGE))
+    // the launch ends the preparation: what was left of it to do (reading, opinion forms, their confirmation) is over
+    const preparation = [LAUNCH_PAGE, AFFIRM_PAGE, OPINION_PAGE, LEARN_PAGE, str(m.learnBusinessUrl), str(m.submitBusinessUrl)].filter(Boolean)
+    completeTodos(ctx.state, (t) => t.businessId === m.id && preparation.some((link) => t.businessUrl.startsWith(link)))
     if (link) {
       createTodos(ctx.state, {
         personIds: invited.filter((id) => !openFor(ctx.state, id, (t) => t.businessId === m.id && t.businessUrl === link)),

@@ -27,6 +27,17 @@ export function leadersOf(state: DemoState, organizeId: string): PersonRecord[] 
 
 export const isLeaderOf = (state: DemoState, person: PersonRecord, organizeId: string) => leadersOf(state, organizeId).some((p) => p.id === person.id)
 
+/**
+ * Whether the user may read another member's records (the member handbook's transfers, dues,
+ * meetings, party days and thought reports, and its list of members): his own, and as a leader of
+ * that member's organisation.
+ */
+export function mayReadMember(state: DemoState, user: PersonRecord, personId: string): boolean {
+  if (!personId || personId === user.id) return true
+  const other = findPerson(state, personId)
+  return !!other && isLeaderOf(state, user, other.organizeId)
+}
+
 export default function register(r: Router): void {
   // A team written through the organisation family answers as written; an organisation without a team answers empty.
   r.get(`${API}/party-organize-leader/detail`, ({ state, query }) => {

@@ -53,19 +53,55 @@ describe('dues orders', () => {
     expect((await demo.call('/meeting-basic/getPageDynamic', DUES.member, { query: { index: '3', size: '10', meetingType: '2', selfPersonId: DUES.member } })).json).toMatchObject({ total: 25, pages: 3, current: 3 })
   })
 
-  it('the card lists the user\'s own monthly records; the party members are found by name', async () => {
+  it('the card lists the user\'s own monthly records', async () => {
     expect((await demo.call('/party-cost-pay/getPayRecord', DUES.member)).json).toEqual([{ month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' }])
-    const names = (await demo.call('/person-basic/listPartyMember', DUES.leader, { query: { name: '王' } })).json.map((p: { name: string }) => p.name)
-    expect(names.length).toBeGreaterThan(2)
-    expect(names.every((n: string) => n.includes('王'))).toBe(true)
-    expect(names).toContain('王立群')
   })
 
-  it('the secretary\'s dues warning names an unpaid order of his, whose month his card shows', async () => {
+  it('the handbook\'s member search offers the members whose handbook the caller may read, and only those', async () => {
+    type Entry = { id: string; name: string }
+    const members = async (who: string, query?: Record<string, string>) => (await demo.call('/person-basic/listPartyMember', who, { query })).json as Entry[]
+    const HANDBOOK_READS: [string, Record<string, string>][] = [
+      ...['1', '2', '3', '4', '5'].map((t): [string, Record<string, string>] => ['/meeting-basic/getPageDynamic', { meetingType: t }]),
+      ['/party-day/page', {}],
+      ['/party-member-think-report/page', {}],
+      ['/party-member-out/page', {}],
+    ]
+    const reads = async (who: string, personId: string) => {
+      const statuses = []
+      for (const [path, q] of HANDBOOK_READS) statuses.push((await demo.call(path, who, { query: { index: '1', size: '10', selfPersonId: personId, ...q } })).status)
+      statuses.push((await demo.call('/party-cost-pay/page', who, { query: { index: '1', size: '10', personId, organizeId: '' } })).status)
+      return statuses
+    }
+    const offered = await members(DUES.leader, { name: '' })
+    expect(offered.map((p) => p.id).sort()).toEqual([DUES.leader, DUES.member, DUES.proxied, DUES.namesake, DUES.colleague].sort())
+    for (const p of offered) expect([p.name, await reads(DUES.leader, p.id)]).toEqual([p.name, Array(9).fill(200)])
+    // one outside his reach: every read refused, and not offered
+    expect(await reads(DUES.leader, DUES.many)).toEqual(Array(9).fill(403))
+    expect((await members(DUES.leader, { name: '王' })).map((p) => p.name)).toEqual(['王立群', '王海涛'])
+    // a member who leads nothing finds himself alone; the unfiltered list (a payment on another's behalf) has everyone
+    expect((await members(DUES.member, { name: '' })).map((p) => p.id)).toEqual([DUES.member])
+    const everyone = await members(DUES.member)
+    expect(everyone.length).toBeGreaterThan(100)
+    expect(everyone.map((p) => p.id)).toContain(DUES.many)
+  })
+
+  it('the secretary\'s dues: paid up to the month his message tab names, the month after unpaid as his warning and his card say', async () => {
     const todo = table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.businessId === 'due-301')!
     expect(todo.businessUrl).toBe('/pages/index/dues_pay/DuesCardCover/DuesCardCover')
-    const mine = (await demo.call('/party-cost-pay/page', todo.personId, { query: { index: '1', size: '20', personId: todo.personId } })).json.records
-    expect(mine.map((o: DuesOrderRow) => [o.id, o.state])).toContainEqual(['due-301', 0])
-    expect((await demo.call('/party-cost-pay/getPayRecord', todo.personId)).json).toEqual([{ month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' }])
+    const home = (await demo.call('/person-basic/getAppHomePersonInfo', todo.personId)).json as { importYearMonth: string }
+    const mine = (await demo.call('/party-cost-pay/page', todo.personId, { query: { index: '1', size: '20', personId: todo.personId, organizeId: '' } })).json.records as DuesOrderRow[]
+    const paid = mine.filter((o) => o.state !== 0).map((o) => o.importYearMonth).sort()
+    expect(paid.at(-1)).toBe(home.importYearMonth)
+    expect(paid).toHaveLength(12)
+    const unpaid = mine.filter((o) => o.state === 0)
+    expect(unpaid.map((o) => [o.id, o.importYearMonth])).toEqual([['due-301', '2026-05']])
+    const card = (await demo.call('/party-cost-pay/getPayRecord', todo.personId)).json as { month: number; actualMoney: number; payDate: string }[]
+    expect(card.map((m) => [m.month, m.actualMoney, m.payDate])).toEqual([
+      [1, 2000, '2026-01-10'],
+      [2, 2000, '2026-02-10'],
+      [3, 2000, '2026-03-10'],
+      [4, 2000, '2026-04-10'],
+      [5, 0, ''],
+    ])
   })
 })

@@ -4,10 +4,9 @@
 import { pageOf } from '../ask'
 import { API, fail, type RequestContext, type Router } from '../router'
 import { HOOKS } from '../hookPath'
-import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { formatDateTime, idList, str } from '../util'
-import { findPerson, isLeaderOf, me } from './organizeLists'
+import { findPerson, mayReadMember, me } from './organizeLists'
 
 export const DUES_TABLE = 'party-cost-pay'
 /** The monthly records the dues card lists, one row per month of a person. */
@@ -49,13 +48,6 @@ export interface DuesMonthRow {
 }
 
 const orders = (state: DemoState) => table<DuesOrderRow>(state, DUES_TABLE)
-
-/** Whether the user may read another member's records: only a leader of that member's organisation. */
-export function mayReadMember(state: DemoState, user: PersonRecord, personId: string): boolean {
-  if (!personId || personId === user.id) return true
-  const other = findPerson(state, personId)
-  return !!other && isLeaderOf(state, user, other.organizeId)
-}
 
 function order(ctx: RequestContext, id: string): DuesOrderRow {
   if (!id) throw fail(400, '订单id不能为空')

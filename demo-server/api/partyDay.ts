@@ -9,6 +9,7 @@ import { putSeedFile } from '../files'
 import { findPerson, table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isPlainObject, str, wallClockOf } from '../util'
+import { mayReadMember } from './organizeLists'
 
 export interface PartyDayRow {
   id: string
@@ -142,6 +143,21 @@ function mayRead(day: PartyDayRow, p: PersonRecord): boolean {
   )
 }
 
+const newestFirst = (a: { id: string; activityDate: string }, b: { id: string; activityDate: string }) =>
+  a.activityDate === b.activityDate ? (a.id < b.id ? 1 : -1) : a.activityDate < b.activityDate ? 1 : -1
+
+/** The days a person was invited to, organised or recorded, newest first: his record of activities. */
+function ownDays(state: DemoState, personId: string): PartyDayRow[] {
+  return days(state)
+    .filter((d) => participants(d).includes(personId) || d.organiserId === personId || d.recordId === personId)
+    .sort(newestFirst)
+}
+
+/** The last ended day of his record of activities a person was not on leave from, if any. */
+export function lastActivityOf(state: DemoState, personId: string): PartyDayRow | undefined {
+  return ownDays(state, personId).find((d) => d.status === 2 && answerOf(state, d, personId)?.isAsk !== 1)
+}
+
 function readable(ctx: RequestContext, id: string): PartyDayRow {
   const day = dayOf(ctx.state, id)
   if (!mayRead(day, me(ctx))) throw fail(403, '无权查看该主题党日活动')
@@ -250,18 +266,17 @@ export default function register(r: Router): void {
     if (self && self !== user.id) {
       const other = findPerson(ctx.state, self)
       if (!other) throw fail(404, '人员不存在')
-      if (!isLeader(user) || other.organizeId !== user.organizeId) throw fail(403, '无权查看他人的主题党日')
+      if (!mayReadMember(ctx.state, user, other.id)) throw fail(403, '无权查看他人的主题党日')
       viewer = other
     }
     const status = str(ctx.query.status)
     if (status && status !== '1' && status !== '2') throw fail(400, '活动状态不正确')
     const type = str(ctx.query.organizeType)
-    const list = days(ctx.state)
-      .filter((d) => mayRead(d, viewer) && (!self || participants(d).includes(viewer.id) || d.organiserId === viewer.id || d.recordId === viewer.id))
+    const list = (self ? ownDays(ctx.state, viewer.id) : days(ctx.state).filter((d) => mayRead(d, viewer)))
       .filter((d) => !status || String(d.status) === status)
       .map((d) => viewOf(ctx.state, d, viewer.id))
       .filter((d) => !type || d.organizeType === type)
-      .sort((a, b) => (a.activityDate === b.activityDate ? (a.id < b.id ? 1 : -1) : a.activityDate < b.activityDate ? 1 : -1))
+      .sort(newestFirst)
     return pageOf(list, ctx.query)
   })
 

@@ -4,9 +4,9 @@ import { me } from '../ask'
 import { API, fail, type Router } from '../router'
 import type { PersonRecord } from '../seed'
 import { table, type DemoState } from '../state'
-import { isPhone, maskPhone, str, wallClockOf, zonedTime } from '../util'
+import { isPhone, str, wallClockOf, zonedTime } from '../util'
+import { sendCode, takeCode } from './login'
 
-const SMS_TTL_MS = 5 * 60 * 1000
 /** The kind of the codes sent for a change (the login and registration codes are of their own kinds). */
 const CHANGE_CODE = 'change'
 export const BLESSING_TABLE = 'person-blessing'
@@ -54,10 +54,7 @@ export default function register(r: Router): void {
     me(ctx)
     const phone = str(ctx.query.phone).trim()
     if (!isPhone(phone)) throw fail(400, '手机号格式不正确')
-    const fixed = ctx.state.switches.get('smsCode')
-    const code = fixed ? str(fixed) : String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-    ctx.state.sms.set(phone, { phone, code, type: CHANGE_CODE, time: Date.now() })
-    ctx.state.log(`demo sms code for ${maskPhone(phone)}: ${code}`)
+    sendCode(ctx.state, phone, CHANGE_CODE)
     return ''
   })
 
@@ -66,9 +63,7 @@ export default function register(r: Router): void {
     me(ctx)
     const phone = str(ctx.input.phone).trim()
     const code = str(ctx.input.code).trim()
-    const entry = ctx.state.sms.get(phone)
-    if (!entry || entry.type !== CHANGE_CODE || entry.code !== code || Date.now() - entry.time > SMS_TTL_MS) throw fail(400, '验证码错误')
-    ctx.state.sms.delete(phone)
+    if (!takeCode(ctx.state, phone, code, CHANGE_CODE)) throw fail(400, '验证码错误')
     return ''
   })
 

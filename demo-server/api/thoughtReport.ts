@@ -6,7 +6,7 @@ import type { OrganizeRecord, PersonRecord, SysParamRecord } from '../seed'
 import { table, type DemoState } from '../state'
 import { completeTodos, createTodos } from '../todos'
 import { formatDateTime, isAttachList, isPlainObject, str } from '../util'
-import { findPerson, isLeaderOf, leadersOf, me } from './organizeLists'
+import { findPerson, isLeaderOf, leadersOf, mayReadMember, me } from './organizeLists'
 
 export const REPORT_TABLE = 'party-member-think-report'
 export const ESSAY_TABLE = 'work-informal'
@@ -143,7 +143,7 @@ export default function register(r: Router): void {
     const q = ctx.query
     const self = str(q.selfPersonId).trim()
     // another member's reports by person (the member handbook): only for a leader of his organisation
-    if (self && self !== user.id && !isLeaderOf(ctx.state, user, findPerson(ctx.state, self)?.organizeId ?? '')) throw fail(403, '无权查看他人的思想汇报')
+    if (self && !mayReadMember(ctx.state, user, self)) throw fail(403, '无权查看他人的思想汇报')
     const person = self || str(q.reportPersonId).trim()
     const type = str(q.reportType).trim()
     const isIns = str(q.isIns).trim()

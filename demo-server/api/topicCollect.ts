@@ -101,8 +101,8 @@ const same = (a: unknown, b: unknown) => String(a) === String(b)
 
 function collects(state: DemoState): TopicCollectRecord[] {
   // the seeded documents and signatures, again after a reset replaced the files
-  putSeedFile(state.files, TOPIC_FILES.plan, pdfBytes(['Work plan', 'Orvalis demo document']))
-  putSeedFile(state.files, TOPIC_FILES.budget, pdfBytes(['Budget', 'Orvalis demo document']))
+  putSeedFile(state.files, TOPIC_FILES.plan, pdfBytes(['工作计划', '本年度支部工作安排']))
+  putSeedFile(state.files, TOPIC_FILES.budget, pdfBytes(['经费预算', '本年度党组织工作经费预算']))
   putSeedFile(state.files, TOPIC_FILES.secretarySign, signatureSvg('#1a1a1a'))
   putSeedFile(state.files, TOPIC_FILES.deputySign, signatureSvg('#263238'))
   return table<TopicCollectRecord>(state, COLLECTS)

@@ -1,6 +1,6 @@
 // The democratic review of members in a branch of its own: the secretary, the deputy and three
 // members; twelve reviews under way in every state of the road (new, assembly being confirmed
-// or held, evaluation issued, committee being confirmed or held, appraisals given) and an
+// or held, evaluation issued, committee being confirmed or held, all appraised but one) and an
 // archived review whose assembly was held in 2023 and its committee meeting in 2024.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed, type TemplateRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
@@ -20,6 +20,8 @@ import {
   type LifeResultRecord,
   type ReviewRecord,
 } from '../api/democratic'
+import { minutesRecord } from '../api/meetingArchives'
+import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import { addOrganizes, addPeople, outsideBranch, rows, type SeedDb } from './helpers'
 import type { RoomRecord } from './meetings'
 
@@ -45,7 +47,7 @@ export const DR26 = {
   toAppraise: 'dr-26-05',
   /** committee being confirmed, B appraised "合格" */
   oneAppraised: 'dr-26-06',
-  /** committee under way, everyone appraised */
+  /** committee under way, everyone appraised but C (the last appraisal ends a review) */
   appraised: 'dr-26-07',
   /** just launched: no meeting yet */
   fresh: 'dr-26-08',
@@ -56,6 +58,8 @@ export const DR26 = {
 export const MTG26 = { archivedAssembly: 'mtg26-arch-a', archivedCommittee: 'mtg26-arch-c' } as const
 
 export const ANALYSIS_DOC = `/files/docs/${TEMPLATE_FILE}`
+/** The photo of a finished review's assembly and of its committee meeting. */
+export const REVIEW_PHOTOS = { '1': '/files/review/assembly.svg', '2': '/files/review/committee.svg' } as const
 
 const person = (id: string, name: string, account: string, sex: '0' | '1', job: string, n: number, leader = false): PersonSeed => ({
   id,
@@ -82,25 +86,51 @@ const NAMES: Record<string, string> = Object.fromEntries(REVIEW_PEOPLE.map((p) =
 
 type Row = Record<string, unknown> & { id: string }
 
-function meeting(id: string, type: '1' | '2', start: Date, count: number, reviewId: string, status = '2'): Row {
-  const attend = type === '1' ? MEMBERS : [P26.secretary, P26.deputy]
+/** Where a branch holds its reviews' meetings and who sits in them. */
+export interface ReviewBranch {
+  organizeId: string
+  organizeName: string
+  address: string
+  addressId: string
+  secretary: string
+  secretaryName: string
+  recorder: string
+  members: string[]
+  committee: string[]
+}
+
+const BRANCH_26: ReviewBranch = {
+  organizeId: ORG_26,
+  organizeName: ORG_26_NAME,
+  address: '安环楼二楼会议室',
+  addressId: 'room-26-1',
+  secretary: P26.secretary,
+  secretaryName: NAMES[P26.secretary],
+  recorder: P26.deputy,
+  members: MEMBERS,
+  committee: [P26.secretary, P26.deputy],
+}
+
+/** A review's member assembly (type 1) or branch committee meeting (type 2), named by the review. */
+export function reviewMeeting(branch: ReviewBranch, id: string, type: '1' | '2', start: Date, count: number, reviewId: string, status = '2'): Row {
+  const attend = type === '1' ? branch.members : branch.committee
   return {
     id,
     meetingType: type,
     meetingTypeDesc: type === '1' ? '党员大会' : '党支部委员会',
     meetingSubdivide: '27',
     meetingSubdivideDesc: '民主评议',
-    organizeId: ORG_26,
-    organizeName: ORG_26_NAME,
+    organizeId: branch.organizeId,
+    organizeName: branch.organizeName,
     startYear: String(wallClockOf(start).year),
     startCount: count,
     startTime: formatDateTime(start),
     confirmEndTime: formatDateTime(new Date(start.getTime() - 86_400_000)),
-    address: '安环楼二楼会议室',
-    addressId: 'room-26-1',
+    address: branch.address,
+    addressId: branch.addressId,
     isFixed: 0,
-    hostPersonId: P26.secretary,
-    recordPersonId: P26.deputy,
+    hostPersonId: branch.secretary,
+    recordPersonId: branch.recorder,
     attendScope: '部分人员',
     meetingPersonDesc: '',
     attendClass: attend,
@@ -118,12 +148,39 @@ function meeting(id: string, type: '1' | '2', start: Date, count: number, review
     isEnd: status === '3' ? 1 : 0,
     isDiscuss: 0,
     meetingArchivesId: '',
-    createUser: NAMES[P26.secretary],
-    personId: P26.secretary,
+    createUser: branch.secretaryName,
+    personId: branch.secretary,
     createTime: formatDateTime(new Date(start.getTime() - 7 * 86_400_000)),
     businessUrl: '/pages/meetingNotice/meetingNotice',
     businessId: reviewId,
   }
+}
+
+/**
+ * What a finished review's meeting leaves behind: its minutes, signed by the secretary, and its
+ * invitees, every one of them present.
+ */
+export function archiveOf(db: SeedDb, m: Row, start: Date, names: Record<string, string>, describes: string): void {
+  const at = (hours: number) => formatDateTime(new Date(start.getTime() + hours * 3_600_000))
+  const minutesId = `${m.id}-arch`
+  rows<Record<string, unknown>>(db, 'meeting-archives').push({
+    ...minutesRecord(minutesId, m.id, String(m.meetingType), String(m.organizeId)),
+    photos: REVIEW_PHOTOS[String(m.meetingType) as '1' | '2'],
+    resolution: '会议按议程完成了民主评议党员的各项工作。',
+    describes,
+    archExplain: '',
+    status: '3',
+    isAllNoDis: 1,
+    sign: `/files/avatar/${String(m.hostPersonId)}.svg`,
+    signTime: at(48),
+    signPersonId: m.hostPersonId,
+    createTime: at(3),
+  })
+  Object.assign(m, { meetingArchivesId: minutesId, meetingArchivesIsTem: 0, isStart: 1, isEnd: 1, headCounted: 1, endTime: at(2) })
+  const seated = [...new Set([String(m.hostPersonId), String(m.recordPersonId), ...(m.attendClass as string[])])]
+  rows<MeetingPersonRecord>(db, 'meeting-person').push(
+    ...seated.map((id, i) => ({ ...inviteeRecord(`${m.id}-mp-${i + 1}`, m.id, id, names[id] ?? ''), isConfirm: 1, shape: 1, confirmTime: at(-24) })),
+  )
 }
 
 interface ReviewSeed {
@@ -205,11 +262,11 @@ export default function seedDemocratic(db: SeedDb, today: Date): void {
     }
     if (s.assembly) {
       review.analyzeMeetingId = `mtg26-${s.id.slice(-2)}-a`
-      meetings.push(meeting(review.analyzeMeetingId, '1', at(year, 12, 1), 4, s.id))
+      meetings.push(reviewMeeting(BRANCH_26, review.analyzeMeetingId, '1', at(year, 12, 1), 4, s.id))
     }
     if (s.committee) {
       review.appraiseMeetingId = `mtg26-${s.id.slice(-2)}-c`
-      meetings.push(meeting(review.appraiseMeetingId, '2', at(year, 12, 10), 6, s.id))
+      meetings.push(reviewMeeting(BRANCH_26, review.appraiseMeetingId, '2', at(year, 12, 10), 6, s.id))
     }
     if (s.issued) review.endTime = formatDateTime(at(year, 12, 8, 18))
     reviews.push(review)
@@ -228,10 +285,14 @@ export default function seedDemocratic(db: SeedDb, today: Date): void {
     isSendAnalyze: 1,
     endTime: formatDateTime(at(2023, 12, 20, 18)),
   })
-  meetings.push(
-    meeting(MTG26.archivedAssembly, '1', at(2023, 12, 15, 14), 1, DR26.archived, '3'),
-    meeting(MTG26.archivedCommittee, '2', at(2024, 1, 9, 9), 2, DR26.archived, '3'),
-  )
+  const held = { assembly: at(2023, 12, 15, 14), committee: at(2024, 1, 9, 9) }
+  const archivedMeetings = [
+    reviewMeeting(BRANCH_26, MTG26.archivedAssembly, '1', held.assembly, 1, DR26.archived, '3'),
+    reviewMeeting(BRANCH_26, MTG26.archivedCommittee, '2', held.committee, 2, DR26.archived, '3'),
+  ]
+  meetings.push(...archivedMeetings)
+  archiveOf(db, archivedMeetings[0], held.assembly, NAMES, '党员逐一作党性分析发言，开展批评与自我批评。')
+  archiveOf(db, archivedMeetings[1], held.committee, NAMES, '支部委员会逐一讨论了党员的民主测评结果，形成组织鉴定意见。')
 
   const stamp = (year: number) => formatDateTime(at(year, 12, 2))
   const yearOf = (id: string) => reviews.find((r) => r.id === id)?.year ?? now.year
@@ -289,7 +350,8 @@ export default function seedDemocratic(db: SeedDb, today: Date): void {
   })
   appraisals.push(appraise(DR26.oneAppraised, P26.b, 2))
   const grades: Record<string, number> = { [P26.secretary]: 1, [P26.deputy]: 1, [P26.a]: 1, [P26.b]: 2, [P26.c]: 3 }
-  for (const id of [DR26.appraised, 'dr-26-11', DR26.archived]) for (const p of MEMBERS) appraisals.push(appraise(id, p, grades[p]))
+  for (const id of [DR26.appraised, 'dr-26-11']) for (const p of MEMBERS) if (p !== P26.c) appraisals.push(appraise(id, p, grades[p]))
+  for (const p of MEMBERS) appraisals.push(appraise(DR26.archived, p, grades[p]))
 
   const todos = rows<TodoRecord>(db, TODO_TABLE)
   const todo = (n: number, personId: string, title: string, msg: string, url: string, businessId: string, done = false): TodoRecord => ({

@@ -25,10 +25,13 @@ export const DUES = {
   odd: 'dues-32-c-odd',
 } as const
 
+/** The month the secretary of the base branch (张建国) last paid, as the message tab tells it. */
+export const SECRETARY_LAST_PAID = '2026-04'
+
 const BRANCH_NAME = '财务审计部党支部'
 const OTHER_NAME = '运输调度部党支部'
 
-function orderOf(p: PersonRecord, id: string, month: string, o: Partial<DuesOrderRow> = {}): DuesOrderRow {
+export function orderOf(p: PersonRecord, id: string, month: string, o: Partial<DuesOrderRow> = {}): DuesOrderRow {
   const [y, m] = month.split('-').map(Number)
   const last = new Date(Date.UTC(y, m, 0)).getUTCDate()
   const created = formatDateTime(zonedTime(y, m, 1, 9))
@@ -108,12 +111,28 @@ export default function seedDues(db: SeedDb, today: Date): void {
     // Q: 45 orders of his own
     ...Array.from({ length: 45 }, (_, i) => orderOf(many, `dues-32-q-${String(i + 1).padStart(2, '0')}`, monthAt('2018-04', i), { state: i % 3 })),
   )
-  // the secretary's warning to-do of the base branch names an order of his
+  // The secretary of the base branch paid his dues month by month up to 2026-04 (the message tab's
+  // last payment); the month after is unpaid, the order his warning to-do names, and his card
+  // shows this year's months so.
   const secretary = rows<PersonRecord>(db, 'person-basic').find((p) => p.id === 'p001')
   if (secretary) {
-    list.push(orderOf(secretary, 'due-301', '2022-02', { id: 'due-301' }))
-    // and his card shows that month unpaid
-    rows<DuesMonthRow>(db, DUES_RECORD_TABLE).push({ id: 'dues-rec-301', personId: secretary.id, month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' })
+    const paidMonths = Array.from({ length: 12 }, (_, i) => monthAt(SECRETARY_LAST_PAID, i - 11))
+    const paidOn = (month: string) => {
+      const [y, m] = month.split('-').map(Number)
+      return formatDateTime(zonedTime(y, m, 10, 9, 30))
+    }
+    list.push(
+      ...paidMonths.map((month) => {
+        const at = paidOn(month)
+        return orderOf(secretary, `dues-301-${month}`, month, { state: 2, payPersonId: secretary.id, payTime: at, updateTime: at })
+      }),
+      orderOf(secretary, 'due-301', monthAt(SECRETARY_LAST_PAID, 1)),
+    )
+    const card = rows<DuesMonthRow>(db, DUES_RECORD_TABLE)
+    for (const month of paidMonths.filter((m) => m.startsWith(SECRETARY_LAST_PAID.slice(0, 5)))) {
+      card.push({ id: `dues-rec-301-${month}`, personId: secretary.id, month: Number(month.slice(5)), payMoney: 2000, actualMoney: 2000, payDate: paidOn(month).slice(0, 10), sign: '' })
+    }
+    card.push({ id: 'dues-rec-301', personId: secretary.id, month: Number(monthAt(SECRETARY_LAST_PAID, 1).slice(5)), payMoney: 2000, actualMoney: 0, payDate: '', sign: '' })
   }
 
   rows<DuesMonthRow>(db, DUES_RECORD_TABLE).push({ id: 'dues-rec-32-b-02', personId: member.id, month: 2, payMoney: 2000, actualMoney: 0, payDate: '', sign: '' })

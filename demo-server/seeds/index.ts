@@ -5,7 +5,7 @@ import type { SeededWorld } from '../state'
 import { seedFiles } from './files'
 import { checkSignInNames, type SeedModule } from './helpers'
 import { subdivideOf } from '../api/meetings'
-import { STAGES } from '../api/meetingStages'
+import { moveOn, STAGES, type Stage } from '../api/meetingStages'
 import { idList, str } from '../util'
 import meetings from './meetings'
 import { seedHolding } from './holding'
@@ -31,6 +31,7 @@ import seedStudy from './study'
 import seedPoints from './points'
 import { seedOrganizeLife } from './organizeLife'
 import seedDues from './dues'
+import seedOfficeRecords from './officeRecords'
 
 export const FEATURE_SEEDS: SeedModule[] = [
   seedHolding, meetings, attendance, partyDays, seedPartyAffair, seedThoughtReport, seedImplement, develop, develop2, topicCollect, seedMeetingLists,
@@ -44,6 +45,7 @@ export const FEATURE_SEEDS: SeedModule[] = [
   seedStudy, seedPoints,
   seedOrganizeLife,
   seedDues,
+  seedOfficeRecords,
 ]
 
 /** A fresh world: every seeded record and the files they point to. */
@@ -60,6 +62,7 @@ export function seedAll(today: Date = new Date()): Record<string, DemoRecord[]> 
   checkSignInNames(db['person-basic'] as unknown as PersonRecord[])
   nameMeetingPersons(db)
   settleMeetings(db)
+  settleLifeMeetings(db)
   return db
 }
 
@@ -104,5 +107,14 @@ function settleMeetings(db: Record<string, DemoRecord[]>): void {
       : m.isEnd === 1 || m.isStart === 1 ? STAGES.running
       : m.isConfirm === 1 || allAnswered ? STAGES.due
       : STAGES.answering
+  }
+}
+
+/** Seeded organisational life meetings that leave it out were sent out: their life state follows their stage. */
+function settleLifeMeetings(db: Record<string, DemoRecord[]>): void {
+  for (const m of db['meeting-basic'] ?? []) {
+    if (str(m.meetingType) !== '4' || m.lifeStatus !== undefined) continue
+    m.lifeStatus = 2
+    moveOn(m as { id: string }, str(m.childrenStatus) as Stage)
   }
 }

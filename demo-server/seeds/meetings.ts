@@ -16,9 +16,9 @@ export type { RoomRecord, TopicCollectRecord, TopicCollectTopic }
 
 /** The minutes templates of branch committee, party group and organisational life meetings. */
 export const MINUTES_TEMPLATES: [string, string][] = [
-  ['minutes-template-dzbwyh.pdf', 'Branch committee minutes template'],
-  ['minutes-template-dxzh.pdf', 'Party group minutes template'],
-  ['minutes-template-zzshh.pdf', 'Organisational life minutes template'],
+  ['minutes-template-dzbwyh.pdf', '支部委员会会议记录模板'],
+  ['minutes-template-dxzh.pdf', '党小组会议记录模板'],
+  ['minutes-template-zzshh.pdf', '组织生活会会议记录模板'],
 ]
 
 export const MEETING_BRANCH_ID = 'org-9-zb3'

@@ -35,6 +35,8 @@ export const OFFICE = {
   objectedMinutes: 'note-104',
   /** An organisational life meeting held, its democratic review to do. */
   democratic: 'mt-105',
+  /** This year's democratic review, which the life meeting's evaluation to-do names: archived since. */
+  review: 'dr25-office',
   /** Last quarter's member assembly, answered and archived. */
   past: 'mt-090',
   pastMinutes: 'note-090',
@@ -496,7 +498,8 @@ export default function seedOffice(db: SeedDb, today: Date): void {
     { type: 1, title: '会议纪要审议', msg: '党小组会“交流党章学习体会”的会议记录已提交，请审议。', url: `${REVIEW_LANDING}?id=${OFFICE.reviewedMinutes}&meetingId=${OFFICE.reviewed}`, businessId: OFFICE.reviewedMinutes },
     { type: 1, title: '会议退回修改', msg: '您发起的党支部委员会收到异议，请重新编辑。', url: `/pages/meeting/meeting-edit-before/meeting-edit-before?meetingId=${OFFICE.returned}`, businessId: OFFICE.returned, read: true },
     { type: 1, title: '纪要异议处理', msg: '会议纪要存在异议，请修改后重新提交。', url: `/pages/meeting/meeting-note-edit-before/meeting-note-edit-before?id=${OFFICE.objectedMinutes}&meetingId=${OFFICE.objected}`, businessId: OFFICE.objectedMinutes },
-    { type: 1, title: '民主评议', msg: '组织生活会已结束，请对参会党员进行民主评议。', url: '/pages/meeting/meeting-note-evaluate-edit/meeting-note-evaluate-edit', businessId: OFFICE.democratic },
+    // the evaluation list is the review's; the secretary has appraised everyone since
+    { type: 1, title: '民主评议', msg: '组织生活会已结束，请对参会党员进行民主评议。', url: '/pages/meeting/meeting-note-evaluate-edit/meeting-note-evaluate-edit', businessId: OFFICE.review, done: true, read: true },
     { type: 1, title: '思想汇报批示', msg: '陈静提交了思想汇报，请批示。', url: '/pages/meeting/thoughReportApprove/thoughReportApprove', businessId: OFFICE.report },
     { type: 1, title: '主题党日签到', msg: '“红色足迹”主题党日活动即将开始，请签到。', url: LANDING_URL, businessId: OFFICE.partyDay },
     { type: 1, title: '议题征集', msg: writeTodoText(collectOf(db, OFFICE.writing)), url: WRITE_URL, businessId: OFFICE.writing },

@@ -1,7 +1,8 @@
 // Member transfers and the toolkit's organisation tree: 西岭街道党工委 with two branches (B and B2)
 // and their party groups; B's secretary S, his deputy D and members, B2's secretary T; transfers in
-// each state (one waiting for T with its to-do and letter), old transfers for a second page; the
-// persons' search fields, and sub-identities under the personal identities.
+// each state, each with the receiving secretary's to-do (open until the member is placed), the
+// waiting one with its letter; old transfers for a second page; the persons' search fields, and
+// sub-identities under the personal identities.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramRecords, type OrganizeRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
@@ -42,12 +43,16 @@ export const T29_PEOPLE = {
   placedIn: 'p29-m4',
   /** placed in B2, from B */
   placedOut: 'p29-m5',
+  /** a member of B free to be transferred whose dues and party dates are not on record */
+  undated: 'p29-m8',
 } as const
 
 /** The transfers: waiting for T, received, placed in B, placed in B2. */
 export const T29_TRANSFERS = { waiting: 'mo29-1', received: 'mo29-2', placedIn: 'mo29-3', placedOut: 'mo29-4' } as const
 /** The to-do that tells T of the waiting transfer. */
 export const T29_TODO = 'todo29-1'
+/** T's to-do of the received transfer, open until he places the member. */
+export const T29_RECEIVED_TODO = 'todo29-2'
 export const T29_LETTER = '/files/letters/mo29-1.pdf'
 export const T29_WORD_LETTER = '/files/letters/mo29-3.docx'
 
@@ -98,6 +103,7 @@ const PEOPLE: PersonSeed[] = [
   person(T29_PEOPLE.placedOut, '韦嘉禾', 'weijiahe', '13729290008', '0', T29.branch2, '6', '5', '2017-08-26', [ROLE_MEMBER]),
   person('p29-m6', '孔令琪', 'konglingqi', '13729290009', '0', T29.branch2, '6', '2', '', [ROLE_MEMBER]),
   person('p29-m7', '乔木森', 'qiaomusen', '13729290010', '1', T29.branch, '', '3', '', [ROLE_MEMBER]),
+  person(T29_PEOPLE.undated, '聂远航', 'nieyuanhang', '13729290011', '1', T29.branch, '6', '5', '', [ROLE_MEMBER]),
 ]
 
 // search fields by person: native place, personal identity and its sub-identity, post, title, degree, start of work
@@ -112,6 +118,7 @@ const SEARCH: Record<string, [string, string, string, string, string, string, st
   [T29_PEOPLE.placedOut]: ['浙江省宁波市', '2', '21', '6', '3', '1', '2015-06-30'],
   'p29-m6': ['江苏省苏州市', '3', '32', '6', '5', '0', '2022-04-01'],
   'p29-m7': ['安徽省合肥市', '4', '', '6', '5', '1', '2019-07-01'],
+  [T29_PEOPLE.undated]: ['湖南省长沙市', '4', '', '6', '4', '1', '2020-08-01'],
 }
 
 const SUB_IDENTITIES: [string, string, string][] = [
@@ -140,7 +147,7 @@ const seedOrgTransfer: SeedModule = (db, today) => {
       technicalPosition: skill,
       degree,
       workDate,
-      costManagerDate: paidUpTo,
+      costManagerDate: p.id === T29_PEOPLE.undated ? '' : paidUpTo,
       ...(p.id === T29_PEOPLE.placedIn ? { letterKind: 'docx' } : {}),
     })
   }
@@ -188,19 +195,27 @@ const seedOrgTransfer: SeedModule = (db, today) => {
   FORMER.forEach((formerName, i) =>
     transfers.push({ ...base(`mo29-h${String(i + 1).padStart(2, '0')}`, `p29-h${String(i + 1).padStart(2, '0')}`, 'B', 3, -60 - 15 * i), personName: formerName, img: '' }),
   )
-  rows<TodoRecord>(db, TODO_TABLE).push({
-    id: T29_TODO,
+  // each transfer gave the receiving secretary a to-do, done once the member was placed
+  const todo = (id: string, transferId: string, personId: string, fromName: string, memberId: string, days: number, placedDays?: number): TodoRecord => ({
+    id,
     pushMsgType: 1,
     pushTitle: '人员接收',
-    pushMsg: `${T29_NAMES.branch}的${name(T29_PEOPLE.waiting)}同志的组织关系已转入本组织，请及时接收`,
-    createTime: at(-2),
-    state: 1,
-    completeState: 1,
+    pushMsg: `${fromName}的${name(memberId)}同志的组织关系已转入本组织，请及时接收`,
+    createTime: at(days),
+    state: placedDays === undefined ? 1 : 2,
+    completeState: placedDays === undefined ? 1 : 2,
+    ...(placedDays === undefined ? {} : { completeTime: at(placedDays, 16) }),
     businessUrl: TRANSFER_LINK,
-    businessId: T29_TRANSFERS.waiting,
+    businessId: transferId,
     addId: '',
-    personId: T29_PEOPLE.secretary2,
+    personId,
   })
+  rows<TodoRecord>(db, TODO_TABLE).push(
+    todo(T29_TODO, T29_TRANSFERS.waiting, T29_PEOPLE.secretary2, T29_NAMES.branch, T29_PEOPLE.waiting, -2),
+    todo(T29_RECEIVED_TODO, T29_TRANSFERS.received, T29_PEOPLE.secretary2, T29_NAMES.branch, T29_PEOPLE.received, -6),
+    todo('todo29-3', T29_TRANSFERS.placedIn, T29_PEOPLE.secretary, T29_NAMES.branch2, T29_PEOPLE.placedIn, -20, -19),
+    todo('todo29-4', T29_TRANSFERS.placedOut, T29_PEOPLE.secretary2, T29_NAMES.branch, T29_PEOPLE.placedOut, -40, -39),
+  )
 }
 
 export default seedOrgTransfer

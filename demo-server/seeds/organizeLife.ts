@@ -4,16 +4,29 @@
 // confirmed for the recorder to hold, one being sorted out, one archived with its minutes, photos,
 // attendance and follow-up items); a democratic review whose committee meeting a hook can end;
 // and the 41 rules of organisational life, the first of them hostile while `testFixtures` is on.
-import { BRANCH_1_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
+import { BRANCH_1_ID, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type PersonRecord, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
 import type { SuggestRow } from '../api/meetingLists'
 import type { DissentRecord } from '../api/meetingTasks'
-import type { ReviewRecord } from '../api/democratic'
+import {
+  ANALYSES,
+  APPRAISALS,
+  CRITERIA,
+  EVALUATIONS,
+  REVIEWS,
+  type AnalysisRecord,
+  type AppraisalRecord,
+  type Criterion,
+  type EvaluationRecord,
+  type ReviewRecord,
+} from '../api/democratic'
+import { isPartyMember } from '../api/persons'
+import { archiveOf, reviewMeeting, type ReviewBranch } from './democratic'
 import type { ImplementRow } from './implement'
 import { FRESH_LIFE_STATE, LAUNCH_PAGE, LEARN_PAGE, LIFE_OPINIONS, NOTICE_PAGE, OPINION_PAGE, STIPULATIONS, type LifeOpinionRow } from '../api/organizeLife'
-import { addOrganizes, addPeople, branchMember, outsideBranch, rows, type SeedModule } from './helpers'
+import { addOrganizes, addPeople, branchMember, outsideBranch, rows, type SeedDb, type SeedModule } from './helpers'
 import { OFFICE } from './office'
 import { LIFE_PHOTOS, LIFE_RULE_PICTURE, LIFE_SIGN_PICTURE, LIFE_STUDY_FILE } from './organizeLifeFiles'
 
@@ -51,8 +64,10 @@ export const ROOM25_NAMES = { booked: '党员活动中心', free: '第二会议�
 /** The review whose committee meeting the hook ends, and that meeting. */
 export const REVIEW25 = 'dr25-1'
 export const REVIEW25_MEETING = 'mtg25-wyh'
-/** The office branch's review, reached through its organisational life meeting. */
-export const REVIEW_OFFICE = 'dr25-office'
+/** The office branch's review, reached through its organisational life meeting, and its two meetings. */
+export const REVIEW_OFFICE = OFFICE.review
+export const OFFICE_REVIEW_MEETINGS = { assembly: 'mtg25-office-a', committee: 'mtg25-office-c' } as const
+const OFFICE_NAME = '综合办公室党支部'
 export const STIPULATION_TOTAL = 41
 export const HOSTILE_RULE = 'ps25-01'
 
@@ -175,6 +190,83 @@ function stipulations(): Row[] {
     })
   }
   return out
+}
+
+/**
+ * The office branch's review of this year, which its life meeting's evaluation to-do names: its
+ * member assembly and committee meeting held and archived, every member's analysis, the members'
+ * grades of one another and the secretary's appraisal of each, the last of which archived it.
+ */
+function seedOfficeReview(db: SeedDb, day: (offset: number, hour?: number) => Date): void {
+  const people = rows<PersonRecord>(db, 'person-basic').filter((p) => p.organizeId === BRANCH_1_ID && isPartyMember(p))
+  const names = Object.fromEntries(people.map((p) => [p.id, p.name]))
+  const secretary = people.find((p) => p.partyJobId === '1')!
+  const committee = people.filter((p) => p.localIsLeader === 1).map((p) => p.id)
+  const launched = day(-30)
+  const held = { assembly: day(-20, 14), committee: day(-8, 9) }
+  const branch: ReviewBranch = {
+    organizeId: BRANCH_1_ID,
+    organizeName: OFFICE_NAME,
+    address: '综合楼三楼党员活动室',
+    addressId: '',
+    secretary: secretary.id,
+    secretaryName: secretary.name,
+    recorder: committee.find((id) => id !== secretary.id) ?? secretary.id,
+    members: people.map((p) => p.id),
+    committee,
+  }
+  const assembly = reviewMeeting(branch, OFFICE_REVIEW_MEETINGS.assembly, '1', held.assembly, 5, REVIEW_OFFICE, '3')
+  const committeeMeeting = reviewMeeting(branch, OFFICE_REVIEW_MEETINGS.committee, '2', held.committee, 10, REVIEW_OFFICE, '3')
+  rows<Row>(db, 'meeting-basic').push(assembly, committeeMeeting)
+  archiveOf(db, assembly, held.assembly, names, '党员逐一作党性分析发言，开展批评与自我批评。')
+  archiveOf(db, committeeMeeting, held.committee, names, '支部委员会逐一讨论了党员的民主测评结果，形成组织鉴定意见。')
+
+  rows<ReviewRecord>(db, REVIEWS).push({
+    id: REVIEW_OFFICE,
+    year: wallClockOf(launched).year,
+    organizeId: BRANCH_1_ID,
+    organizeName: OFFICE_NAME,
+    personId: secretary.id,
+    createTime: formatDateTime(launched),
+    status: '3',
+    childStatus: 4,
+    isSendAnalyze: 1,
+    analyzeMeetingId: assembly.id,
+    appraiseMeetingId: committeeMeeting.id,
+    endTime: formatDateTime(day(-12, 18)),
+  })
+  const stamp = (offset: number) => formatDateTime(day(offset, 10))
+  rows<AnalysisRecord>(db, ANALYSES).push(
+    ...people.map((p) => ({ id: `da-office-${p.id}`, democraticBasicId: REVIEW_OFFICE, personId: p.id, analyzeContent: `${p.name}的党性分析：对照党员标准查摆不足，明确整改方向。`, analyzeAttachments: '', createTime: stamp(-22) })),
+  )
+  // everyone graded everyone else, never all alike
+  rows<EvaluationRecord>(db, EVALUATIONS).push(
+    ...people.flatMap((e, i) =>
+      people
+        .filter((b) => b.id !== e.id)
+        .map((b, j) => ({
+          id: `de-office-${e.id}-${b.id}`,
+          democraticBasicId: REVIEW_OFFICE,
+          personId: e.id,
+          bePersonId: b.id,
+          ...(Object.fromEntries(CRITERIA.map((c, k) => [c, (([1, 4, 2, 1][k] + i + j + k) % 4) + 1])) as Record<Criterion, number>),
+          reason: '',
+          createTime: stamp(-11),
+        })),
+    ),
+  )
+  rows<AppraisalRecord>(db, APPRAISALS).push(
+    ...people.map((p, i) => ({
+      id: `dp-office-${p.id}`,
+      democraticBasicId: REVIEW_OFFICE,
+      bePersonId: p.id,
+      personId: secretary.id,
+      appraiseSign: `/files/avatar/${secretary.id}.svg`,
+      appraiseContent: `${p.name}同志能够认真履行党员义务，${i % 3 ? '表现合格' : '表现突出'}。`,
+      comprehensiveEvaluation: i % 3 ? 2 : 1,
+      createTime: stamp(-2),
+    })),
+  )
 }
 
 export const seedOrganizeLife: SeedModule = (db, today) => {
@@ -348,19 +440,7 @@ export const seedOrganizeLife: SeedModule = (db, today) => {
     isSendAnalyze: 1,
     appraiseMeetingId: REVIEW25_MEETING,
   })
-  // the office's end-of-meeting to-do names its organisational life meeting: the (archived) review it belongs to
-  rows<ReviewRecord>(db, 'democratic-basic').push({
-    id: REVIEW_OFFICE,
-    year: wallClockOf(today).year - 1,
-    organizeId: BRANCH_1_ID,
-    organizeName: '综合办公室党支部',
-    personId: 'p001',
-    createTime: formatDateTime(day(-10)),
-    status: '3',
-    childStatus: 4,
-    isSendAnalyze: 1,
-    appraiseMeetingId: OFFICE.democratic,
-  })
+  seedOfficeReview(db, day)
   rows<DissentRecord>(db, 'meeting-dissent').push(
     { id: 'dis25-1', businessId: REVIEW25, personId: P25.member, personName: NAMES[P25.member], reason: '评议材料中本人的培训经历记录不完整。', dissentTime: formatDateTime(day(0, 10, 40)), status: '1' },
     { id: 'dis25-2', businessId: REVIEW25, personId: P25.colleague, personName: NAMES[P25.colleague], reason: '希望补充说明评议的计分办法。', dissentTime: formatDateTime(day(0, 10, 50)), status: '1' },

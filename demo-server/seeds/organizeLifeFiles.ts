@@ -27,7 +27,7 @@ function rtf(title: string, lines: string[]): Buffer {
 export function lifeFiles(): [path: string, data: Buffer | string][] {
   return [
     ...LIFE_DOCUMENTS.map(([path, title]): [string, Buffer] => [path, rtf(title, ['澄湖实业党委组织部', '（样本文件，仅供参考）'])]),
-    [LIFE_STUDY_FILE, pdfBytes(['Study material of the organisational life meeting', 'Orvalis demo document'])],
+    [LIFE_STUDY_FILE, pdfBytes(['组织生活会学习材料', '行政服务中心党支部'])],
     [LIFE_RULE_PICTURE, slideSvg('组织生活制度', '严肃党内政治生活', '#b71c1c', '#e53935')],
     [LIFE_SIGN_PICTURE, '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120"><path d="M20 80 C70 20 110 100 160 40 S250 90 280 45" stroke="#222" stroke-width="4" fill="none"/></svg>'],
     ...LIFE_PHOTOS.map((path, i): [string, string] => [path, slideSvg(`组织生活会 ${i + 1}`, '行政服务中心党支部', '#a31515', '#e57373')]),

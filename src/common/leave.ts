@@ -53,16 +53,22 @@ export function askToLeave(content: string): boolean {
   return true
 }
 
-/** In setup: the system back and the title bar's back arrow ask before leaving while `unsaved()` holds. */
-export function useLeaveGuard(unsaved: () => boolean, content: string): void {
+/**
+ * In setup: the system back and the title bar's back arrow ask before leaving while `unsaved()` holds.
+ * `disarm()` ends the asking for good: after a successful write the input is stored and the page
+ * leaves by itself, whatever changes on it meanwhile.
+ */
+export function useLeaveGuard(unsaved: () => boolean, content: string): { disarm(): void } {
   const { page } = usePage()
   let asking = false
+  let armed = true
   onBackPress(() => {
-    if (!unsaved()) return false
+    if (!armed || !unsaved()) return false
     if (!asking) {
       asking = true
       void confirmLeave(content, page).finally(() => (asking = false))
     }
     return true
   })
+  return { disarm: () => (armed = false) }
 }

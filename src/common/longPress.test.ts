@@ -36,4 +36,30 @@ describe('long press', () => {
     expect(heard).toEqual(expected)
     w.unmount()
   })
+
+  it('drops only the click that comes with the release, wherever it lands; a new touch or a later click taps', async () => {
+    const w = mount(Control, { attachTo: document.body })
+    const other = document.body.appendChild(document.createElement('button'))
+    other.addEventListener('click', () => heard.push('other'))
+    const b = w.find('button')
+    const press = async () => {
+      await b.trigger('pointerdown')
+      await vi.advanceTimersByTimeAsync(700)
+      await b.trigger('pointerup')
+    }
+    // the release's click lands on what the press opened
+    await press()
+    other.click()
+    other.click()
+    // a release without a click: a new touch taps at once, and so does a click that comes later
+    await press()
+    other.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    other.click()
+    await press()
+    await vi.advanceTimersByTimeAsync(1000)
+    other.click()
+    expect(heard).toEqual(['long', 'other', 'long', 'other', 'long', 'other'])
+    other.remove()
+    w.unmount()
+  })
 })

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { useTestPlatform, ok, flush, type TestPlatform } from '@/platform/testing'
 import { _resetRequestState, initUserInfo2GlobalData, noHandlerRequester, request, uploadLocalFile } from './request'
-import { _resetStack, navigateTo, reLaunch, topPage } from '@/platform/router/stack'
+import { _resetStack, fire, navigateBack, navigateTo, reLaunch, topPage, type PageInstance } from '@/platform/router/stack'
+import { PAGE_KEY, onLoad, onPullDownRefresh, onUnload } from '@/platform/router/lifecycle'
+import { $emit, $off, $on, _resetEvents } from '@/platform/events'
 import { AppState, _resetAppState } from '@/appState'
 import type { HttpResponse } from '@/platform/types'
 
@@ -117,6 +121,51 @@ describe('request', () => {
     await flush(10)
     expect(spy).toHaveBeenCalledTimes(2)
     spy.mockRestore()
+  })
+})
+
+describe('the page a call belongs to', () => {
+  // a detail: reads its record when it opens, on a pull and when another page asks
+  const Detail = defineComponent({
+    setup() {
+      const read = () => void request({ url: '/detail' }).catch(() => undefined)
+      onLoad(() => {
+        read()
+        $on('reloadDetail', read)
+      })
+      onPullDownRefresh(read)
+      onUnload(() => $off('reloadDetail', read))
+      return () => h('div')
+    },
+  })
+  const failed = { statusCode: 500, data: { message: '读取失败' }, header: {} }
+
+  async function openDetail() {
+    _resetEvents()
+    await navigateTo({ url: '/pages/message/task/task' })
+    const page = topPage() as PageInstance
+    const w = mount(Detail, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    page.mounted = true
+    return { page, w }
+  }
+
+  it.each([
+    // what runs while the page above is on top, what happens before the answer, whether it is told
+    ['a reload asked by the page above, which then closes', () => $emit('reloadDetail'), () => navigateBack(), true],
+    ['a read of its own hook while a page lies above it', (p: PageInstance) => void fire(p, 'pullDownRefresh'), () => navigateBack(), true],
+    ['a reload of a detail closed while it runs', () => $emit('reloadDetail'), () => navigateBack({ delta: 2 }), false],
+  ])('%s', async (_n, ask, then, told) => {
+    const { page, w } = await openDetail()
+    let answer!: (r: HttpResponse) => void
+    tp.onRequest(() => new Promise<HttpResponse>((r) => (answer = r)))
+    await navigateTo({ url: '/pages/tabBar/message/searchList/searchList' })
+    tp.toasts.length = 0
+    ask(page)
+    await then()
+    answer(failed)
+    await flush()
+    expect(tp.toasts.map((t) => t.title)).toEqual(told ? ['读取失败'] : [])
+    w.unmount()
   })
 })
 

@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import type { HttpMethod, HttpResponse, HttpTransportError, LocalFile } from '../platform/types'
-import { isPageAlive, redirectTo, topPage } from '../platform/router'
+import { callerPage, isPageAlive, redirectTo, topPage } from '../platform/router'
 import { settings } from '../platform/settings'
 import { AppState } from '../appState'
 import type { PersonListEntry } from './types'
@@ -67,6 +67,17 @@ function isEmptyBody(body: unknown): boolean {
   return body === '' || body === null || body === undefined
 }
 
+const FAILED = '数据请求失败！'
+
+/**
+ * What a rejected `request` was refused with, as its toast says it: the server's `message`, else
+ * "数据请求失败！"; null when no answer came (the network failed).
+ */
+export function refusalOf(err: unknown): string | null {
+  if (!err || typeof err !== 'object' || typeof (err as { statusCode?: unknown }).statusCode !== 'number') return null
+  return messageOf((err as HttpResponse).data) || FAILED
+}
+
 let isRedirectingToLogin = false
 
 function redirectToLogin(): void {
@@ -89,11 +100,12 @@ export function _resetRequestState(): void {
 
 /**
  * The REST call of all screens: loading text, error toasts and the return to the login screen.
- * The indicator takes no taps, so a write is kept single by its submit guard. A failure that
- * answers after its page has gone shows no toast on the page the user went on to.
+ * The indicator takes no taps, so a write is kept single by its submit guard. A call belongs to
+ * the page whose code made it (`callerPage`, else the page on top): its failure is shown on
+ * whatever screen is on top when it answers, unless that page has gone by then.
  */
 export function request<T = unknown>(options: CallOptions): Promise<T> {
-  const owner = topPage()
+  const owner = callerPage() ?? topPage()
   const loading = options.showLoading !== false ? platform.ui.showLoading('加载中') : undefined
   const done = () => {
     if (loading !== undefined) platform.ui.hideLoading(loading)
@@ -117,7 +129,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
           done()
           if (res.statusCode === 200) return resolve(res.data)
           if (isEmptyBody(res.data)) {
-            toast('数据请求失败！', 'error', 1000)
+            toast(FAILED, 'error', 1000)
             return reject(res)
           }
           const message = messageOf(res.data)
@@ -126,7 +138,7 @@ export function request<T = unknown>(options: CallOptions): Promise<T> {
             if (options.rejectOnExpiry) reject(res)
             return
           }
-          toast(message || '数据请求失败！', 'error', 1000)
+          toast(message || FAILED, 'error', 1000)
           reject(res)
         },
         (err: HttpTransportError) => {

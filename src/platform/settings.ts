@@ -96,10 +96,12 @@ export const settings = {
   },
   /**
    * Where the browser's payment sheet confirms a dues payment (a phone pays through its payment
-   * channel instead); the demo server's payment stand-in by default.
+   * channel instead); under the base address when it starts with "/". None by default: a browser
+   * then tells that it cannot pay. The demo's start and the journeys give the demo server's.
    */
   get payConfirmUrl(): string {
-    return String(env.VITE_PAY_CONFIRM_URL ?? '') || `${this.baseUrl}/__demo/pay`
+    const url = String(env.VITE_PAY_CONFIRM_URL ?? '')
+    return url.startsWith('/') ? `${this.baseUrl}${url}` : url
   },
   /** Minutes templates of branch committee, party group and organisational life meetings (under the base address when they start with "/"). */
   minutesTemplateDzbwyh: String(env.VITE_MINUTES_TEMPLATE_DZBWYH ?? '/files/docs/minutes-template-dzbwyh.pdf'),

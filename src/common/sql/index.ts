@@ -341,6 +341,29 @@ function friendUpsert(t: string, fid: string, row: FriendFields, unreadSql: stri
 
 const chatIsOpen = (fid: string) => !!fid && AppState.talkPageFriendId === fid
 
+// Every change of a partner's row made on the phone (a send, a push, a read, a delete) is counted,
+// so that a server answer asked before it can tell that it is older than the row.
+let rowChanges = 0
+const rowChangedAt = new Map<string, number>()
+
+function noteRowChange(t: string, fid: string): void {
+  rowChangedAt.set(`${t}/${fid}`, ++rowChanges)
+}
+
+/** The count of row changes so far: taken when a server answer is asked. */
+export function rowChangeMark(): number {
+  return rowChanges
+}
+
+/** True when the partner's row has changed on the phone since `mark` was taken. */
+export function rowChangedSince(friendId: string, mark: number): boolean {
+  try {
+    return (rowChangedAt.get(`${getFriedsTableName()}/${friendId}`) ?? 0) > mark
+  } catch {
+    return false
+  }
+}
+
 /** Inserts a partner's row; while the partner's chat is open the unread count is 0. */
 export async function insertFriendInfo(row: FriendRow): Promise<void> {
   const t = getFriedsTableName()
@@ -354,6 +377,7 @@ async function writeFriend(friendId: unknown, build: (t: string, fid: string) =>
   try {
     const t = getFriedsTableName()
     fid = checkedId(friendId, 'partner')
+    noteRowChange(t, fid)
     await executeSet(build(t, fid))
     return 'success'
   } catch (e) {
@@ -388,7 +412,10 @@ export function listFriends(): Promise<FriendRow[]> {
 /** Sets a partner's unread count to 0. */
 export async function resetUnread(friendId: string): Promise<void> {
   try {
-    await executeSQL(`UPDATE ${q(getFriedsTableName())} SET "unread_num" = 0 WHERE "friend_id" = ?`, [checkedId(friendId, 'partner')])
+    const t = getFriedsTableName()
+    const fid = checkedId(friendId, 'partner')
+    noteRowChange(t, fid)
+    await executeSQL(`UPDATE ${q(t)} SET "unread_num" = 0 WHERE "friend_id" = ?`, [fid])
   } catch (e) {
     if (!isMissingTable(e)) throw e
   }
@@ -401,6 +428,7 @@ export async function resetUnread(friendId: string): Promise<void> {
 export async function deleteConversation(friendId: string): Promise<void> {
   const me = checkedId(ownId(), 'own')
   const fid = checkedId(friendId, 'partner')
+  noteRowChange(getFriedsTableName(), fid)
   await executeSet([
     { sql: `DROP TABLE IF EXISTS ${q(getFriendMessageTableName(fid))}` },
     ...friendsTableSql(getFriedsTableName()),

@@ -30,6 +30,9 @@ describe('state texts', () => {
     [3, '已签字', 'success', null, null],
     [undefined, '已签字', 'success', null, null],
     [null, '已签字', 'success', null, null],
+    // a blank or a flag is no state 0: the order is not offered for payment
+    [' ', '已签字', 'success', null, null],
+    [false, '已签字', 'success', null, null],
   ])('state %j: list %s (%s), details %s (%s)', (state, list, tone, detail, colour) => {
     expect(listState(state)).toEqual({ text: list, tone })
     expect(detailState(state)?.text ?? null).toBe(detail)

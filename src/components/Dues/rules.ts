@@ -15,11 +15,15 @@ export function kindTitle(o: DuesOrderRecord | null | undefined): string {
 
 export type StateTone = 'warning' | 'success'
 
+/** An order not paid yet: its `state` is 0 (a number or its text; nothing, "" or another value is not). */
+export function isUnpaid(state: unknown): boolean {
+  return (typeof state === 'number' || (typeof state === 'string' && state.trim() !== '')) && Number(state) === 0
+}
+
 /** The order list's badge: 0 and 1 waiting, anything else signed. */
 export function listState(state: unknown): { text: string; tone: StateTone } {
-  const s = Number(state)
-  if (state !== null && state !== '' && s === 0) return { text: '未缴费', tone: 'warning' }
-  if (s === 1) return { text: '待签字', tone: 'warning' }
+  if (isUnpaid(state)) return { text: '未缴费', tone: 'warning' }
+  if (Number(state) === 1) return { text: '待签字', tone: 'warning' }
   return { text: '已签字', tone: 'success' }
 }
 
@@ -27,10 +31,9 @@ export type DetailTone = 'orange' | 'red' | 'green'
 
 /** The state text of the organisation's list and the receipt; none for a state it does not know. */
 export function detailState(state: unknown): { text: string; tone: DetailTone } | null {
+  if (isUnpaid(state)) return { text: '未缴费', tone: 'orange' }
   if (state === null || state === undefined || state === '') return null
   switch (Number(state)) {
-    case 0:
-      return { text: '未缴费', tone: 'orange' }
     case 1:
       return { text: '待签字', tone: 'red' }
     case 2:

@@ -5,7 +5,8 @@ import { $emit } from '@/platform/events'
 import { parseJson } from '@/common/json'
 import { useSubmitGuard } from '@/common/submit'
 import { askToLeave } from '@/common/leave'
-import { addMeetingArchivesDescribes, endMeeting, getSpeechConfig } from './api'
+import { refusalOf } from '@/common/request'
+import { addMeetingArchivesDescribes, endMeeting, getSpeechConfig, meetingStart } from './api'
 
 // The one core of every screen that holds a meeting: the elapsed clock, keep-awake, the
 // recogniser driver, the pusher and the end. Each screen keeps its own texts, options and exit.
@@ -25,16 +26,46 @@ export function elapsedText(ms: number): string {
   return `${two(Math.floor(e / 3_600_000))}时${two(Math.floor(e / 60_000) % 60)}分${two(Math.floor(e / 1000) % 60)}秒`
 }
 
-/** The time since the screen opened: "00时00分00秒" at once, then every second; it never pauses. */
-export function useElapsedClock(): Ref<string> {
+function elapsedClock() {
   const text = ref(ELAPSED_ZERO)
   const started = Date.now()
   let timer: ReturnType<typeof setInterval> | undefined
+  let stopped = false
   onMounted(() => {
-    timer = setInterval(() => (text.value = elapsedText(Date.now() - started)), 1000)
+    if (!stopped) timer = setInterval(() => (text.value = elapsedText(Date.now() - started)), 1000)
   })
   onBeforeUnmount(() => clearInterval(timer))
-  return text
+  /** The clock stands at zero from now on. */
+  function stop(): void {
+    stopped = true
+    clearInterval(timer)
+    text.value = ELAPSED_ZERO
+  }
+  return { text, stop }
+}
+
+/** The time since the screen opened: "00时00分00秒" at once, then every second; it never pauses. */
+export function useElapsedClock(): Ref<string> {
+  return elapsedClock().text
+}
+
+/**
+ * The start of a meeting held on its screen: `meetingStart` once the screen is mounted, and the
+ * elapsed clock. A start the server refuses stops the clock at zero and gives its text in
+ * `refusal`; a start that got no answer (no network) leaves the clock running.
+ */
+export function useMeetingStart(meetingId: () => string) {
+  const clock = elapsedClock()
+  const refusal = ref('')
+  onMounted(() => {
+    meetingStart(meetingId()).catch((err: unknown) => {
+      const refused = refusalOf(err)
+      if (refused === null) return
+      clock.stop()
+      refusal.value = refused
+    })
+  })
+  return { elapsed: clock.text, refusal }
 }
 
 /** The display stays on while the screen is open. */

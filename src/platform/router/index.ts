@@ -2,7 +2,7 @@ export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, getCurrentPa
 export type { PageInstance, NavError } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onNavigationBarButtonTap,
-  onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, onBackPress, usePage, currentPageOptions,
+  onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, onBackPress, usePage, currentPageOptions, callerPage,
 } from './lifecycle'
 export { appendQuery, parseQuery, parseUrl, safeDecode } from './query'
 export type { Query, QueryValue } from './query'

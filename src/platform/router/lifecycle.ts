@@ -1,6 +1,7 @@
-import { inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
 import type { HookName, KeptHook, PageInstance } from './stack'
 import { topPage } from './stack'
+import { actingPage } from './acting'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -9,6 +10,17 @@ function currentPage(): PageInstance {
   const p = inject(PAGE_KEY, null)
   if (!p) throw new Error('page hooks are used outside a page')
   return p
+}
+
+/**
+ * The page whose code runs now: the page of the hook or app-wide event handler that runs (the page
+ * that subscribed), else the page of the component being set up or in its lifecycle hook;
+ * undefined elsewhere (a tap's handler, a timer, code after an await), where the page on top acts.
+ */
+export function callerPage(): PageInstance | undefined {
+  const acting = actingPage()
+  if (acting) return acting
+  return getCurrentInstance() ? (inject(PAGE_KEY, null) ?? undefined) : undefined
 }
 
 function register<F extends (...args: never[]) => unknown>(name: HookName, fn: F): PageInstance {

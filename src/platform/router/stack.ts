@@ -3,6 +3,7 @@ import type { RouteDef } from './routeTypes'
 import { parseUrl, type Query } from './query'
 import { findRoute } from './registry'
 import { pageTable, pageTableNow } from './table'
+import { actAs } from './acting'
 
 export type HookName =
   | 'show'
@@ -105,7 +106,7 @@ export function fire(page: PageInstance, hook: HookName, ...args: unknown[]): un
   // the search field and the button are drawn with the title bar, before a slow screen has
   // registered its handlers: such an event is kept and handed over when they register
   if (KEPT_HOOKS.includes(hook) && !page.hooks[hook].size) page.unheard.add(hook as KeptHook)
-  return [...page.hooks[hook]].map((fn) => fn(...args))
+  return actAs(page, () => [...page.hooks[hook]].map((fn) => fn(...args)))
 }
 
 export function getCurrentPages(): PageInstance[] {

@@ -52,7 +52,7 @@ export function createWebPlatform(): Platform {
     speech: webSpeech,
     keepAwake: createWebKeepAwake(),
     permissions: createWebPermissions(place, webRuntime),
-    payment: createWebPayment(createWebHttp(), () => settings.payConfirmUrl),
+    payment: createWebPayment(createWebHttp(), () => settings.payConfirmUrl, webUi),
     pageTurn: webPageTurn,
   }
 }

@@ -1,8 +1,14 @@
-import type { HttpService, PaymentOrder, PaymentResult, PaymentService, PaymentSummary } from '../types'
+import type { HttpService, PaymentOrder, PaymentResult, PaymentService, PaymentSummary, UiService } from '../types'
 import { onNavigate } from '../router/stack'
 
-// A browser has no payment channel: a sheet shows the order and confirms it with the server's
-// payment stand-in (the demo server's by default). The order goes as it is; the server prices it.
+// A browser has no payment channel: a sheet shows the order and confirms it with the payment
+// address of the build (the demo server's stand-in under `npm start`, the dev server and the
+// journeys). The order goes as it is; the server prices it. A build without that address says so
+// instead of showing a sheet.
+
+export const PAY_UNAVAILABLE = '当前浏览器不支持支付，请在手机应用中缴纳党费'
+export const PAY_FAILED = '支付失败，请稍后重试'
+export const PAY_NETWORK_FAILED = '网络请求失败！'
 
 const SHEET_STYLE =
   'position:fixed;inset:0;z-index:3000;display:flex;align-items:flex-end;background:rgba(0,0,0,.45);font-family:inherit'
@@ -17,25 +23,42 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text =
   return e
 }
 
-export function createWebPayment(http: HttpService, confirmUrl: () => string): PaymentService {
-  async function confirm(order: PaymentOrder): Promise<PaymentResult> {
+/** The refusal's own text, when the answer carries one. */
+function refusalOf(body: unknown): string {
+  const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
+  return typeof m === 'string' ? m.trim() : ''
+}
+
+export function createWebPayment(http: HttpService, confirmUrl: () => string, ui: Pick<UiService, 'showToast' | 'showModal'>): PaymentService {
+  // a refusal is told as the app tells a refused request: its text in a toast, the sheet closed,
+  // so the member may pay again (one more confirmation) or leave
+  async function confirm(url: string, order: PaymentOrder): Promise<PaymentResult> {
+    let told: string
     try {
-      const res = await http.request<{ message?: string }>({
-        url: confirmUrl(),
+      const res = await http.request<unknown>({
+        url,
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         data: order,
         timeout: 20000,
       })
       if (res.statusCode === 200) return { result: 'success', has_paid: true }
-      return { result: 'fail', errMsg: `requestPayment:fail ${res.data?.message ?? res.statusCode}` }
+      told = refusalOf(res.data) || PAY_FAILED
     } catch {
-      return { result: 'fail', errMsg: 'requestPayment:fail network' }
+      told = PAY_NETWORK_FAILED
     }
+    ui.showToast({ title: told, icon: 'error' })
+    return { result: 'fail', errMsg: `requestPayment:fail ${told}` }
   }
 
   return {
     pay(order: PaymentOrder, summary: PaymentSummary): Promise<PaymentResult> {
+      const url = confirmUrl()
+      if (!url) {
+        return ui
+          .showModal({ title: '提示', content: PAY_UNAVAILABLE, showCancel: false })
+          .then((): PaymentResult => ({ result: 'fail', errMsg: 'requestPayment:fail unavailable' }))
+      }
       return new Promise((resolve) => {
         const sheet = el('div', SHEET_STYLE)
         sheet.setAttribute('role', 'dialog')
@@ -71,7 +94,7 @@ export function createWebPayment(http: HttpService, confirmUrl: () => string): P
           pay.disabled = true
           cancel.disabled = true
           pay.textContent = '支付中...'
-          void confirm(order).then(end)
+          void confirm(url, order).then(end)
         })
         document.body.appendChild(sheet)
       })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { _resetStack, navigateBack, navigateTo, reLaunch } from '../router/stack'
+import { _resetStack, fire, navigateBack, navigateTo, reLaunch, topPage } from '../router/stack'
 import { shownLoading, webUi } from './ui'
 import { uiState } from './uiState'
 
@@ -25,6 +25,19 @@ describe('the loading indicator', () => {
     expect(shownLoading()).toBeNull()
     webUi.hideLoading(load)
     expect(uiState.loadings).toEqual([])
+  })
+
+  it('shown by the code of a page below the top, it belongs to that page and shows once it is on top', async () => {
+    await navigateTo({ url: '/pages/message/task/task' })
+    const below = topPage()!
+    let load = 0
+    below.hooks.pullDownRefresh.add(() => (load = webUi.showLoading('加载中')))
+    await navigateTo({ url: '/pages/tabBar/message/searchList/searchList' })
+    fire(below, 'pullDownRefresh')
+    expect(shownLoading()).toBeNull()
+    await navigateBack()
+    expect(shownLoading()?.title).toBe('加载中')
+    webUi.hideLoading(load)
   })
 
   it('hides by handle, so an earlier call answering last does not take a later one along', () => {

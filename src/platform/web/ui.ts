@@ -1,6 +1,7 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
 import { uiState, type LoadingEntry } from './uiState'
 import { state, topPage } from '../router/stack'
+import { callerPage } from '../router/lifecycle'
 
 let nextId = 1
 let toastTimer: ReturnType<typeof setTimeout> | null = null
@@ -29,7 +30,8 @@ export const webUi: UiService = {
   },
   showLoading(title: string) {
     const id = nextId++
-    uiState.loadings = [...uiState.loadings, { id, title, page: topPage()?.id ?? null }]
+    // it belongs to the page whose code shows it (or to the page on top)
+    uiState.loadings = [...uiState.loadings, { id, title, page: (callerPage() ?? topPage())?.id ?? null }]
     return id
   },
   hideLoading(handle?: number) {

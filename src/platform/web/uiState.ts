@@ -16,6 +16,6 @@ export interface LoadingEntry {
 export const uiState = reactive({
   toast: null as null | { id: number; title: string; icon: ToastIcon },
   modals: [] as ModalEntry[],
-  /** Running indicators, latest last; `page` is the id of the page on top when each was shown. */
+  /** Running indicators, latest last; `page` is the id of the page each belongs to. */
   loadings: [] as LoadingEntry[],
 })

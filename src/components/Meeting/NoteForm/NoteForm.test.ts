@@ -236,6 +236,30 @@ describe('the minutes form', () => {
     expect(back()).toEqual([false])
   })
 
+  it('a successful write ends the asking: a document that answers after it, or a keystroke, leaves without a question', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const { fire } = await open(Entry, '/pages/meeting/meeting-note/meeting-note?businessId=m1&getDetail=1', {
+      'meeting-archives/detailByMeeting': () => new Promise((r) => (answer = r)),
+    })
+    await next(2)
+    await wrapper!.find('[data-step="3"] textarea').setValue('会前草稿')
+    answer({ ...STORED, photos: 'http://h/p1.jpg', archData: '' })
+    await flush(10)
+    await wrapper!.find('[data-step="3"] textarea').setValue('会议审议了年度计划')
+    await next()
+    tp.chosen.push({ name: '方案.pdf', path: 'blob:doc' })
+    await wrapper!.find('[aria-label="选择文件"]').trigger('click')
+    await flush(10)
+    await button('提交').trigger('click')
+    await flush(10)
+    expect(tp.toasts.at(-1)?.title).toBe('提交成功')
+    uploadAnswers[0](ok('http://h/files/late.pdf'))
+    await flush(10)
+    await wrapper!.find('[data-step="4"] textarea').setValue('补充说明')
+    expect(fire('backPress', { from: 'backbutton' })).toEqual([false])
+    expect(tp.modals).toEqual([])
+  })
+
   it('opens the follow-up items of the meeting', async () => {
     await open(Entry, '/pages/meeting/meeting-note/meeting-note?businessId=m1')
     await next(3)

@@ -188,6 +188,28 @@ describe('pay screen', () => {
     expect(top().path).toBe('pages/index/dues_pay/DuesPayView/DuesPayView')
   })
 
+  it('waits for the login user: no months asked and nothing paid for an empty person, then his own', async () => {
+    vi.useFakeTimers()
+    AppState.userinfo = null
+    serve({ 'party-cost-pay/page': page([feb]), 'party-cost-pay/details': ok({ id: 's9', payMoney: 5000, isSpecial: 1, state: 0 }) })
+    const own = await openPay()
+    const ordered = await openPay('?id=s9')
+    expect(calls('party-cost-pay/page')).toEqual([])
+    expect(ordered.wrapper.get('.pay__button').attributes('disabled')).toBeDefined()
+    await ordered.wrapper.get('.pay__button').trigger('click')
+    await flushPromises()
+    expect(tp.payments).toEqual([])
+
+    AppState.userinfo = B
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    expect(calls('party-cost-pay/page').map((c) => (c.data as { personId: string }).personId)).toEqual(['b'])
+    expect(own.wrapper.get('.pay__panel').text()).toContain('2022年02月党费缴纳')
+    await ordered.wrapper.get('.pay__button').trigger('click')
+    await flushPromises()
+    expect(tp.payments.map((p) => p.order.custom)).toEqual([{ personId: 'b' }])
+  })
+
   it('opened with an unpaid special order: only its panel, paid without a new order', async () => {
     serve({ 'party-cost-pay/details': ok({ id: 's9', payMoney: 5000, isSpecial: 1, state: 0 }) })
     const { wrapper } = await openPay('?id=s9')

@@ -31,9 +31,13 @@ describe('the essay list', () => {
     vi.useFakeTimers()
     await card.trigger('pointerdown')
     vi.advanceTimersByTime(500)
+    await card.trigger('pointerup')
     vi.useRealTimers()
     await flushPromises()
-    ;[...document.querySelectorAll<HTMLElement>('.essays__actions button')].find((b) => b.textContent === '删除')!.click()
+    // a tap of its own on the action the press offered
+    const remove = [...document.querySelectorAll<HTMLElement>('.essays__actions button')].find((b) => b.textContent === '删除')!
+    remove.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    remove.click()
     await flushPromises()
     expect(tp.modals[0]).toMatchObject({ title: '提示', content: '确认删除么？' })
     expect(callsTo(tp, 'work-informal/delete')[0].url).toMatch(new RegExp(`delete\\?id=${id}$`))

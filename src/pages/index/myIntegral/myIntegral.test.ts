@@ -73,6 +73,7 @@ describe('the monthly points', () => {
     const press = async (i: number) => {
       await wrapper.findAll('[data-row]')[i].trigger('pointerdown')
       await vi.advanceTimersByTimeAsync(700)
+      await wrapper.findAll('[data-row]')[i].trigger('pointerup')
     }
     await press(0)
     expect(tp.modals.at(-1)).toEqual({ title: '提示', content: '已发起申诉，不能重复申诉', showCancel: false, confirmText: '确定' })
@@ -80,6 +81,8 @@ describe('the monthly points', () => {
     await press(3)
     const entry = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     expect(entry.map((e) => e.textContent?.trim())).toEqual(['发起申诉'])
+    // a tap of its own
+    entry[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
     entry[0].click()
     await vi.advanceTimersByTimeAsync(0)
     expect(top()).toEqual({ path: 'pages/index/myIntegral/integralAppeal/integralAppeal', query: { id: 'r4' } })
@@ -110,6 +113,19 @@ describe('the appeal', () => {
     expect(tp.toasts.at(-1)).toEqual({ title: '发起成功', icon: 'success', duration: 1000 })
     expect(heard).toEqual(['reload'])
     expect(top().path).toBe('pages/index/myIntegral/myIntegral')
+  })
+
+  it('refuses to send while its record is no record (a list), and asks for it again', async () => {
+    routes['quantization-record/detail'] = ok([record(7)])
+    const { wrapper } = await openScreen(IntegralAppeal, '/pages/index/myIntegral/integralAppeal/integralAppeal?id=r7', '/pages/index/myIntegral/myIntegral')
+    await flushPromises()
+    await wrapper.find('input').setValue('记录有误')
+    await wrapper.find('textarea').setValue('见说明')
+    await wrapper.find('.appeal-form__submit').trigger('click')
+    await flushPromises()
+    expect(callsTo(tp, 'quantization-appeal/add')).toEqual([])
+    expect(tp.toasts.at(-1)?.title).toBe('积分记录加载失败，正在重新加载，请稍后再试')
+    expect(callsTo(tp, 'quantization-record/detail')).toHaveLength(2)
   })
 })
 

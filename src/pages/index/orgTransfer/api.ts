@@ -1,6 +1,5 @@
 import { request } from '@/common/request'
 import type { PageResult, ParamListEntry, PersonListEntry, SysParamGroup } from '@/common/types'
-import type { TransferForm } from './transfer'
 
 const API = '/web/api/v1.0/'
 
@@ -43,6 +42,20 @@ export interface OrganizeEntry {
   id?: string | number
   name?: string
   [key: string]: unknown
+}
+
+/** The form of a transfer out. */
+export interface TransferForm {
+  personId: string
+  num: string
+  img: string
+  inOrganizeId: string
+  costManagerDate: string
+  partyIdentity: string
+  joinPartyDate: string
+  positiveDate: string
+  reasonType: string
+  outData: string
 }
 
 /** The transfer out as sent: the form as it stands and the page the receiving side's to-do opens. */

@@ -14,9 +14,9 @@ import Form from './createMemberOut/createMemberOut.vue'
 import Receipt from './MemberReceiptDetail/MemberReceiptDetail.vue'
 import Detail from './MemberOutDetail/MemberOutDetail.vue'
 import Letter from './letterOfIntroduction/letterOfIntroduction.vue'
-import type { MemberOutRecord } from './api'
+import type { MemberOutRecord, TransferForm } from './api'
 import {
-  cardLines, detailRows, emptyTransferForm, firstGap, isShown, letterOfMessage, receiptButton, receiptView, receivingOf, stateText, type TransferForm,
+  cardLines, detailRows, emptyTransferForm, firstGap, isShown, letterOfMessage, receiptButton, receiptView, receivingOf, stateText,
 } from './transfer'
 
 let tp: TestPlatform
@@ -212,6 +212,17 @@ async function fillRest(w: FormWrapper) {
   w.findAllComponents({ name: 'OptionSelect' }).at(-1)!.vm.$emit('update:modelValue', '1')
   await flushPromises()
 }
+/** Opens a date row and takes a day in the popup with its own "确认"; the month shown stays. */
+async function pickDay(w: FormWrapper, label: string, day: string) {
+  await w.get(`[aria-label="${label}"]`).trigger('click')
+  await flushPromises()
+  const popup = document.querySelector<HTMLElement>('.date-time-popup')!
+  const days = popup.querySelectorAll('.van-picker-column')[2]
+  ;[...days.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => li.textContent?.trim() === day)!.click()
+  await flushPromises()
+  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await flushPromises()
+}
 const letterButton = (w: FormWrapper) => w.findAll('.member-out__letter')[0]
 const create = async (w: FormWrapper) => {
   await w.findComponent({ name: 'ActionButton' }).trigger('click')
@@ -243,11 +254,7 @@ describe('the transfer-out form', () => {
     const dropped: [string, (w: FormWrapper) => Promise<void>][] = [
       ['another member', (w) => chooseMember(w, 'm2')],
       ['another receiving organisation', (w) => typeReceiving(w, '第一')],
-      ['another date', async (w) => {
-        await w.get('[aria-label="党费缴纳"]').trigger('click')
-        w.findComponent({ name: 'DateTimePopup' }).vm.$emit('confirm', '2026-02-28')
-        await flushPromises()
-      }],
+      ['another date', (w) => pickDay(w, '党费缴纳', '28')],
     ]
     for (const [what, change] of dropped) {
       await typeReceiving(wrapper, '第二')
@@ -260,7 +267,25 @@ describe('the transfer-out form', () => {
     // the member's own getPersonInfo answer came back, and "创建" now sends no letter
     await typeReceiving(wrapper, '第二')
     await create(wrapper)
-    expect(sent('party-member-out/personOut').at(-1)).toMatchObject({ personId: 'm2', outData: '', inOrganizeId: 'b2', costManagerDate: '2026-02-28' })
+    expect(sent('party-member-out/personOut').at(-1)).toMatchObject({ personId: 'm2', outData: '', inOrganizeId: 'b2', costManagerDate: '2026-01-28' })
+  })
+
+  it('takes the three dates of a member without defaults from the popup\'s own "确认", each on its row', async () => {
+    const { wrapper } = await openForm({ 'party-member-out/getPersonInfo': ok({ num: 'ZC2', partyIdentity: '5' }) })
+    await chooseMember(wrapper, 'm1')
+    await typeReceiving(wrapper, '第二')
+    await fillRest(wrapper)
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const picks: [string, string][] = [['党费缴纳', '03'], ['入党时间', '01'], ['转正时间', '02']]
+    for (const [label, day] of picks) {
+      await pickDay(wrapper, label, day)
+      expect([label, wrapper.get(`[aria-label="${label}"]`).text()]).toEqual([label, `${month}-${day}`])
+    }
+    await create(wrapper)
+    expect(sent('party-member-out/personOut')).toEqual([
+      expect.objectContaining({ costManagerDate: `${month}-03`, joinPartyDate: `${month}-01`, positiveDate: `${month}-02` }),
+    ])
   })
 
   it('lets the latest text decide the receiving organisation; a cleared text or a nameless answer leaves none', async () => {

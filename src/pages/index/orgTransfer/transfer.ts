@@ -3,7 +3,7 @@
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 import type { LoginUserRecord } from '@/common/types'
-import type { MemberOutRecord, OrganizeEntry } from './api'
+import type { MemberOutRecord, OrganizeEntry, TransferForm } from './api'
 
 export type TransferTab = 1 | 2
 
@@ -40,19 +40,6 @@ export function isShown(tab: TransferTab, r: MemberOutRecord, user: LoginUserRec
 }
 
 /** The form of a transfer out; every field "" at first. */
-export interface TransferForm {
-  personId: string
-  num: string
-  img: string
-  inOrganizeId: string
-  costManagerDate: string
-  partyIdentity: string
-  joinPartyDate: string
-  positiveDate: string
-  reasonType: string
-  outData: string
-}
-
 export const emptyTransferForm = (): TransferForm => ({
   personId: '',
   num: '',

@@ -228,6 +228,26 @@ describe('audio transcription screen', () => {
   })
 })
 
+describe('a refused start', () => {
+  const refused = () => ok({ message: '会议已结束' }, 400)
+  const offline = () => {
+    throw { errMsg: 'request:fail offline' }
+  }
+  it.each([
+    ['the live push', Push, `${PUSH}?rtmpUrl=rtmp://h/live/m1&meetingId=m1`, refused, ['会议已结束'], '00时00分00秒'],
+    ['the transcription', Audio, `${AUDIO}?meetingId=m1`, refused, ['会议已结束'], '00时00分00秒'],
+    ['the live push without an answer', Push, `${PUSH}?rtmpUrl=rtmp://h/live/m1&meetingId=m1`, offline, [], '00时00分05秒'],
+    ['the transcription without an answer', Audio, `${AUDIO}?meetingId=m1`, offline, [], '00时00分05秒'],
+  ])('%s: what the screen tells and where its clock stands', async (_n, screen, url, answer, shown, clock) => {
+    vi.useFakeTimers()
+    tp.onRequest((req) => (apiPath(req.url).startsWith('meeting-basic/meetingStart') ? answer() : serve(req)))
+    await open(screen, url)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect([wrapper!.findAll('[role="status"] p, p[role="status"]').map((p) => p.text()), wrapper!.find('[data-testid="elapsed"]').text()]).toEqual([shown, clock])
+    expect(tp.toasts[0]?.title).toBe(shown.length ? '会议已结束' : '网络请求失败！')
+  })
+})
+
 describe('live player', () => {
   it.each([
     ['an http stream plays by itself', 'http://h/live/m.m3u8', ['http://h/live/m.m3u8'], false],

@@ -121,7 +121,7 @@ describe('the report form', { timeout: 20_000 }, () => {
     expect(sent()).toEqual([])
   })
 
-  it('the written way offers attachments and sends without them; another way with "否" hides the row again', async () => {
+  it('the written way requires its text and its attachments', async () => {
     const { wrapper } = await openForm()
     await choose(wrapper, '汇报类型', 0)
     await pickDate(wrapper)
@@ -133,8 +133,26 @@ describe('the report form', { timeout: 20_000 }, () => {
     tp.storage.set('report_content', '本季度学习体会')
     fire(topPage()!, 'show')
     await flushPromises()
+    expect(await create(wrapper)).toEqual(['请选择上传附件'])
+    const attachments = [{ url: 'http://f.test/a.pdf', name: 'a.pdf' }]
+    tp.storage.set('report_attache', attachments)
+    fire(topPage()!, 'show')
+    await flushPromises()
     expect(await create(wrapper)).toEqual(['提交成功'])
-    expect(sent()[0]).toMatchObject({ way: '3', content: '本季度学习体会', attachs: '' })
+    expect(sent()[0]).toMatchObject({ way: '3', content: '本季度学习体会', attachs: JSON.stringify(attachments) })
+  })
+
+  it('another way with "否" after the written one hides the attachments and sends without them', async () => {
+    const { wrapper } = await openForm()
+    await choose(wrapper, '汇报类型', 0)
+    await pickDate(wrapper)
+    await choose(wrapper, '汇报对象', 0)
+    await choose(wrapper, '汇报方式', 2)
+    tp.modalAnswers.push({ confirm: false, cancel: true })
+    await choose(wrapper, '汇报方式', 1)
+    expect([wrapper.find('[aria-label="上传附件"]').exists(), wrapper.find('[aria-label="汇报内容"]').exists()]).toEqual([false, false])
+    expect(await create(wrapper)).toEqual(['提交成功'])
+    expect(sent()[0]).toMatchObject({ way: '2', content: '', attachs: '' })
   })
 
   it('starts from a work essay with its text as the report text at once', async () => {

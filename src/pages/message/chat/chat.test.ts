@@ -8,10 +8,15 @@ import { $on } from '@/platform/events'
 import { AppState } from '@/appState'
 import type { LoginUserRecord } from '@/common/types'
 import { listFriends, saveOrUpdateFriendInfo } from '@/common/sql'
+import { PAGE_KEY } from '@/platform/router/lifecycle'
+import { mount } from '@vue/test-utils'
+import Messagelist from '@/pages/message/messagelist/messagelist.vue'
+import { _resetOpenChats } from '@/pages/message/messagelist/openChats'
 import Chat from './chat.vue'
+import { prepareConversations } from './conversations'
 
 let tp: TestPlatform
-let answers: Record<string, (req: HttpRequest) => HttpResponse>
+let answers: Record<string, (req: HttpRequest) => HttpResponse | Promise<HttpResponse>>
 let w: VueWrapper | null = null
 const path = (url: string) => url.replace(/^.*\/web\/api\/v1\.0\//, '')
 const failed: HttpResponse = { statusCode: 500, data: { message: '删除失败' }, header: {} }
@@ -41,6 +46,34 @@ beforeEach(() => {
 afterEach(() => {
   w?.unmount()
   w = null
+  for (const c of chats.splice(0)) c.unmount()
+})
+
+const chats: VueWrapper[] = []
+
+/** Mounts the chat screen for the page on top, as the page host would. */
+async function mountChat(): Promise<VueWrapper> {
+  const c = mount(Messagelist, { global: { provide: { [PAGE_KEY as symbol]: topPage() } }, attachTo: document.body })
+  ;(topPage() as PageInstance).mounted = true
+  chats.push(c)
+  for (let i = 0; i < 4; i++) await flushPromises()
+  return c
+}
+
+/** The answer of the server's unread messages, held until released. */
+function holdUnread(entries: unknown[]) {
+  let release: () => void = () => undefined
+  let asked = 0
+  answers['chat-msg/getMsgRecordList'] = () => {
+    asked++
+    return asked > 1 ? ok(entries) : new Promise<HttpResponse>((resolve) => (release = () => resolve(ok(entries))))
+  }
+  return { release: () => release(), asked: () => asked }
+}
+
+const unreadFrom = (id: string, name: string, texts: string[]) => ({
+  personId: id, personName: name, personPhoto: 'null',
+  msgRecordList: texts.map((t, i) => ({ id: `${id}-u${i}`, sendPersonId: id, receivePersonId: 'p001', sendTime: `2024-01-01 08:0${i}:00`, messageType: 1, msgContent: t, readStatus: 1 })),
 })
 
 describe('the conversation list', () => {
@@ -144,5 +177,76 @@ describe('the conversation list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the list and the background preparation of the message tab', () => {
+  beforeEach(() => _resetOpenChats())
+
+  test('a message sent while the preparation\'s answer is on its way stays the row\'s last message after the answer', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 1_000, { last_msg: '本月的思想汇报', unread_num: 1 }))
+    // the answer was made before the send: the partner's message was still unread
+    const unread = holdUnread([unreadFrom('p006', '陈静', ['本月的思想汇报'])])
+    const preparing = prepareConversations()
+    const { w } = await open()
+    // the list shares the load under way
+    expect(unread.asked()).toBe(1)
+    await w.get('.conv-row__body').trigger('click')
+    const chat = await mountChat()
+    await chat.get('textarea[aria-label="输入消息"]').setValue('收到，周五见')
+    await chat.get('.talk-bar__send').trigger('click')
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(chat.findAll('.chat__bubble').map((b) => b.text())).toContain('收到，周五见')
+    await navigateBack()
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(w.find('.conv-row__text').text()).toBe('收到，周五见')
+
+    unread.release()
+    await preparing
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(w.find('.conv-row__text').text()).toBe('收到，周五见')
+    expect(w.find('.conv-row__badge').exists()).toBe(false)
+    expect(await listFriends()).toMatchObject([{ friend_id: 'p006', last_msg: '收到，周五见', unread_num: 0 }])
+    // the answer's messages are stored all the same
+    await w.get('.conv-row__body').trigger('click')
+    const again = await mountChat()
+    expect(again.findAll('.chat__bubble').map((b) => b.text())).toEqual(['本月的思想汇报', '收到，周五见'])
+  })
+
+  test('a chat read while the answer is on its way keeps its count at 0', async () => {
+    await saveOrUpdateFriendInfo(friend('p006', '陈静', 1_000, { unread_num: 1 }))
+    const unread = holdUnread([unreadFrom('p006', '陈静', ['一', '二'])])
+    const { w } = await open()
+    await w.get('.conv-row__body').trigger('click')
+    await navigateBack()
+    unread.release()
+    for (let i = 0; i < 8; i++) await flushPromises()
+    expect(w.find('.conv-row__badge').exists()).toBe(false)
+    expect((await listFriends())[0].unread_num).toBe(0)
+  })
+
+  test('the first opening shows the server\'s rows while the store\'s engine is still starting, and the stored rows join them', async () => {
+    // the engine of the store is on its way
+    let engineUp: () => void = () => undefined
+    const starting = new Promise<void>((resolve) => (engineUp = resolve))
+    const open_ = tp.sqlite.open.bind(tp.sqlite)
+    tp.sqlite.open = async (o) => {
+      await starting
+      return open_(o)
+    }
+    // a conversation of an earlier day, in the store once it opens
+    const stored = saveOrUpdateFriendInfo(friend('p002', '李秀英', 1_000, { last_msg: '好的' }))
+    answers['chat-msg/getMsgRecordList'] = () => ok([unreadFrom('p006', '陈静', ['本月的思想汇报'])])
+    const preparing = prepareConversations()
+    const { w } = await open()
+    expect(rowNames(w)).toEqual(['陈静'])
+    expect(w.find('.conv-row__text').text()).toBe('本月的思想汇报')
+    expect(w.find('.conv-row__badge').text()).toBe('1')
+    expect(w.text()).not.toContain('暂无消息')
+    engineUp()
+    await Promise.all([stored, preparing])
+    for (let i = 0; i < 6; i++) await flushPromises()
+    expect(rowNames(w)).toEqual(['陈静', '李秀英'])
+    expect(w.find('.conv-row__badge').text()).toBe('1')
   })
 })

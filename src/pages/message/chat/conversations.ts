@@ -6,26 +6,43 @@ import { $on } from '@/platform/events'
 import type { PushMessageRecord } from '@/platform/types'
 import {
   addUnreadFriendInfo, deleteConversation, insertFriendMessage, isSafeId, lastMsgText, listFriends, messageVO2SqliteDO,
-  ownId, saveOrUpdateFriendInfo, warmChatStore, type ChatMessageRecord, type FriendRow,
+  ownId, rowChangeMark, rowChangedSince, saveOrUpdateFriendInfo, warmChatStore, type ChatMessageRecord, type FriendRow,
 } from '@/common/sql'
+import { onSignOut } from '@/app'
 import { deleteByReceivePersonId, getChatDetail, getMsgRecordList, type UnreadEntry } from './api'
 import { recordsOf } from '@/common/records'
 import { text } from '@/common/text'
 
-
-type ListListener = (rows: FriendRow[]) => void
+/** Gives the rows to show from the rows shown now. */
+type ListListener = (next: (shown: FriendRow[]) => FriendRow[]) => void
 let listener: ListListener | null = null
+
+// The rows of the server's unread messages whose write into the store has not landed yet (on a
+// first start the store's engine may still be on its way): the list shows them meanwhile.
+const arriving = new Map<string, FriendRow>()
+let arrivingFor = ''
+onSignOut(() => arriving.clear())
 
 /** The open conversation list's screen; null when it is closed. */
 export function setListListener(fn: ListListener | null): void {
   listener = fn
 }
 
+const newestFirst = (rows: Iterable<FriendRow>) => [...rows].sort((a, b) => Number(b.last_msg_time) - Number(a.last_msg_time))
+
+/** The rows with the server's rows still on their way into the store laid over them, newest first. */
+export function withArriving(rows: readonly FriendRow[]): FriendRow[] {
+  if (!arriving.size || arrivingFor !== ownId()) return [...rows]
+  const byId = new Map(rows.map((r) => [r.friend_id, r]))
+  for (const [id, r] of arriving) byId.set(id, r)
+  return newestFirst(byId.values())
+}
+
 /** Reads the conversations from the store and hands them to the open list. */
 export async function readList(): Promise<FriendRow[]> {
   try {
-    const rows = await listFriends()
-    listener?.(rows)
+    const rows = withArriving(await listFriends())
+    listener?.(() => rows)
     return rows
   } catch {
     return []
@@ -53,11 +70,22 @@ function latestOf(list: ChatMessageRecord[]): ChatMessageRecord {
   return latest
 }
 
+let unreadLoad: Promise<boolean> | null = null
+
 /**
  * Merges the server's unread messages into the store: each partner's row takes the server's
- * unread count, and each message is stored once. Resolves false when the server load failed.
+ * unread count, and each message is stored once. A row changed on the phone after the answer was
+ * asked (a message sent, a chat read) keeps its change: the answer is older. The open list shows
+ * the rows as soon as the answer is in, before they are stored. A load asked while one is under
+ * way shares it. Resolves false when the server load failed.
  */
-export async function loadUnread(): Promise<boolean> {
+export function loadUnread(): Promise<boolean> {
+  unreadLoad ??= mergeUnread().finally(() => (unreadLoad = null))
+  return unreadLoad
+}
+
+async function mergeUnread(): Promise<boolean> {
+  const asked = rowChangeMark()
   let entries: unknown
   try {
     entries = (await getMsgRecordList()).data
@@ -68,6 +96,8 @@ export async function loadUnread(): Promise<boolean> {
   if (!Array.isArray(entries)) return false
   const me = ownId()
   const writes: Promise<unknown>[] = []
+  if (arrivingFor !== me) arriving.clear()
+  arrivingFor = me
   for (const e of recordsOf<UnreadEntry>(entries)) {
     const partner = text(e.personId)
     if (!isSafeId(partner)) {
@@ -78,31 +108,36 @@ export async function loadUnread(): Promise<boolean> {
     const list = all.filter((r) => addressedToMe(r, partner, me))
     if (list.length < all.length) console.warn('[chat] messages not addressed to the user skipped', partner)
     if (!list.length) continue
+    for (const r of list) writes.push(insertFriendMessage(r))
+    if (rowChangedSince(partner, asked)) continue
     const latest = latestOf(list)
     const photo = text(e.personPhoto)
-    writes.push(
-      saveOrUpdateFriendInfo({
-        friend_id: partner,
-        friend_name: text(e.personName),
-        friend_photo_url: photo === 'null' ? '' : photo,
-        last_msg: lastMsgText(latest.messageType, latest.msgContent),
-        last_msg_time: messageVO2SqliteDO(latest).sendtime,
-        unread_num: list.length,
-      }).catch(() => undefined),
-    )
-    for (const r of list) writes.push(insertFriendMessage(r))
+    const row: FriendRow = {
+      friend_id: partner,
+      friend_name: text(e.personName),
+      friend_photo_url: photo === 'null' ? '' : photo,
+      last_msg: lastMsgText(latest.messageType, latest.msgContent),
+      last_msg_time: messageVO2SqliteDO(latest).sendtime,
+      unread_num: list.length,
+    }
+    arriving.set(partner, row)
+    const landed = () => {
+      if (arriving.get(partner) === row) arriving.delete(partner)
+    }
+    writes.push(saveOrUpdateFriendInfo(row).then(landed, landed))
   }
+  if (arriving.size) listener?.((shown) => withArriving(shown))
   await Promise.all(writes)
   return true
 }
 
 /**
- * Background work of the message tab: the store opened (its engine compiled, the database read) and
- * filled with the unread messages, so that the conversation list shows them at its first opening.
+ * Background work of the message tab: the store opened (its engine compiled, the database read)
+ * and, without waiting for it, the unread messages asked, so that the conversation list shows them
+ * at its first opening.
  */
 export async function prepareConversations(): Promise<void> {
-  await warmChatStore()
-  await loadUnread()
+  await Promise.all([warmChatStore(), loadUnread()])
 }
 
 /** Stores a chat push: the message is fetched, checked against the push, and stored. */
@@ -181,6 +216,7 @@ export async function removeConversation(friendId: string): Promise<boolean> {
   } catch {
     return false
   }
+  arriving.delete(friendId)
   try {
     await deleteConversation(friendId)
   } catch {

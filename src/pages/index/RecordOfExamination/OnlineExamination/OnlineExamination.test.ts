@@ -132,8 +132,11 @@ describe('the exam', () => {
     expect(top().query).toEqual({ paperId: 'pp1', testId: 'pt1' })
   })
 
-  it('without its paper keeps counting and sends nothing', async () => {
-    serveApi(tp, { 'party-paper/getPaperQuestionsList': failed() })
+  it.each([
+    ['a failed read', failed()],
+    ['a list in place of the paper', ok([PAPER])],
+  ])('without its paper (%s) keeps counting and sends nothing', async (_, answer) => {
+    serveApi(tp, { 'party-paper/getPaperQuestionsList': answer })
     const e = await open()
     expect(e.wrapper.find('.exam__submit').exists()).toBe(false)
     await e.timeUp()

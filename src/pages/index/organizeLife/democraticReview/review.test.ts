@@ -339,6 +339,20 @@ describe('the finished review', () => {
     expect(top()).toEqual({ path: 'pages/index/democraticLife/EvaluateForm/EvaluateForm', query: { personId: 'p1', personName: '甲', meetingBasicId: 'r1', completeState: '2' } })
   })
 
+  it('a review without its assembly asks nothing for it and offers no "详情" there; the committee tab still works', async () => {
+    await open(Details, '/pages/index/organizeLife/democraticReview/democraticReviewDetails/democraticReviewDetails?id=r1&analyzeMeetingId=&appraiseMeetingId=mc', {
+      'meeting-basic/detail': ok({ startYear: 2024, startCount: 2, createUser: '方志诚' }),
+      'democratic-basic/getAppraiseList': ok(rows),
+    })
+    expect(dataOf('meeting-basic/detail')).toEqual([{ id: 'mc' }])
+    expect(wrapper!.findAll('.detail-row__text').map((t) => t.text())).toEqual(['', '', '', '', ''])
+    expect(button('详情')).toBeUndefined()
+    await wrapper!.findAll('[role="tab"]')[1].trigger('click')
+    expect(wrapper!.find('.detail-row__text').text()).toBe('2024年第2次党支部委员会')
+    await button('详情')!.trigger('click')
+    expect(top().query).toMatchObject({ id: 'mc', meetingTypeName: '党支部委员会' })
+  })
+
   it('the export: "生成中..." for two seconds, then the form saved under a name without directories and opened', async () => {
     await open(Export, '/pages/index/organizeLife/democraticReview/democraticExport/democraticExport?democraticBasicId=r1', {
       'democratic-basic/getEvaluationList': ok([{ id: 'e1', personId: 'p1', personName: '甲' }]),
