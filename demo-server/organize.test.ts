@@ -25,6 +25,18 @@ describe('organisations of the demo server', () => {
     expect(parents.map((o: { id: string }) => o.id)).toEqual([ORG28.branch, ORG28.second, ORG28.underGeneral, ORG28.empty, ORG28.joint, ORG28.fourth])
   })
 
+  it('gives the base organisation\'s secretary his company\'s organisations, every branch under its committee', async () => {
+    const first = (await call('/party-organize/page', 'p001', { query: { index: 1, size: 10, organizeType: '', key: '', organizeId: 'org-zb1' } })).json
+    expect(first.pages).toBeGreaterThan(1)
+    // the hub shows the rows of status 0: none of the company's organisations is revoked
+    expect(first.records.filter((o: { status: number }) => o.status === 0)).toHaveLength(10)
+    const tree = (await call('/party-organize/getOrganizeTree', 'p001')).json as { id: string; name: string; child: { id: string }[] }[]
+    expect(tree.map((n) => n.name)).toEqual(['澄湖实业党委', '滨湖园区党委', '澄湖建设集团党委', '西岭街道党工委'])
+    const company = tree[0].child.map((c) => c.id)
+    expect(company).toEqual(expect.arrayContaining(['org-zb1', 'org-zb2', 'org-26-zb', 'org-32-zb', 'org-25-zb', 'org-19-b']))
+    expect(company.length).toBeGreaterThan(20)
+  })
+
   it('adds for a leader with the codes and the parent name, refuses a plain member with its message', async () => {
     expect((await call('/party-organize/add', C, { body: body() })).json.message).toBe('只有领导班子成员可以维护组织信息')
     expect((await call('/party-organize/add', S, { body: body({ unitId: '' }) })).json.message).toBe('请选择单位名称')
@@ -101,5 +113,167 @@ describe('elections of the demo server', () => {
     expect(todos.find((t) => t.personId === C)?.completeState).toBe(2)
     const result = (await call('/meeting-vote/getVoteResult', S, { query: { meetingId: ELECTION28 } })).json
     expect(result).toMatchObject({ voteSumCountResult: { inNum: 1, validNum: 1, abandonNum: 0 }, candidateResult: [{ sumCount: 1 }, { sumCount: 0 }], anotherResult: [] })
+  })
+})
+
+describe('a term change on its way', () => {
+  const U = P28.committeeSecretary
+  const D = P28.deputy
+  const voters = [S, D, C, P28.member2, P28.member3]
+  const record = async () => (await call('/transition-basic/detail', S, { query: { id: T28.termChange } })).json as Record<string, unknown>
+  const at = async () => {
+    const r = await record()
+    return [r.status, r.childrenStatus]
+  }
+  const tomorrow = () => `${new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)} 09:30:00`
+  const open = () => table<TodoRecord>(demo.srv.state, TODO_TABLE).filter((t) => t.completeState === 1)
+
+  /** The preparation screen's write of the step's meeting; its id. */
+  async function sent(meetingType: string, subdivide: string): Promise<string> {
+    const body = {
+      meetingType, meetingSubdivide: subdivide, startTime: tomorrow(), hostPersonId: S, recordPersonId: D, attendScope: '部分人员', attendClass: voters,
+      meetingThemeList: [{ id: 1, sort: 1, theme: '换届选举' }], businessUrl: '/pages/meetingNotice/meetingNotice', businessId: T28.termChange,
+    }
+    expect((await call('/meeting-basic/add', S, { body })).status).toBe(200)
+    return String(table<Record<string, unknown>>(demo.srv.state, 'meeting-basic').at(-1)!.id)
+  }
+
+  /** Confirmed, held by the recorder, minutes reviewed by everyone present and signed by the secretary. */
+  async function heldAndSigned(id: string, vote?: (id: string) => Promise<void>) {
+    await call('/meeting-person/secretaryConfirm', S, { body: { meetingBasicId: id, startMeetingUrl: '', businessUrl: '', voteBusinessUrl: '' } })
+    expect((await call(`/meeting-basic/meetingStart?id=${id}`, D, { body: {} })).status).toBe(200)
+    if (vote) await vote(id)
+    expect((await call('/meeting-basic/endMeeting', D, { body: { id, businessUrl: '' } })).status).toBe(200)
+    expect((await call('/meeting-archives/add', D, { body: { businessId: id, photos: 'http://x/files/p.png', describes: '会议记录' } })).status).toBe(200)
+    const minutes = table<Record<string, unknown>>(demo.srv.state, 'meeting-archives').find((x) => x.businessId === id)!
+    const reviewers = table<{ businessId: string; personId: string }>(demo.srv.state, 'discuss-record').filter((r) => r.businessId === minutes.id)
+    for (const r of reviewers) await call('/meeting-basic/dissent', r.personId, { body: { businessId: minutes.id, isDissent: 0, dissentContent: '', businessUrl: '' } })
+    const sign = await call('/meeting-archives/sign', S, { body: { id: minutes.id, sign: 'http://x/s.png', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    expect(sign.status).toBe(200)
+  }
+
+  /** The ballot of the meeting: its settings, two candidates, and a ballot of each voter. */
+  async function ballot(id: string, candidateType: number) {
+    const set = { candidateType, transitionType: '', joinNum: voters.length, joinPersonId: voters.join(','), meetingId: id, voteStopTime: '2099-01-01 18:00:00', countPerson: D, supervisePerson: C, memberCount: 2 }
+    const setId = (await call('/meeting-vote-set/add', S, { body: set })).json as string
+    const link = `/pages/index/vote/VoteCandidate/VoteCandidate?voteType=${candidateType === 1}&setId=${setId}&meetingId=${id}`
+    expect((await call('/meeting-candidate/add', S, { body: { candidatePersonIds: [S, D], meetingBasicId: id, type: candidateType, businessUrl: link } })).status).toBe(200)
+    for (const v of voters) {
+      const marks = [{ votePersonId: S, isAgree: 1, isAnother: 0, reason: '' }, { votePersonId: D, isAgree: v === C ? 2 : 1, isAnother: 0, reason: '' }]
+      expect((await call('/meeting-vote/add', v, { body: { meetingBasicId: id, voteResult: 1, voteList: marks } })).status).toBe(200)
+    }
+  }
+
+  /** The request of the step, as the wizard's form sends it, answered by the committee; its id. */
+  async function asked(typeName: string, verdicts: ('2' | '3')[]): Promise<string> {
+    const type = table<{ type: string; key: string; value: string }>(demo.srv.state, 'sys-param').find((e) => e.type === 'APPROVAL_TYPE' && e.value === typeName)!.key
+    const ask = { businessId: T28.termChange, askOrganizeId: ORG28.branch, replyOrganizeId: ORG28.committee, type, askContent: `${typeName}的请示`, askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', S, { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    for (const [i, status] of verdicts.entries()) {
+      if (i > 0) expect((await call('/ask-reply/reload', S, { body: { ...ask, id } })).status).toBe(200)
+      const reply = { id, status, replyContent: status === '2' ? '同意' : '请补充材料', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' }
+      expect((await call('/ask-reply/update', U, { body: reply })).status).toBe(200)
+    }
+    return id
+  }
+
+  it('moves on as each step\'s work lands, from the step 3 meeting to the vote result and the end', async () => {
+    expect((await call('/transition-basic/updateType', S, { body: { id: T28.termChange, transitionDate: '2026-06-30', transitionType: 1 } })).status).toBe(200)
+    const report = await sent('2', '24')
+    // the step has begun: the wizard opens the meeting, never a second preparation
+    expect(await record()).toMatchObject({ status: 300, childrenStatus: 302, confirmReportMeetingId: report })
+    await heldAndSigned(report)
+    expect(await at()).toEqual([400, 401])
+    expect(open().filter((t) => t.personId === S && t.businessUrl === '/pages/index/components/huanjie/huanjie').map((t) => t.businessId)).toEqual([T28.termChange])
+
+    // a refused request waits for its resubmission; the approval passes the step
+    const plan = await asked('换届选举工作报告', ['3', '2'])
+    expect(await record()).toMatchObject({ status: 500, childrenStatus: 501, approvalReportId: plan })
+
+    const assembly = await sent('1', '25')
+    expect(await record()).toMatchObject({ status: 500, childrenStatus: 502, transitionMeetingId: assembly })
+    await heldAndSigned(assembly, (id) => ballot(id, 1))
+    // the vote was held in the meeting: its result is done with it
+    expect(await at()).toEqual([700, 701])
+    const result = (await call('/meeting-vote/getVoteResult', S, { query: { meetingId: assembly } })).json
+    expect(result).toMatchObject({ voteSumCountResult: { mustNum: 5, inNum: 5, validNum: 5 }, candidateResult: [{ sumCount: 5 }, { sumCount: 4 }] })
+
+    const first = await sent('2', '26')
+    expect(await record()).toMatchObject({ status: 700, childrenStatus: 702, newPartyBranchMeetingId: first })
+    // signed before anyone voted: the result step waits for the vote
+    await heldAndSigned(first)
+    expect(await at()).toEqual([800, 801])
+    await ballot(first, 2)
+    expect(await at()).toEqual([900, 901])
+    await asked('换届选举', ['2'])
+    expect(await at()).toEqual([1000, 1001])
+  })
+
+  it('ties nothing to a meeting or a request of another step or type', async () => {
+    await call('/transition-basic/updateType', S, { body: { id: T28.termChange, transitionDate: '2026-06-30', transitionType: 1 } })
+    await sent('2', '23')
+    await asked('换届选举确定', ['2'])
+    expect(await record()).toMatchObject({ status: 300, childrenStatus: 301, confirmReportMeetingId: '', approvalReportId: '' })
+  })
+
+  it('leads the reply to a request sent without its business (the hub\'s) to the asking branch\'s own term change', async () => {
+    const ask = { businessId: '', askOrganizeId: ORG28.branch, replyOrganizeId: ORG28.committee, type: '16', askContent: '申请成立党小组', askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', S, { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    await call('/ask-reply/update', U, { body: { id, status: '2', replyContent: '同意', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    const [todo] = open().filter((t) => t.personId === S && t.pushTitle === '请示已批复')
+    expect(todo).toMatchObject({ businessUrl: '/pages/index/components/huanjie/huanjie', businessId: T28.termChange })
+    expect((await call('/transition-basic/detail', S, { query: { id: todo.businessId } })).status).toBe(200)
+  })
+
+  it('leads the reply to such a request of a branch without a term change to the reply itself', async () => {
+    const ask = { businessId: '', askOrganizeId: 'org-zb1', replyOrganizeId: 'org-dw', type: '16', askContent: '申请成立党小组', askFile: '', liaisonPersonId: '', businessUrl: '/reply' }
+    expect((await call('/ask-reply/add', 'p001', { body: ask })).status).toBe(200)
+    const id = String(table<Record<string, unknown>>(demo.srv.state, 'ask-reply').at(-1)!.id)
+    await call('/ask-reply/update', 'p020', { body: { id, status: '2', replyContent: '同意', replyFile: '', businessUrl: '/pages/index/components/huanjie/huanjie' } })
+    const [todo] = open().filter((t) => t.personId === 'p001' && t.pushTitle === '请示已批复')
+    expect(todo).toMatchObject({ businessUrl: '/pages/index/check_with_approval/ReplyDetail/ReplyDetail', businessId: id })
+    expect((await call('/ask-reply/detail', 'p001', { query: { id } })).status).toBe(200)
+  })
+
+  it('closes the ballot-issue to-do with the ballot settings it asked for', async () => {
+    const set = { candidateType: 1, transitionType: '党员大会委员选举', joinNum: 1, joinPersonId: S, meetingId: ELECTION28, voteStopTime: '2099-01-01 18:00:00', countPerson: S, supervisePerson: D, memberCount: 2 }
+    expect((await call('/meeting-vote-set/add', S, { body: set })).status).toBe(200)
+    expect(table<TodoRecord>(demo.srv.state, TODO_TABLE).find((t) => t.id === 'todo28-ballot')?.completeState).toBe(2)
+  })
+})
+
+describe('the seeded transitions', () => {
+  const MEETING_STEPS: Record<number, string> = { 1: 'confirmPlanMeetingId', 3: 'confirmReportMeetingId', 5: 'transitionMeetingId', 7: 'newPartyBranchMeetingId' }
+  const REQUEST_STEPS: Record<number, Record<number, string>> = { 1: { 2: 'approvalPlanId', 4: 'approvalReportId', 9: 'approvalResultId' }, 2: { 2: 'approvalPlanId', 4: 'approvalReportId', 8: 'approvalResultId' } }
+  const RESULT_STEPS: Record<number, Record<number, string>> = { 1: { 6: 'transitionMeetingId', 8: 'newPartyBranchMeetingId' }, 2: { 6: 'transitionMeetingId' } }
+
+  it.each([
+    [T28.termChange, S],
+    [T28.byElection, P28.secondSecretary],
+    [T28.finished, P28.finishedSecretary],
+  ])('%s links a meeting, a request or a counted vote to every step it has begun', async (id, who) => {
+    const rec = (await call('/transition-basic/detail', who, { query: { id } })).json as Record<string, unknown> & { status: number; childrenStatus: number; type: number }
+    const current = rec.status >= 1000 ? 11 : rec.status / 100
+    const begun = (step: number) => step < current || (step === current && rec.childrenStatus % 100 >= 2)
+    const steps = Array.from({ length: 10 }, (_, i) => i + 1).filter(begun)
+    expect(steps.length).toBeGreaterThan(0)
+    for (const step of steps) {
+      const meeting = MEETING_STEPS[step]
+      const request = REQUEST_STEPS[rec.type][step]
+      const result = RESULT_STEPS[rec.type][step]
+      if (meeting) {
+        const m = await call('/meeting-basic/detail', who, { query: { id: String(rec[meeting]) } })
+        expect([step, m.status, m.json.businessId]).toEqual([step, 200, id])
+        if (step < current) expect([step, (await call('/meeting-archives/detailByMeeting', who, { query: { meetingId: String(rec[meeting]) } })).json.status]).toEqual([step, '3'])
+      } else if (request) {
+        const a = await call('/ask-reply/detail', who, { query: { id: String(rec[request]) } })
+        expect([step, a.status, a.json.status]).toEqual([step, 200, step < current ? '2' : '1'])
+      } else if (result) {
+        const r = (await call('/meeting-vote/getVoteResult', who, { query: { meetingId: String(rec[result]) } })).json
+        expect([step, r.voteSumCountResult.inNum > 0, r.candidateResult.length]).toEqual([step, true, 2])
+      }
+    }
   })
 })

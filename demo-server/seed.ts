@@ -121,6 +121,7 @@ export interface ApkVersionRecord {
 }
 
 export const COMMITTEE_ID = 'org-dw'
+export const COMMITTEE_NAME = '澄湖实业党委'
 export const BRANCH_1_ID = 'org-zb1'
 export const BRANCH_2_ID = 'org-zb2'
 export const GROUP_ID = 'org-xz1'
@@ -141,7 +142,7 @@ const ORGANIZES: OrganizeRecord[] = [
     longitude: 121.4737,
     contactPhone: '0571-86001000',
     foundDate: '2002-07-01',
-    status: 1,
+    status: 0,
     isBoard: 1,
   },
   {
@@ -159,7 +160,7 @@ const ORGANIZES: OrganizeRecord[] = [
     longitude: 121.4741,
     contactPhone: '0571-86001003',
     foundDate: '2005-03-18',
-    status: 1,
+    status: 0,
     isBoard: 1,
   },
   {
@@ -177,7 +178,7 @@ const ORGANIZES: OrganizeRecord[] = [
     longitude: 121.5123,
     contactPhone: '0571-86002001',
     foundDate: '2008-09-02',
-    status: 1,
+    status: 0,
     isBoard: 1,
   },
   {
@@ -195,7 +196,7 @@ const ORGANIZES: OrganizeRecord[] = [
     longitude: 121.4741,
     contactPhone: '0571-86001003',
     foundDate: '2016-04-12',
-    status: 1,
+    status: 0,
     isBoard: 0,
   },
 ]

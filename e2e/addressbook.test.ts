@@ -4,6 +4,8 @@ import { test, expect, signInAs, currentPage } from './fixtures'
 const BOOK = '[data-page="pages/tabBar/AddressBook/AddressBook"]'
 const NEXT = '[data-page="pages/tabBar/AddressNext/AddressNext"]'
 const DETAIL = '[data-page="pages/maillist/detail/detail"]'
+// the company's committee counts the people of every branch under it, the feature seeds' too
+const COMPANY = /^澄湖实业党委（\d+）$/
 
 
 async function openBook(page: Page) {
@@ -16,14 +18,17 @@ test.describe('address book', () => {
   test('committee → branch → person → "发信息" opens the chat with the id', async ({ page, api }) => {
     await signInAs(page, api, 'p006')
     await openBook(page)
-    await page.locator(BOOK).getByRole('button', { name: '澄湖实业党委（20）' }).click()
+    await page.locator(BOOK).getByRole('button', { name: COMPANY }).click()
 
     const committee = page.locator(NEXT)
-    await expect(committee.getByText('澄湖实业党委（20）').first()).toBeVisible()
+    await expect(committee.getByText(COMPANY).first()).toBeVisible()
     await expect(committee.getByRole('button', { name: '综合办公室党支部（10）' })).toBeVisible()
     // the committee's own member stands as a plain row under the sub-organisations, with the emblem
+    const scroll = committee.locator('.address-next__scroll')
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight))
     const luo = committee.getByRole('button', { name: '罗振华' })
     await expect(luo.getByRole('img', { name: '正式党员' })).toBeVisible()
+    await scroll.evaluate((el) => (el.scrollTop = 0))
     await committee.getByRole('button', { name: '生产技术部党支部（9）' }).click()
 
     const branch = currentPage(page)
@@ -75,7 +80,7 @@ test.describe('address book', () => {
     await api.set('addressBookSize', 10000)
     await signInAs(page, api, 'p006')
     await openBook(page)
-    await page.locator(BOOK).getByRole('button', { name: '澄湖实业党委（20）' }).click()
+    await page.locator(BOOK).getByRole('button', { name: COMPANY }).click()
     await page.locator(NEXT).getByRole('button', { name: '生产技术部党支部（9）' }).click()
     const list = currentPage(page).locator('.indexed-list__scroll')
     await expect(list.locator('[data-person]').first()).toBeVisible()

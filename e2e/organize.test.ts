@@ -60,6 +60,36 @@ async function openTodo(page: Page, title: string, tab: '待办' | '已办' = '�
 const step = (page: Page, n: number) => currentPage(page).locator(`[data-step="${n}"]`)
 
 test.describe('organisation building', () => {
+  test('the hub goes on loading while the rows shown leave room: hidden rows on page 1, or page 1 all hidden', async ({ page, api }) => {
+    // the real pages, with some rows of a page turned into hidden ones (a status other than 0)
+    let hide: (index: number, row: number) => boolean = () => false
+    await page.route(`**${API}/party-organize/page?*`, async (route) => {
+      const res = await route.fetch()
+      const answer = (await res.json()) as { records: Record<string, unknown>[] }
+      const index = Number(new URL(route.request().url()).searchParams.get('index'))
+      answer.records = answer.records.map((r, i) => (hide(index, i) ? { ...r, status: 1 } : { ...r, status: 0 }))
+      await route.fulfill({ response: res, json: answer })
+    })
+    const asked = async () => (await api.calls(`${API}/party-organize/page`)).map((c) => Number(c.query.index))
+    const rows = currentPage(page).locator('.hub__row')
+
+    hide = (index, i) => index === 1 && (i === 2 || i === 6)
+    await signInAs(page, api, P28.secretary)
+    await toHub(page)
+    await expect(rows).toHaveCount(10)
+    expect(await asked()).toEqual([1, 2])
+    await expect(currentPage(page).locator('.hub__footer')).toHaveText('没有更多了')
+
+    hide = (index) => index === 1
+    await currentPage(page).getByRole('tab', { name: '换届选举' }).click()
+    await expect(currentPage(page).locator('.hub__block')).not.toHaveCount(0)
+    await api.clearCalls()
+    await currentPage(page).getByRole('tab', { name: '组织信息' }).click()
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first()).toContainText('原物资供应部党支部')
+    expect(await asked()).toEqual([1, 2])
+  })
+
   test('S creates a committee: the temporary switch kept, the checks in order, the latest unit, the hub reloaded', async ({ page, api, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 31.24, longitude: 121.49 })
@@ -122,7 +152,8 @@ test.describe('organisation building', () => {
     })
     expect(sent).not.toHaveProperty('faxCode')
     await expect(page.locator(HUB)).toBeVisible()
-    await expect.poll(async () => (await api.calls(`${API}/party-organize/page`)).length).toBe(2)
+    // page 1 asked again (ten rows leave room on a phone, so each time page 2 follows)
+    await expect.poll(async () => (await api.calls(`${API}/party-organize/page`)).filter((c) => c.query.index === '1').length).toBe(2)
     expect((await body(api, 'party-organize/add')).length).toBe(1)
   })
 
@@ -197,6 +228,44 @@ test.describe('organisation building', () => {
 })
 
 test.describe('elections', () => {
+  test('the seeded term changes open every step they passed: meetings, requests and counted results', async ({ page, api, browser, baseURL }) => {
+    await signInAs(page, api, P28.secretary)
+    await toHub(page)
+    await currentPage(page).getByRole('tab', { name: '换届选举' }).click()
+    const wizard = page.locator(WIZARD)
+    const backToWizard = async () => {
+      await back(page)
+      await expect(wizard).toBeVisible()
+    }
+    await currentPage(page).getByRole('button', { name: /工程管理部党支部领导班子换届选举/ }).click()
+    await expect(step(page, 2)).toContainText('已请示')
+    await step(page, 1).click()
+    await expect(page.locator(PAGE('pages/index/shyk/updatedydh/updatedydh')).getByText('换届选举确定').first()).toBeVisible()
+    await backToWizard()
+    await step(page, 2).click()
+    await expect(page.locator(PAGE('pages/index/check_with_approval/ReplyDetail/ReplyDetail')).getByText('同意，请按程序组织实施。')).toBeVisible()
+    await backToWizard()
+
+    // the finished one, by the secretary of its branch
+    const other = await phoneOf(browser, baseURL!, api, P28.finishedSecretary)
+    const p = other.page
+    await toHub(p)
+    await currentPage(p).getByRole('tab', { name: '换届选举' }).click()
+    await currentPage(p).getByRole('button', { name: /项目一部党支部领导班子换届选举/ }).click()
+    await expect(p.locator(WIZARD).locator('.ladder__step--done')).toHaveCount(10)
+    const result = p.locator(PAGE('pages/index/vote/VoteResult/VoteResult'))
+    for (const n of [6, 8]) {
+      await step(p, n).click()
+      await expect(result.locator('.result__count', { hasText: '收回选票：' })).toContainText(n === 6 ? '3份' : '2份')
+      await expect(result.getByText('得票数：').first()).toBeVisible()
+      await back(p)
+    }
+    await step(p, 9).click()
+    await expect(p.locator(PAGE('pages/index/check_with_approval/ReplyDetail/ReplyDetail')).getByText('同意，请按程序组织实施。')).toBeVisible()
+    await expect(toast(p)).toHaveCount(0)
+    await other.context.close()
+  })
+
   test('a term change: refused while one runs, the typed term sent with the link, the wizard step by step', async ({ page, api }) => {
     await signInAs(page, api, P28.secretary)
     await toHub(page)

@@ -10,6 +10,7 @@ import { avatarSvg, pdfBytes } from '../assets'
 import { formatDateTime, isPlainObject, str } from '../util'
 import { personListEntry } from './persons'
 import { developOnAsk } from './develop'
+import { courseRecordOf, isCoursePage, transitionAsked, transitionReplied } from './transitionSteps'
 
 export const ASK_FILES_18 = {
   word: '/files/ask-18/apply-form.docx',
@@ -19,6 +20,7 @@ export const ASK_FILES_18 = {
 
 export const ASKS = 'ask-reply'
 const LIAISONS = 'ask-liaison'
+const REPLY_DETAIL_PAGE = '/pages/index/check_with_approval/ReplyDetail/ReplyDetail'
 
 export interface AskRecord {
   id: string
@@ -111,6 +113,12 @@ function tellDevelopment(state: DemoState, a: AskRecord, phase: 'sent' | 'replie
   developOnAsk(state, a.businessId, Number(a.type), phase, a.id)
 }
 
+/** A term change's or a by-election's step hears of its request when it is sent and when it is answered. */
+function tellCourse(state: DemoState, a: AskRecord, phase: 'sent' | 'replied'): void {
+  if (phase === 'sent') transitionAsked(state, a, approvalTypes(state).find((t) => t.key === a.type)?.value ?? '')
+  else transitionReplied(state, a)
+}
+
 function handOn(ctx: RequestContext, a: AskRecord, businessUrl: string) {
   const personIds = a.liaisonPersonId ? [a.liaisonPersonId] : leadersOf(ctx.state, a.replyOrganizeId).map((p) => p.id)
   const view = viewOf(ctx, a)
@@ -175,6 +183,7 @@ export default function register(r: Router): void {
     const a: AskRecord = { ...fields, id: ctx.state.nextId('ask-'), askTime: formatDateTime(), status: '1', replyContent: '', replyFile: '', replyTime: '' }
     asks(ctx.state).push(a)
     tellDevelopment(ctx.state, a, 'sent')
+    tellCourse(ctx.state, a, 'sent')
     handOn(ctx, a, businessUrl)
     ctx.state.log(`ask-reply: ${a.id} from ${a.askOrganizeId}`)
     return ''
@@ -188,6 +197,7 @@ export default function register(r: Router): void {
     const { businessUrl, ...fields } = readAsk(ctx, user)
     Object.assign(a, fields, { askTime: formatDateTime(), status: '1', replyContent: '', replyFile: '', replyTime: '' })
     tellDevelopment(ctx.state, a, 'sent')
+    tellCourse(ctx.state, a, 'sent')
     handOn(ctx, a, businessUrl)
     ctx.state.log(`ask-reply: ${a.id} resubmitted`)
     return ''
@@ -226,8 +236,14 @@ export default function register(r: Router): void {
     a.replyFile = str(ctx.input.replyFile)
     a.replyTime = formatDateTime()
     if (status === '2') tellDevelopment(ctx.state, a, 'replied')
+    tellCourse(ctx.state, a, 'replied')
     completeTodos(ctx.state, (t) => t.businessId === a.id)
     const view = viewOf(ctx, a)
+    // a request sent without its business (the hub's) leads to the asking organisation's own
+    // course; without one, to the reply itself
+    const asked = str(ctx.input.businessUrl)
+    const course = courseRecordOf(ctx.state, asked, a.businessId, a.askOrganizeId)
+    const [link, business] = course || !isCoursePage(asked) ? [asked, course] : [REPLY_DETAIL_PAGE, a.id]
     createTodos(ctx.state, {
       personIds: table<PersonRecord>(ctx.state, 'person-basic')
         .filter((p) => p.organizeId === a.askOrganizeId && p.partyJobId === '1')
@@ -235,8 +251,8 @@ export default function register(r: Router): void {
       pushMsgType: 1,
       pushTitle: '请示已批复',
       pushMsg: `“${view.typeDesc}”请示已批复：${status === '2' ? '审批通过' : '审批不通过'}。`,
-      businessUrl: str(ctx.input.businessUrl),
-      businessId: a.businessId,
+      businessUrl: link,
+      businessId: business,
     })
     ctx.state.log(`ask-reply: ${a.id} answered ${status}`)
     return ''

@@ -15,6 +15,7 @@ import { VOTE_SETS, type VoteSetRow } from './meetingLists'
 import { personsOf } from './meetingPersons'
 import { ASKS, type AskRecord } from './askReply'
 import { organizes, treeOfUser } from './organize'
+import { REQUEST_TYPES, STEP_MEETINGS, STEP_REQUESTS, SUBDIVIDES, TRANSITIONS, VOTES, transitionRecord, transitionVoted, type TransitionRow } from './transitionSteps'
 
 /** The reference templates of the wizard and the course, with the file of each. */
 export const TEMPLATES28: { id: string; title: string; file: string }[] = [
@@ -26,61 +27,7 @@ export const TEMPLATES28: { id: string; title: string; file: string }[] = [
   { id: '4370e9a46a3b414c853c9836234535f5', title: '换届选举结果请示报告', file: '/files/docs/transition-result.pdf' },
 ]
 
-export interface TransitionRow {
-  id: string
-  organizeId: string
-  organizeName: string
-  parentOrganizeId: string
-  parentOrganizeName: string
-  termNum: number
-  /** 1 term change, 2 by-election */
-  type: number
-  transitionType: number | null
-  transitionDate: string
-  status: number
-  childrenStatus: number
-  isBoard: number
-  currNum: number
-  confirmPlanMeetingId: string
-  approvalPlanId: string
-  confirmReportMeetingId: string
-  approvalReportId: string
-  transitionMeetingId: string
-  newPartyBranchMeetingId: string
-  approvalResultId: string
-  businessUrl: string
-  createTime: string
-}
-
-/** A transition record with the fields a new one starts with. */
-export function transitionRecord(o: Partial<TransitionRow> & Pick<TransitionRow, 'id' | 'organizeId' | 'organizeName'>): TransitionRow {
-  return {
-    parentOrganizeId: '',
-    parentOrganizeName: '',
-    termNum: 0,
-    type: 1,
-    transitionType: 1,
-    transitionDate: '',
-    status: 100,
-    childrenStatus: 101,
-    isBoard: 1,
-    currNum: 1,
-    confirmPlanMeetingId: '',
-    approvalPlanId: '',
-    confirmReportMeetingId: '',
-    approvalReportId: '',
-    transitionMeetingId: '',
-    newPartyBranchMeetingId: '',
-    approvalResultId: '',
-    businessUrl: '',
-    createTime: formatDateTime(),
-    ...o,
-  }
-}
-
-export const TRANSITIONS = 'transition-basic'
 export const CANDIDATES = 'meeting-candidate'
-export const VOTES = 'meeting-vote'
 
 /** The ballot settings as this family writes them beside the state the meeting detail reads. */
 export interface VoteSetRecord extends VoteSetRow {
@@ -96,7 +43,7 @@ export interface VoteSetRecord extends VoteSetRow {
   memberCount: number
 }
 
-interface CandidateRow {
+export interface CandidateRow {
   id: string
   meetingBasicId: string
   candidatePersonId: string
@@ -104,14 +51,14 @@ interface CandidateRow {
   type: number
 }
 
-interface BallotMark {
+export interface BallotMark {
   votePersonId: string
   isAgree: number
   isAnother: number
   reason: string
 }
 
-interface BallotRow {
+export interface BallotRow {
   id: string
   meetingBasicId: string
   personId: string
@@ -123,18 +70,7 @@ interface BallotRow {
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const RUNNING = '未到换届时间或换届正在进行'
-
-/** The meeting and request of each step; the by-election's step 8 request is its result request too. */
-const STEP_MEETINGS: Record<number, keyof TransitionRow> = { 1: 'confirmPlanMeetingId', 3: 'confirmReportMeetingId', 5: 'transitionMeetingId', 7: 'newPartyBranchMeetingId' }
-const STEP_REQUESTS: Record<number, keyof TransitionRow> = { 2: 'approvalPlanId', 4: 'approvalReportId', 8: 'approvalResultId', 9: 'approvalResultId' }
-const REQUEST_TYPES: Record<number, Record<number, string>> = {
-  1: { 2: '换届选举确定', 4: '换届选举工作报告', 9: '换届选举' },
-  2: { 2: '补选改选确定', 4: '补选改选工作报告', 8: '确定委员分工' },
-}
-const SUBDIVIDES: Record<number, Record<number, [string, string]>> = {
-  1: { 1: ['23', '换届选举确定'], 3: ['24', '换届工作报告'], 5: ['25', '换届选举'], 7: ['26', '班子选举'] },
-  2: { 1: ['19', '补选改选确定'], 3: ['20', '补选改选工作报告'], 5: ['21', '补选改选'], 7: ['22', '确定委员分工'] },
-}
+const VOTES_ISSUED_PAGE = '/pages/index/vote/VotesIssued/VotesIssued'
 
 function me(ctx: RequestContext): PersonRecord {
   if (!ctx.person) throw fail(401, '访问凭据到期请重新登录')
@@ -322,6 +258,8 @@ export default function register(r: Router): void {
     const kept = sets.filter((v) => v.meetingId !== m.id)
     sets.length = 0
     sets.push(...kept, set)
+    // the ballot-issue to-do asked for this write; the candidates follow on the screen it opens
+    completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith(VOTES_ISSUED_PAGE))
     return set.id
   })
 
@@ -364,7 +302,7 @@ export default function register(r: Router): void {
       list.push({ id: ctx.state.nextId('mc-'), meetingBasicId: m.id, candidatePersonId: id, candidatePersonName: name, type: Number(b.type) === 1 ? 1 : 2 })
     }
     set.state = 2
-    completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith('/pages/index/vote/VotesIssued/VotesIssued'))
+    completeTodos(ctx.state, (t) => t.businessId === m.id && t.businessUrl.startsWith(VOTES_ISSUED_PAGE))
     createTodos(ctx.state, {
       personIds: idList(set.joinPersonId),
       pushMsgType: 1,
@@ -417,6 +355,7 @@ export default function register(r: Router): void {
     if (voteResult === 1 && marks.filter((v) => v.isAgree === 1).length > set.memberCount) throw fail(400, '请勿超过应选人数！')
     ballots.push({ id: ctx.state.nextId('mv-'), meetingBasicId: m.id, personId: user.id, voteResult, voteList: marks, createTime: formatDateTime() })
     completeTodos(ctx.state, (t) => t.personId === user.id && t.businessId === m.id && t.businessUrl.startsWith('/pages/index/vote/VoteCandidate/VoteCandidate'))
+    transitionVoted(ctx.state, m.id)
     return ''
   })
 

@@ -11,6 +11,7 @@ import { completeTodos, createTodos, TODO_TABLE, type TodoRecord } from '../todo
 import { formatDateTime, idList, isAttachList, isPlainObject, str } from '../util'
 import { mayViewArchive } from './archive'
 import { developMeeting } from './develop'
+import { transitionMeetingSigned } from './transitionSteps'
 import { personsOf, type InvitingMeeting } from './meetingPersons'
 import { meetingTitle, moveOn, STAGES } from './meetingStages'
 import { DISCUSS_RECORDS, DISSENTS, type DiscussRecord, type DissentRecord } from './meetingTasks'
@@ -356,6 +357,7 @@ export default function register(r: Router): void {
     m.status = '3'
     moveOn(m, STAGES.archived)
     developMeeting(ctx.state, m, 'archived')
+    transitionMeetingSigned(ctx.state, m)
     // the archive ends whatever was still open about the meeting and its minutes
     completeTodos(ctx.state, (t) => t.businessId === record.id || t.businessId === m.id)
     // an ordinary meeting's course ends here; development, by-election and term change go on

@@ -14,6 +14,7 @@ import { endCollection } from './topicCollect'
 import { developMeeting } from './develop'
 import { meetingPrepared, STAGES } from './meetingStages'
 import { democraticMeeting } from './democratic'
+import { transitionMeetingSent } from './transitionSteps'
 
 export interface RoomRecord {
   id: string
@@ -234,6 +235,7 @@ export default function register(r: Router): void {
     developMeeting(ctx.state, record, 'published')
     meetingPrepared(ctx.state, person.id, str(record.businessId))
     democraticMeeting(ctx.state, record, invited)
+    transitionMeetingSent(ctx.state, record)
     return ''
   })
 

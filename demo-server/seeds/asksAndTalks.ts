@@ -35,13 +35,13 @@ const organize = (o: Partial<OrganizeRecord> & Pick<OrganizeRecord, 'id' | 'name
   longitude: 121.49,
   contactPhone: '0571-86018000',
   foundDate: '2012-05-04',
-  status: 1,
+  status: 0,
   isBoard: 1,
   ...o,
 })
 
 // Development requests at keys 1 to 5, by-elections at 12 to 14, term changes elsewhere.
-const APPROVAL_TYPES: [string, string][] = [
+export const APPROVAL_TYPES: [string, string][] = [
   ['1', '入党积极分子报备'], ['2', '党员发展对象报备'], ['3', '预备党员预审'], ['4', '预备党员报批'], ['5', '正式党员报批'],
   ['6', '换届选举确定'], ['7', '换届选举工作报告'], ['8', '换届选举'], ['11', '组织生活会情况报告'],
   ['12', '补选改选确定'], ['13', '补选改选工作报告'], ['14', '确定委员分工'], ['16', '成立党组织'],

@@ -2,7 +2,7 @@
 // two meetings awaiting the secretary's attendance confirmation (2 of 3 and 2 of 4 confirmed),
 // one ready to start, objections for the landing pages, 45 reviews of one set of minutes, and
 // requests to view an archive; with the to-dos that open all of them.
-import { ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_MEMBER, ROLE_SECRETARY, TEMPLATE_FILE, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
@@ -50,8 +50,8 @@ export default function seedAttendance(db: SeedDb, today: Date): void {
       fullName: '中共澄湖实业有限公司后勤服务支部委员会',
       organizeType: '4',
       // outside the committee's tree, so the address book's counts stay as they were
-      parentId: '',
-      parentName: '',
+      parentId: COMMITTEE_ID,
+      parentName: COMMITTEE_NAME,
       organizeCode: '001012',
       organizeRelation: '1',
       unitId: 'unit-01',
@@ -60,7 +60,7 @@ export default function seedAttendance(db: SeedDb, today: Date): void {
       longitude: 121.4731,
       contactPhone: '0571-86001012',
       foundDate: '2010-03-18',
-      status: 1,
+      status: 0,
       isBoard: 1,
     },
   ])

@@ -1,6 +1,6 @@
 // Member development: two branches, their secretaries, an applicant without a record, and a
 // person at every step code, each carried there by the state machine itself.
-import { ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord, type OrganizeRecord, type PersonRecord, type PersonSeed, type TemplateRecord } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_MEMBER, ROLE_SECRETARY, type DemoRecord, type OrganizeRecord, type PersonRecord, type PersonSeed, type TemplateRecord } from '../seed'
 import { formatDate, formatDateTime, zonedDay } from '../util'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { applyToJoin, askHandled, completeStep, DEVELOP_TEMPLATES, FORM_NAMES, type DevelopForm, type DevelopRecord, type Machine } from '../api/develop'
@@ -18,9 +18,9 @@ export const DEVELOP_APPLICANT = 'p19-a01'
 // Outside the committee's tree, so that the address book's counts of the base organisation stay.
 export function branch(id: string, name: string, isBoard: number, code: string): OrganizeRecord {
   return {
-    id, name, fullName: `中共澄湖实业有限公司${name}委员会`, organizeType: '4', parentId: '', parentName: '',
+    id, name, fullName: `中共澄湖实业有限公司${name}委员会`, organizeType: '4', parentId: COMMITTEE_ID, parentName: COMMITTEE_NAME,
     organizeCode: code, organizeRelation: '1', unitId: 'unit-04', address: '澄湖市滨江路88号5楼', latitude: 31.2308, longitude: 121.4745,
-    contactPhone: '0571-86001005', foundDate: '2012-05-04', status: 1, isBoard,
+    contactPhone: '0571-86001005', foundDate: '2012-05-04', status: 0, isBoard,
   }
 }
 

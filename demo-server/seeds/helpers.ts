@@ -1,5 +1,7 @@
 // What the feature seeds use to add to the base organisation without editing it.
 import {
+  COMMITTEE_ID,
+  COMMITTEE_NAME,
   buildPerson,
   paramRecords,
   type DemoRecord,
@@ -19,18 +21,15 @@ export function rows<T extends object>(db: SeedDb, name: string): T[] {
   return db[name] as unknown as T[]
 }
 
-/**
- * A feature's own branch, outside the committee's tree so that the base organisation's counts stay
- * as they are.
- */
+/** A feature's own branch of the company, under its party committee. */
 export function outsideBranch(id: string, name: string, code: string, o: Partial<OrganizeRecord> = {}): OrganizeRecord {
   return {
     id,
     name,
     fullName: `中共澄湖实业有限公司${name.replace('党支部', '')}支部委员会`,
     organizeType: '4',
-    parentId: '',
-    parentName: '',
+    parentId: COMMITTEE_ID,
+    parentName: COMMITTEE_NAME,
     organizeCode: code,
     organizeRelation: '1',
     unitId: 'unit-04',
@@ -39,7 +38,7 @@ export function outsideBranch(id: string, name: string, code: string, o: Partial
     longitude: 121.4745,
     contactPhone: '0571-86001017',
     foundDate: '2012-05-20',
-    status: 1,
+    status: 0,
     isBoard: 1,
     ...o,
   }

@@ -1,7 +1,7 @@
 // Meetings of the holding journeys: one to push live, one to transcribe, one opened by link, a
 // room with a camera, a live left running, and two on air for the hub's ticker. They sit in an
 // organisation of their own, so the other meeting lists do not see them.
-import { ROLE_MEMBER, ROLE_SECRETARY } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_MEMBER, ROLE_SECRETARY } from '../seed'
 import { formatDateTime, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, type SeedModule } from './helpers'
 import { DEMO_HLS, type HoldingMeeting } from '../api/holding'
@@ -51,8 +51,8 @@ export const seedHolding: SeedModule = (db, today) => {
       fullName: '中共澄湖实业有限公司会务保障部支部委员会',
       organizeType: '4',
       // outside the committee's tree, so the address book's counts stay as they were
-      parentId: '',
-      parentName: '',
+      parentId: COMMITTEE_ID,
+      parentName: COMMITTEE_NAME,
       organizeCode: '001014',
       organizeRelation: '1',
       unitId: 'unit-01',
@@ -61,7 +61,7 @@ export const seedHolding: SeedModule = (db, today) => {
       longitude: 121.4745,
       contactPhone: '0571-86001014',
       foundDate: '2012-05-20',
-      status: 1,
+      status: 0,
       isBoard: 1,
     },
   ])

@@ -1,7 +1,7 @@
 // Follow-up items and the archive: an archived meeting of branch 1 (topics, minutes, attendance,
 // items in every state), a published one without items, 45 items across both branches, a landing
 // to-do, and the rules of organisational life with what each organisation did in a year.
-import { BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, BRANCH_1_ID, BRANCH_2_ID, ROLE_MEMBER } from '../seed'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
 import { type ImplementRow, type RuleRow } from '../api/implement'
@@ -180,8 +180,8 @@ export function seedImplement(db: SeedDb, today: Date): void {
       fullName: '中共澄湖实业有限公司督查督办部支部委员会',
       organizeType: '4',
       // outside the committee's tree, so the address book's counts stay as they were
-      parentId: '',
-      parentName: '',
+      parentId: COMMITTEE_ID,
+      parentName: COMMITTEE_NAME,
       organizeCode: '001015',
       organizeRelation: '1',
       unitId: 'unit-01',
@@ -190,7 +190,7 @@ export function seedImplement(db: SeedDb, today: Date): void {
       longitude: 121.4746,
       contactPhone: '0571-86001015',
       foundDate: '2014-03-12',
-      status: 1,
+      status: 0,
       isBoard: 1,
     },
   ])

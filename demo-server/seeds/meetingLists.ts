@@ -4,7 +4,7 @@
 // branch-committee and party-group meetings, two on air, election meetings with ballot settings,
 // an organisational life meeting with its members' preparation, and to-dos that open a meeting
 // awaiting approval.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type RoleResourceRecord } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type RoleResourceRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay, zonedTime } from '../util'
 import type { SuggestRow, VoteSetRow } from '../api/meetingLists'
@@ -54,7 +54,7 @@ const org = (id: string, name: string, organizeType: string, parentId: string, p
   longitude: 121.4762,
   contactPhone: '0571-86001010',
   foundDate: '2015-03-18',
-  status: 1,
+  status: 0,
   isBoard: 1,
 })
 
@@ -195,7 +195,7 @@ function assemblies(today: Date): Row[] {
 }
 
 export const seedMeetingLists: SeedModule = (db, today) => {
-  addOrganizes(db, [org(LIST_BRANCH, LIST_BRANCH_NAME, '4', '', ''), org(LIST_GROUP, '研发中心第一党小组', '3', LIST_BRANCH, LIST_BRANCH_NAME)])
+  addOrganizes(db, [org(LIST_BRANCH, LIST_BRANCH_NAME, '4', COMMITTEE_ID, COMMITTEE_NAME), org(LIST_GROUP, '研发中心第一党小组', '3', LIST_BRANCH, LIST_BRANCH_NAME)])
   for (const p of addPeople(db, PEOPLE, today)) if (GROUP_MEMBERS.includes(p.id)) p.partyGroupId = LIST_GROUP
   resources(db)
 

@@ -2,7 +2,7 @@
 // collections (one without topics), the subdivides the features pass by name, and to-dos that
 // open the rules notice and the preparation screen (naming the branch's meeting plan, last year's
 // democratic review and a development candidate).
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonRecord, type PersonSeed, type SysParamRecord } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, paramId, type OrganizeRecord, type PersonRecord, type PersonSeed, type SysParamRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
 import type { RoomRecord } from '../api/meetings'
@@ -30,8 +30,8 @@ const BRANCH: OrganizeRecord = {
   name: '机关第三党支部',
   fullName: '中共澄湖实业有限公司机关第三支部委员会',
   organizeType: '4',
-  parentId: '',
-  parentName: '',
+  parentId: COMMITTEE_ID,
+  parentName: COMMITTEE_NAME,
   organizeCode: '009',
   organizeRelation: '1',
   unitId: 'unit-04',
@@ -40,7 +40,7 @@ const BRANCH: OrganizeRecord = {
   longitude: 121.4745,
   contactPhone: '0571-86001009',
   foundDate: '2012-05-20',
-  status: 1,
+  status: 0,
   isBoard: 1,
 }
 

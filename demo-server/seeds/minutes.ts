@@ -2,7 +2,7 @@
 // reviewed and waiting for the secretary's signature (one meeting per subdivide the signature
 // routes by), a party group meeting for its leader, minutes with documents and photos, and an
 // organisational-life signature asked by a to-do.
-import { ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_MEMBER, ROLE_SECRETARY, type PersonSeed } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDateTime, wallClockOf, zonedDay } from '../util'
 import { inviteeRecord, type MeetingPersonRecord } from '../api/meetingPersons'
@@ -65,9 +65,8 @@ export default function seedMinutes(db: SeedDb, today: Date): void {
     name,
     fullName,
     organizeType,
-    // outside the committee's tree, so the address book's counts stay as they were
     parentId,
-    parentName: parentId ? '规划发展部党支部' : '',
+    parentName: parentId === COMMITTEE_ID ? COMMITTEE_NAME : '规划发展部党支部',
     organizeCode: code,
     organizeRelation: '1',
     unitId: 'unit-01',
@@ -76,11 +75,11 @@ export default function seedMinutes(db: SeedDb, today: Date): void {
     longitude: 121.4748,
     contactPhone: '0571-86001013',
     foundDate: '2013-04-16',
-    status: 1,
+    status: 0,
     isBoard: organizeType === '3' ? 0 : 1,
   })
   addOrganizes(db, [
-    org(MINUTES_ORG, '规划发展部党支部', '中共澄湖实业有限公司规划发展部支部委员会', '4', '', '001013'),
+    org(MINUTES_ORG, '规划发展部党支部', '中共澄湖实业有限公司规划发展部支部委员会', '4', COMMITTEE_ID, '001013'),
     org(MINUTES_GROUP, '规划发展部第一党小组', '中共澄湖实业有限公司规划发展部支部委员会第一党小组', '3', MINUTES_ORG, '001013001'),
   ])
   const people = addPeople(db, PEOPLE, today)

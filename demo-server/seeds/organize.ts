@@ -4,9 +4,13 @@
 // meeting for the ballot, the five election types and the reference templates with documents.
 import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord, type PersonSeed, type TemplateRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
-import { formatDate, formatDateTime, wallClockOf, zonedDay } from '../util'
+import { formatDate, formatDateTime, wallClockOf, zonedDay, zonedTime } from '../util'
 import { addOrganizes, addPeople, rows, setParams, type SeedDb } from './helpers'
-import { TEMPLATES28, transitionRecord, type TransitionRow } from '../api/elections'
+import { CANDIDATES, TEMPLATES28, type BallotRow, type CandidateRow, type VoteSetRecord } from '../api/elections'
+import { MINUTES, MINUTES_FILES, minutesRecord } from '../api/meetingArchives'
+import { VOTE_SETS } from '../api/meetingLists'
+import { REQUEST_TYPES, STEP_MEETINGS, STEP_REQUESTS, SUBDIVIDES, VOTES, transitionRecord, type TransitionRow } from '../api/transitionSteps'
+import { APPROVAL_TYPES } from './asksAndTalks'
 import type { GroupRow } from '../api/organize'
 export { TEMPLATES28, type GroupRow, type TransitionRow }
 
@@ -35,6 +39,8 @@ export const P28 = {
   secondSecretary: 'p28-07',
   secondMember: 'p28-08',
   committeeSecretary: 'p28-09',
+  /** The secretary of the branch under the general branch, whose term change is finished. */
+  finishedSecretary: 'p28-10',
 } as const
 
 export const T28 = {
@@ -138,6 +144,10 @@ const PEOPLE: PersonSeed[] = [
   person(7, '严立新', 'yanlixin', '1', ORG28.second, '1', { roles: [ROLE_SECRETARY], leader: true }),
   person(8, '贺思远', 'hesiyuan', '0', ORG28.second, '6'),
   person(9, '段国栋', 'duanguodong', '1', ORG28.committee, '1', { roles: [ROLE_SECRETARY], leader: true }),
+  // the branch whose term change is finished: its secretary, deputy and a member
+  person(10, '任志刚', 'renzhigang', '1', ORG28.underGeneral, '1', { roles: [ROLE_SECRETARY], leader: true }),
+  person(11, '苗秀兰', 'miaoxiulan', '0', ORG28.underGeneral, '2', { roles: [ROLE_COMMITTEE], leader: true }),
+  person(12, '景浩然', 'jinghaoran', '1', ORG28.underGeneral, '6'),
 ]
 
 function electionMeeting(today: Date): Record<string, unknown> {
@@ -181,6 +191,86 @@ function electionMeeting(today: Date): Record<string, unknown> {
   }
 }
 
+/** A branch whose course the seeds carry: the leaders who hold its meetings and the members who vote. */
+interface CourseBranch {
+  id: string
+  name: string
+  secretary: string
+  recorder: string
+  members: string[]
+}
+
+const APPROVAL_KEYS = new Map(APPROVAL_TYPES.map(([k, v]) => [v, k]))
+
+/**
+ * The meetings, requests and ballots of the steps a seeded transition has passed (and the meeting
+ * of the step it stands in), written back into the record, so that every step it offers opens.
+ * `held` steps are done; `begun` is the current step whose work has begun.
+ */
+function seedCourse(db: SeedDb, rec: TransitionRow, branch: CourseBranch, dates: Record<number, Date>, begun?: number): void {
+  const parent = rec.parentOrganizeId
+  const meetings = rows<Record<string, unknown>>(db, 'meeting-basic')
+  const asks = rows<Record<string, unknown>>(db, 'ask-reply')
+  const everyone = [branch.secretary, branch.recorder, ...branch.members]
+  for (const [key, date] of Object.entries(dates)) {
+    const step = Number(key)
+    const done = step !== begun
+    const subdivide = SUBDIVIDES[rec.type][step]
+    if (subdivide) {
+      const id = `${rec.id}-m${step}`
+      const assembly = step === 5 || ((step === 1 || step === 3) && rec.isBoard === 2)
+      meetings.push({
+        id, meetingType: assembly ? '1' : '2', meetingTypeDesc: assembly ? '党员大会' : '党支部委员会', meetingSubdivide: subdivide[0], meetingSubdivideDesc: subdivide[1],
+        organizeId: branch.id, organizeName: branch.name, startYear: String(wallClockOf(date).year), startCount: step, startTime: formatDateTime(date),
+        endTime: done ? formatDateTime(new Date(date.getTime() + 2 * 3_600_000)) : '', address: `${branch.name}会议室`, isFixed: 0,
+        hostPersonId: branch.secretary, recordPersonId: branch.recorder, attendScope: '部分人员', attendClass: assembly ? everyone : everyone.slice(0, 2),
+        sitPersonIds: [], shape: 1, theme: subdivide[1], meetingThemeList: [{ id: `${id}-t1`, sort: 1, theme: subdivide[1], isBrew: 1 }],
+        status: done ? '3' : '2', childrenStatus: done ? '6' : '1', isTem: 0, isConfirm: done ? 1 : 0, isStart: done ? 1 : 0, isEnd: done ? 1 : 0, isDiscuss: 0,
+        meetingArchivesId: done ? `${id}-arch` : '', meetingArchivesIsTem: 0, createUser: '', personId: branch.secretary,
+        createTime: formatDateTime(new Date(date.getTime() - 3 * 86_400_000)), businessUrl: '/pages/meetingNotice/meetingNotice', businessId: rec.id,
+      })
+      if (done) {
+        rows<Record<string, unknown>>(db, MINUTES).push({
+          ...minutesRecord(`${id}-arch`, id, assembly ? '1' : '2', branch.id), photos: MINUTES_FILES.photos[0], describes: `会议围绕“${subdivide[1]}”进行了讨论，一致通过。`,
+          status: '3', isAllNoDis: 1, sign: MINUTES_FILES.pictures[0], signTime: formatDateTime(new Date(date.getTime() + 86_400_000)), signPersonId: branch.secretary,
+          createTime: formatDateTime(new Date(date.getTime() + 3 * 3_600_000)),
+        })
+      }
+      rec[STEP_MEETINGS[step]] = id
+      if (done && (step === 5 || step === 7)) seedBallot(db, id, step === 5 ? 1 : 2, assembly ? everyone : everyone.slice(0, 2), [branch.secretary, branch.recorder], date)
+      continue
+    }
+    const typeName = REQUEST_TYPES[rec.type][step]
+    const id = `${rec.id}-a${step}`
+    asks.push({
+      id, businessId: rec.id, type: APPROVAL_KEYS.get(typeName) ?? '', askOrganizeId: branch.id, replyOrganizeId: parent, liaisonPersonId: '',
+      askContent: `${branch.name}关于${typeName}的请示，请予批复。`, askFile: '', askTime: formatDateTime(date),
+      status: done ? '2' : '1', replyContent: done ? '同意，请按程序组织实施。' : '', replyFile: '', replyTime: done ? formatDateTime(new Date(date.getTime() + 3 * 86_400_000)) : '',
+    })
+    rec[STEP_REQUESTS[step]] = id
+  }
+}
+
+/** The ballot of a held election meeting: its settings, two candidates and every voter's ballot. */
+function seedBallot(db: SeedDb, meetingId: string, kind: number, voters: string[], candidates: string[], date: Date): void {
+  const name = (id: string) => PEOPLE.find((p) => p.id === id)?.name ?? ''
+  rows<VoteSetRecord>(db, VOTE_SETS).push({
+    id: `${meetingId}-vs`, meetingId, voteStopTime: formatDateTime(new Date(date.getTime() + 3_600_000)), state: 2, candidateType: kind,
+    transitionType: kind === 1 ? '党员大会委员选举' : '新一届支委会班子选举', joinNum: voters.length, joinPersonId: voters.join(','), joinPersonNames: voters.map(name).join('、'),
+    countPerson: voters[0], countPersonName: name(voters[0]), supervisePerson: voters[voters.length - 1], supervisePersonName: name(voters[voters.length - 1]), memberCount: candidates.length,
+  })
+  rows<CandidateRow>(db, CANDIDATES).push(
+    ...candidates.map((c, i) => ({ id: `${meetingId}-c${i + 1}`, meetingBasicId: meetingId, candidatePersonId: c, candidatePersonName: name(c), type: kind })),
+  )
+  rows<BallotRow>(db, VOTES).push(
+    ...voters.map((v, i) => ({
+      id: `${meetingId}-v${i + 1}`, meetingBasicId: meetingId, personId: v, voteResult: 1, createTime: formatDateTime(new Date(date.getTime() + 1_800_000)),
+      // the first candidate has every vote, the second all but one
+      voteList: candidates.map((c, j) => ({ votePersonId: c, isAgree: j > 0 && i === voters.length - 1 ? 2 : 1, isAnother: 0, reason: '' })),
+    })),
+  )
+}
+
 export default function seedOrganize(db: SeedDb, today: Date): void {
   addOrganizes(db, organizes())
   rows<Record<string, unknown>>(db, 'sys-unit').push(
@@ -202,17 +292,26 @@ export default function seedOrganize(db: SeedDb, today: Date): void {
       p.isGroupLeader = row.isLeader
     }
   }
-  rows<TransitionRow>(db, 'transition-basic').push(
-    transitionRow({ id: T28.termChange, organizeId: ORG28.branch, organizeName: B, status: 300, childrenStatus: 301, createTime: formatDateTime(zonedDay(today, -40, 9)) }),
-    transitionRow({
-      id: T28.byElection, organizeId: ORG28.second, organizeName: '安全质量部党支部', type: 2, transitionType: 4, termNum: 4, currNum: 4,
-      status: 500, childrenStatus: 502, transitionDate: formatDate(zonedDay(today, -10)), createTime: formatDateTime(zonedDay(today, -30, 9)),
-    }),
-    transitionRow({
-      id: T28.finished, organizeId: ORG28.underGeneral, organizeName: '项目一部党支部', parentOrganizeId: ORG28.general, parentOrganizeName: '项目公司党总支',
-      status: 1000, childrenStatus: 1006, transitionDate: '2024-06-28', currNum: 2, createTime: '2024-03-01 09:00:00',
-    }),
-  )
+  const term = transitionRow({ id: T28.termChange, organizeId: ORG28.branch, organizeName: B, status: 300, childrenStatus: 301, createTime: formatDateTime(zonedDay(today, -40, 9)) })
+  const byElection = transitionRow({
+    id: T28.byElection, organizeId: ORG28.second, organizeName: '安全质量部党支部', type: 2, transitionType: 4, termNum: 4, currNum: 4,
+    status: 500, childrenStatus: 502, transitionDate: formatDate(zonedDay(today, -10)), createTime: formatDateTime(zonedDay(today, -30, 9)),
+  })
+  const finished = transitionRow({
+    id: T28.finished, organizeId: ORG28.underGeneral, organizeName: '项目一部党支部', parentOrganizeId: ORG28.general, parentOrganizeName: '项目公司党总支',
+    status: 1000, childrenStatus: 1001, transitionType: 1, transitionDate: '2024-06-28', currNum: 2, createTime: '2024-03-01 09:00:00',
+  })
+  rows<TransitionRow>(db, 'transition-basic').push(term, byElection, finished)
+  seedCourse(db, term, { id: ORG28.branch, name: B, secretary: P28.secretary, recorder: P28.deputy, members: [P28.member, P28.member2] }, {
+    1: zonedDay(today, -35, 9), 2: zonedDay(today, -30, 10),
+  })
+  seedCourse(db, byElection, { id: ORG28.second, name: '安全质量部党支部', secretary: P28.secondSecretary, recorder: P28.secondMember, members: [] }, {
+    1: zonedDay(today, -28, 9), 2: zonedDay(today, -25, 10), 3: zonedDay(today, -18, 9), 4: zonedDay(today, -15, 10), 5: zonedDay(today, 3, 9),
+  }, 5)
+  const at = (month: number, day: number) => zonedTime(2024, month, day, 9)
+  seedCourse(db, finished, { id: ORG28.underGeneral, name: '项目一部党支部', secretary: P28.finishedSecretary, recorder: 'p28-11', members: ['p28-12'] }, {
+    1: at(3, 8), 2: at(3, 15), 3: at(4, 10), 4: at(4, 20), 5: at(6, 20), 7: at(6, 21), 9: at(6, 24),
+  })
   rows<Record<string, unknown>>(db, 'meeting-basic').push(electionMeeting(today))
   // the ballot to-do the attendance confirmation of the election meeting gave S
   rows<TodoRecord>(db, TODO_TABLE).push({

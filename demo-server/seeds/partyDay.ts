@@ -1,6 +1,6 @@
 // Theme party days: a branch and a general branch of their own with their people, published and
 // ended days around today, and the to-dos the days have handed out.
-import { ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
+import { COMMITTEE_ID, COMMITTEE_NAME, ROLE_COMMITTEE, ROLE_MEMBER, ROLE_SECRETARY, type OrganizeRecord } from '../seed'
 import { TODO_TABLE, type TodoRecord } from '../todos'
 import { formatDate, formatDateTime, wallClockOf } from '../util'
 import { addOrganizes, addPeople, rows, type SeedDb } from './helpers'
@@ -37,8 +37,8 @@ const ORGS: OrganizeRecord[] = [
     name: '党群工作部党支部',
     fullName: '中共澄湖实业有限公司党群工作部支部委员会',
     organizeType: '4',
-    parentId: '',
-    parentName: '',
+    parentId: COMMITTEE_ID,
+    parentName: COMMITTEE_NAME,
     organizeCode: '016',
     organizeRelation: '1',
     unitId: 'unit-01',
@@ -47,7 +47,7 @@ const ORGS: OrganizeRecord[] = [
     longitude: PD_PLACE.longitude,
     contactPhone: '0571-86001016',
     foundDate: '2012-05-04',
-    status: 1,
+    status: 0,
     isBoard: 1,
   },
   {
@@ -55,8 +55,8 @@ const ORGS: OrganizeRecord[] = [
     name: '后勤服务联合党支部',
     fullName: '中共澄湖实业有限公司后勤服务联合支部委员会',
     organizeType: '5',
-    parentId: '',
-    parentName: '',
+    parentId: COMMITTEE_ID,
+    parentName: COMMITTEE_NAME,
     organizeCode: '017',
     organizeRelation: '1',
     unitId: 'unit-04',
@@ -65,7 +65,7 @@ const ORGS: OrganizeRecord[] = [
     longitude: 121.4752,
     contactPhone: '0571-86001017',
     foundDate: '2010-03-12',
-    status: 1,
+    status: 0,
     isBoard: 1,
   },
 ]

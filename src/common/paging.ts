@@ -123,14 +123,27 @@ export function atScrollEnd(e: Event, margin = 30): boolean {
 
 /**
  * Loads the next page while the rows shown leave the scroll area unfilled, so that no end can be
- * scrolled to (a list that shows only some of the rows it loads).
+ * scrolled to (a list that shows only some of the rows it loads). `active` tells whether the list
+ * is in the area at all (a tree or another tab may stand in its place); it is checked again when
+ * it turns true. A page that failed is not asked again by itself: the next page that arrives
+ * (after a reload, say) goes on filling.
  */
-export function loadUntilFilled(area: Ref<HTMLElement | null>, paged: Pick<PagedList<unknown>, 'status' | 'loadMore'>): void {
-  watch(paged.status, async (s) => {
-    if (s !== 'more') return
+export function loadUntilFilled(
+  area: Ref<HTMLElement | null>,
+  paged: Pick<PagedList<unknown>, 'status' | 'page' | 'loadMore'>,
+  active: () => boolean = () => true,
+): void {
+  // the page after which the fill last asked; met again with "more", that ask failed
+  let askedAfter: number | null = null
+  watch(paged.page, () => (askedAfter = null))
+  watch([paged.status, active], async () => {
     await nextTick()
+    if (paged.status.value !== 'more' || !active()) return
+    if (paged.page.value === askedAfter) return
     const el = area.value
-    if (el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) paged.loadMore()
+    if (!el || el.clientHeight <= 0 || el.scrollHeight > el.clientHeight + 1) return
+    askedAfter = paged.page.value
+    paged.loadMore()
   })
 }
 

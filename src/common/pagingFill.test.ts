@@ -37,6 +37,36 @@ describe('a paged list that shows only some of its rows', () => {
     expect(api!.status.value).toBe('noMore')
   })
 
+  it('waits while the list is not in its area, and asks no failed page again by itself', async () => {
+    vi.useFakeTimers()
+    const asked: number[] = []
+    let failing = true
+    let api: ReturnType<typeof usePagedList<{ id: number }>> | null = null
+    const inArea = ref(false)
+    const host = defineComponent({
+      setup() {
+        api = usePagedList((i) => (asked.push(i), i > 1 && failing ? Promise.reject(new Error('500')) : Promise.resolve(pageOf(i, 3))))
+        const area = ref<HTMLElement | null>(null)
+        loadUntilFilled(area, api, () => inArea.value)
+        return () => h('div', { ref: area })
+      },
+    })
+    const el = mount(host).element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { get: () => 500 })
+    Object.defineProperty(el, 'scrollHeight', { get: () => 100 })
+    await api!.reload()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(asked).toEqual([1])
+    inArea.value = true
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(asked).toEqual([1, 2])
+    expect(api!.status.value).toBe('more')
+    failing = false
+    await api!.reload()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(asked).toEqual([1, 2, 1, 2, 3])
+  })
+
   it('clear drops the answer on its way and asks nothing until the next reload', async () => {
     let answer: (v: PageResult<{ id: number }>) => void = () => undefined
     const paged = usePagedList<{ id: number }>(() => new Promise((r) => (answer = r)))

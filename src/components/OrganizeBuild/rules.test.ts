@@ -17,6 +17,11 @@ describe('the organisation tree menu', () => {
     expect(shown(['0', '0.0'])).toEqual(['中共某公司委员会▾', '-一支部▾', '--一组', '-二支部', '另一党委'])
   })
 
+  it('leaves out entries that are no records, a list among them, at every level', () => {
+    const stray = [[{ id: 'x', name: '列表' }], null, 3, { id: 'u', name: '党委', child: [['b'], { id: 'b1', name: '一支部' }, '二支部'] }] as unknown as OrganizeTreeNode[]
+    expect(visibleRows(stray, ['0']).map((r) => [r.depth, r.label, r.branch])).toEqual([[0, '党委', true], [1, '一支部', false]])
+  })
+
   it('keeps one branch open: opening closes the other, a second tap closes it and what lay under it', () => {
     const rows = visibleRows(tree, ['0', '0.0'])
     const top = rows[0]

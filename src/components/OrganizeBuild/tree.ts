@@ -1,5 +1,6 @@
 // The organisation tree as a nested menu: one branch open at each level (opening one closes its
 // siblings and what lay open under them), a tapped leaf marked.
+import { recordsOf } from '@/common/records'
 import type { OrganizeTreeNode } from './types'
 
 export interface TreeRow {
@@ -14,7 +15,7 @@ export interface TreeRow {
 /** `fullName` when it is not empty, else `name`. */
 export const nodeLabel = (n: OrganizeTreeNode) => (typeof n.fullName === 'string' && n.fullName ? n.fullName : typeof n.name === 'string' ? n.name : '')
 
-const childrenOf = (n: OrganizeTreeNode): OrganizeTreeNode[] => (Array.isArray(n.child) ? n.child.filter((c) => c && typeof c === 'object') : [])
+const childrenOf = (n: OrganizeTreeNode): OrganizeTreeNode[] => recordsOf<OrganizeTreeNode>(n.child)
 
 /** The rows shown: every top-level node, and the children of each node on the open path. */
 export function visibleRows(nodes: OrganizeTreeNode[], openPath: readonly string[]): TreeRow[] {
@@ -28,7 +29,7 @@ export function visibleRows(nodes: OrganizeTreeNode[], openPath: readonly string
       if (open) walk(kids, depth + 1, `${key}.`)
     })
   }
-  walk(Array.isArray(nodes) ? nodes.filter((n) => n && typeof n === 'object') : [], 0, '')
+  walk(recordsOf<OrganizeTreeNode>(nodes), 0, '')
   return out
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ok, type TestPlatform } from '@/platform/testing'
 import { backKey, getCurrentPages } from '@/platform/router'
@@ -31,7 +31,33 @@ beforeEach(() => {
   })
 })
 
+afterEach(() => vi.restoreAllMocks())
+
 describe('the exam records and the result', () => {
+  it('asks the next pending page by itself while the entries shown leave the list room', async () => {
+    // a phone's list area of 600 px, each row 70 px
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('records__scroll') ? 600 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.querySelectorAll('[data-row]').length * 70
+    })
+    const pending = (index: number) =>
+      index === 1
+        ? ok({ records: [{}, {}, null], total: 13, pages: 2, current: 1 })
+        : ok({ records: [{ id: 't9', paperId: 'p9', title: '第二页的考试', startTime: '2026-05-01', endTime: '2026-05-31' }], total: 13, pages: 2, current: 2 })
+    serveApi(tp, { 'party-test/appMyTestPage': (req) => pending(Number((req.data as { index: number }).index)) })
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await openScreen(RecordOfExamination, '/pages/index/RecordOfExamination/RecordOfExamination', '/pages/tabBar/HomePage/HomePage')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(callsTo(tp, 'party-test/appMyTestPage').map((r) => (r.data as { index: number }).index)).toEqual([1, 2])
+      expect(wrapper.findAll('[data-row]').map((r) => r.text())).toEqual(['第二页的考试'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('lists both kinds once, pending ones without their empty entries; back leaves for the personal centre alone', async () => {
     const { wrapper } = await openScreen(RecordOfExamination, '/pages/index/RecordOfExamination/RecordOfExamination', '/pages/tabBar/HomePage/HomePage')
     await flushPromises()
