@@ -24,6 +24,7 @@ interface Phone {
 interface Call {
   personId: string | null
   status: number
+  body: unknown
 }
 
 async function callsBy(api: DemoApi, path: string, personId: string): Promise<Call[]> {
@@ -120,8 +121,12 @@ test.describe('chat', () => {
       const picture = a.page.locator(`${CHAT} .chat__line--theirs .chat__picture img`)
       await expect(picture).toHaveAttribute('src', /^blob:/)
 
-      // the partner's messages were read on the server while the chat was open
-      await expect.poll(async () => (await callsBy(api, '/web/api/v1.0/chat-msg/updateReadStatus', SECRETARY.personId)).length).toBe(1)
+      // the picture was read on the server while the chat was open, once; the seeded unread message may be
+      // read as well when the background load of the unread messages lands after the chat opened
+      const reads = async () =>
+        (await callsBy(api, '/web/api/v1.0/chat-msg/updateReadStatus', SECRETARY.personId)).map((c) => (c.body as { id: string }).id)
+      await expect.poll(async () => (await reads()).filter((id) => id !== 'seed-chat-1')).toHaveLength(1)
+      expect(new Set(await reads()).size).toBe((await reads()).length)
 
       await a.page.reload()
       await expect(a.page.locator(TAB)).toBeVisible()

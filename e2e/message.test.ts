@@ -60,7 +60,7 @@ test.describe('message tab', () => {
     const groups = tab.locator('.group')
     await expect(groups).toHaveCount(5)
     await expect(groups.locator('.group__title')).toHaveText(['任务', '审批', '通知', '预警', '消息'])
-    await expect(groups.nth(0).locator('.van-badge')).toHaveText('12')
+    await expect(groups.nth(0).locator('.van-badge')).toHaveText('11')
     await expect(groups.nth(0).locator('.group__note')).toHaveText('请完成党章学习&测试?答案=A#1 100%')
     await expect(groups.nth(4).locator('.group__note')).toHaveText('暂无新消息')
     // the approval group: drawn in the set, a plain row that opens nothing

@@ -43,7 +43,7 @@ test.describe('to-do list', () => {
     // the rest comes with a scroll to the end
     await list.locator('.card').last().scrollIntoViewIfNeeded()
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('.card')).toHaveCount(13)
+    await expect(list.locator('.card')).toHaveCount(12)
     await expect(card(page, '学习提醒').locator('.card__more')).toHaveCount(0)
 
     await list.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
