@@ -32,7 +32,7 @@ async function mountEditor(value = '') {
 
 const quillOf = (w: VueWrapper) => (w.findComponent({ name: 'RichEditor' }).vm as unknown as { quill: Q }).quill
 const lastInput = (w: VueWrapper) => ((w.emitted('input') as string[][] | undefined)?.at(-1)?.[0] ?? '')
-const tool = (w: VueWrapper, label: string) => w.find(`.rich-editor__toolbar [aria-label="${label}"]`)
+const tool = (w: VueWrapper, label: string) => w.find(`.rich-editor__toolbar [aria-label$="${label}"]`)
 
 describe('the editor of party-affairs items', () => {
   it('shows its 26 tools in order; the date tool writes today without leading zeros', async () => {
