@@ -37,7 +37,7 @@ const tool = (w: VueWrapper, label: string) => w.find(`.rich-editor__toolbar [ar
 describe('the editor of party-affairs items', () => {
   it('shows its 26 tools in order; the date tool writes today without leading zeros', async () => {
     const w = await mountEditor()
-    const labels = w.findAll('.rich-editor__toolbar button').map((b) => b.attributes('aria-label'))
+    const labels = w.findAll('.rich-editor__toolbar button').map((b) => b.find('.rich-editor__label').text())
     expect(labels).toEqual(VELK_TOOLBAR.map((b) => b.label))
     expect(labels).toHaveLength(26)
     expect(todayText(new Date(2026, 2, 5))).toBe('2026/3/5')

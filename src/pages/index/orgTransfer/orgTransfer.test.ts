@@ -158,7 +158,7 @@ describe('the transfer lists', () => {
     late.release(pageOf([row({ id: 'late' })]))
     await flushPromises()
     expect(wrapper.findAll('.transfer-card').map((c) => c.attributes('data-id'))).toEqual(['mo-1-3'])
-    await wrapper.get('[aria-label="组织类型"]').trigger('click')
+    await wrapper.get('[aria-label^="组织类型"]').trigger('click')
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '党支部', value: '4' }] })
     await flushPromises()
     await wrapper.get('[aria-label="清除组织类型"]').trigger('click')
@@ -244,7 +244,7 @@ describe('the transfer-out form', () => {
       ['another member', (w) => chooseMember(w, 'm2')],
       ['another receiving organisation', (w) => typeReceiving(w, '第一')],
       ['another date', async (w) => {
-        await w.get('[aria-label="党费缴纳"]').trigger('click')
+        await w.get('[aria-label^="党费缴纳"]').trigger('click')
         w.findComponent({ name: 'DateTimePopup' }).vm.$emit('confirm', '2026-02-28')
         await flushPromises()
       }],
