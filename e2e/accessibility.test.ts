@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, currentPage, watchCalls } from './fixtures'
+import { test, expect, currentPage, watchCalls, type DemoApi } from './fixtures'
 import { createTodos } from '../demo-server/server'
 import { routes } from '../src/platform/router/routes'
-import { ROUTE_QUERIES } from './routeQueries'
+import { ROUTE_QUERIES, ROUTE_SECRETARIES } from './routeQueries'
 
 // Every page of the route table, opened as a branch secretary with a query its openers send,
 // passes axe-core's serious and critical rules. The one exception is contrast between colours
@@ -11,6 +11,8 @@ import { ROUTE_QUERIES } from './routeQueries'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const SECRETARY = 'p001'
+/** Where a page keeps the token it sends; the app stores it as JSON. */
+const TOKEN_KEY = 'a11y-token'
 const TAB = '[data-page="pages/tabBar/message/message"]'
 const LIST = 'pages/message/task/task'
 /** Shards of the routes, so that the workers share them. */
@@ -22,6 +24,7 @@ const FIXED_COLOURS: readonly (readonly [string, string, string])[] = [
   ['#ee1c25', '#ffffff', 'the theme red on white: the current tab, red states and links'],
   ['#ee1c25', '#f8f8f8', 'the selected tab of the tab bar on its ground'],
   ['#9e9e9e', '#ffffff', 'the grey of read to-dos and of steps not started'],
+  ['#4cd964', '#ffffff', 'the progress green of steps done'],
   // the boards of follow-up items: each state's own text colour on a pale ground of its hue
   ['#3abb07', '#eaf8e4', 'the green of items carried out'],
   ['#ee1c25', '#fde8e9', 'the red of items not carried out'],
@@ -82,13 +85,29 @@ const TODO_KEYS = ['pushMsg', 'meetingName', 'businessId', 'addId']
 /** What the router appends to a bare link besides them. */
 const BARE_LINK_KEYS = ['id', 'type', 'status']
 
+/** The secretary who opens the route: of the branch whose records it shows. */
+function secretaryOf(path: string): string {
+  const prefix = Object.keys(ROUTE_SECRETARIES).filter((p) => path.startsWith(p)).sort((a, b) => b.length - a.length)[0]
+  return prefix ? ROUTE_SECRETARIES[prefix] : SECRETARY
+}
+
+/** Signs the app in as the person from the next start on (the sign-in prompts of other journeys off). */
+async function signInFromNextStart(page: Page, api: DemoApi, personId: string, tokens: Map<string, string>) {
+  if (!tokens.has(personId)) {
+    await api.set(`passwordExpired:${personId}`, 0)
+    await api.set(`noLiveMeeting:${personId}`, 0)
+    tokens.set(personId, (await api.call<{ token: string }>('POST', 'token', { personId })).token)
+  }
+  await page.evaluate(([key, token]) => sessionStorage.setItem(key, JSON.stringify(token)), [TOKEN_KEY, tokens.get(personId)!])
+}
+
 /** Opens the route by a to-do that links it, from a fresh start of the app. */
-async function open(page: Page, demo: Parameters<typeof createTodos>[0], path: string) {
+async function open(page: Page, demo: Parameters<typeof createTodos>[0], path: string, personId: string) {
   const query = ROUTE_QUERIES[path] ?? {}
   const own = Object.entries(query).filter(([k]) => !TODO_KEYS.includes(k))
   const bare = own.every(([k]) => BARE_LINK_KEYS.includes(k))
   const [todo] = createTodos(demo, {
-    personIds: [SECRETARY],
+    personIds: [personId],
     pushMsgType: 1,
     pushTitle: query.meetingName ?? '无障碍检查',
     pushMsg: query.pushMsg ?? '无障碍检查',
@@ -118,15 +137,20 @@ test.describe('accessibility', () => {
 
   shards.forEach((shard, i) => {
     test(`every route, part ${i + 1} of ${SHARDS}, has no serious or critical violation`, async ({ page, api, demo }) => {
-      test.setTimeout(30_000 + shard.length * 8_000)
+      test.setTimeout(30_000 + shard.length * 12_000)
       const calls = watchCalls(page)
-      // the sign-in prompts (an old password, a live meeting left running) are other journeys'
-      await api.set(`passwordExpired:${SECRETARY}`, 0)
-      await api.set(`noLiveMeeting:${SECRETARY}`, 0)
-      await signInAs(page, api, SECRETARY)
+      // every start takes the token the page keeps for it
+      await page.addInitScript((key) => {
+        const token = sessionStorage.getItem(key)
+        if (token) localStorage.setItem('token', token)
+      }, TOKEN_KEY)
+      await page.goto('/')
+      const tokens = new Map<string, string>()
       const found: string[] = []
       for (const route of shard) {
-        await open(page, demo.state, route.path)
+        const personId = secretaryOf(route.path)
+        await signInFromNextStart(page, api, personId, tokens)
+        await open(page, demo.state, route.path, personId)
         await settled(page, calls)
         for (const f of await violations(page)) {
           if (!fixedColour(f)) found.push(`${route.path}: ${f.rule} ${f.colours?.join(' on ') ?? ''} ${f.target} ${f.html}`)

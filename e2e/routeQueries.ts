@@ -150,3 +150,21 @@ export const ROUTE_QUERIES: Readonly<Record<string, Readonly<Record<string, stri
   'pages/index/talk/solve/detail': { id: 'case-18-01' },
   'pages/index/meetingAfterImpl/meetingImplSituationDetail/meetingImplSituationDetail': { organizeId: 'org-zb1', year: '2026', meetingType: '1', countType: '1', implementType: '2' },
 }
+
+/** The branch secretary who opens the routes under a path, where the seeds give his branch the records; else 张建国. */
+export const ROUTE_SECRETARIES: Readonly<Record<string, string>> = {
+  'pages/index/recruitingDY/': 'p19-s01',
+  'pages/index/themePartyDay/': 'p16-01',
+  'pages/index/thoughtReport/': 'p17-a',
+  'pages/message/PartyAffairPub/': 'p17-a',
+  'pages/index/talk/': 'p18-s',
+  'pages/index/TalkList/': 'p18-s',
+  'pages/index/check_with_approval/': 'p18-s',
+  'pages/index/organizeLife/democraticReview/': 'p26-01',
+  'pages/index/democraticLife/': 'p26-01',
+  'pages/index/partyLecture/': 'p27-06',
+  'pages/index/vote/': 'p28-01',
+  'pages/index/buxuan/': 'p28-01',
+  'pages/index/orgTransfer/': 'p29-s',
+  'pages/tabBar/my/': 'p30-s',
+}
