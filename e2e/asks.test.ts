@@ -31,7 +31,7 @@ async function choose(page: Page, button: Locator, files: Parameters<FileChooser
 }
 
 async function openTodo(page: Page, title: string) {
-  await page.locator('button.group[data-type="1"]').click()
+  await page.locator('.group[data-type="1"]').click()
   await currentPage(page).getByRole('button', { name: title }).first().click()
 }
 

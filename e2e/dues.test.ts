@@ -67,7 +67,7 @@ async function openList(page: Page) {
 async function throughGate(page: Page) {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
-  await currentPage(page).getByRole('button', { name: '缴费' }).click()
+  await currentPage(page).getByRole('button', { name: '缴费', exact: true }).click()
   // the screen has loaded (and noted the paused time) once its button shows
   await expect(page.locator(GATE).getByRole('button', { name: '去缴费' })).toBeVisible()
   await page.clock.runFor(15000)

@@ -1,5 +1,5 @@
-import type { Page, Response } from '@playwright/test'
-import { test, expect, signInAs, currentPage, noonToday } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, signInAs, currentPage, noonToday, watchCalls } from './fixtures'
 import { seedAll } from '../demo-server/seeds'
 import { table, TODO_TABLE, type TodoRecord } from '../demo-server/server'
 import type { PersonRecord } from '../demo-server/seed'
@@ -13,7 +13,6 @@ const NOT_BUILT_SUBSYSTEMS: number[] = []
 /** Further pages that may still open as placeholders (shrink it as they are built). */
 const NOT_BUILT_PAGES: string[] = []
 
-const API = '/web/api/v1.0'
 const TAB = 'pages/tabBar/message/message'
 const LIST = 'pages/message/task/task'
 const SEARCH = 'pages/tabBar/message/searchList/searchList'
@@ -26,39 +25,6 @@ const people = seeded['person-basic'] as unknown as PersonRecord[]
 /** What a user taps: the to-dos with a link, but for the fixtures only some journeys turn on. */
 const tapped = (t: TodoRecord) => !!t.businessUrl && !t.testFixture
 const owners = [...new Set((seeded[TODO_TABLE] as unknown as TodoRecord[]).filter(tapped).map((t) => t.personId))]
-
-/** Watches the app's calls: refused or failed ones, and whether any is still running. */
-function watchCalls(page: Page) {
-  const running = new Set<unknown>()
-  let last = Date.now()
-  const failed: string[] = []
-  const isApi = (url: string) => new URL(url).pathname.startsWith(API + '/')
-  page.on('request', (r) => {
-    if (!isApi(r.url())) return
-    running.add(r)
-    last = Date.now()
-  })
-  const done = (r: unknown) => {
-    running.delete(r)
-    last = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', (r) => {
-    done(r)
-    if (isApi(r.url())) failed.push(`${new URL(r.url()).pathname} failed`)
-  })
-  page.on('response', async (res: Response) => {
-    if (!isApi(res.url()) || res.status() < 400) return
-    const body = await res.text().catch(() => '')
-    failed.push(`${new URL(res.url()).pathname} ${res.status()} ${body}`)
-  })
-  page.on('pageerror', (e) => failed.push(`page error: ${e.message}`))
-  return {
-    failed,
-    /** Resolves once no call has run for a moment. */
-    settled: () => expect.poll(() => running.size === 0 && Date.now() - last > 400, { timeout: 15_000 }).toBe(true),
-  }
-}
 
 const topPath = (page: Page) => currentPage(page).getAttribute('data-page')
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page, type Response } from '@playwright/test'
 import type { PreviewServer } from 'vite'
 import { startDemoServer } from '../demo-server/server'
 import { previewWithDemo } from '../scripts/demoRouting'
@@ -175,4 +175,37 @@ export async function openLifeHub(page: Page): Promise<Locator> {
 export async function openLifeActivity(page: Page, title: string): Promise<void> {
   const hub = await openLifeHub(page)
   await hub.locator('.org-life__row', { hasText: title }).click()
+}
+
+/** Watches the app's calls: refused or failed ones, and whether any is still running. */
+export function watchCalls(page: Page) {
+  const running = new Set<unknown>()
+  let last = Date.now()
+  const failed: string[] = []
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/web/api/v1.0/')
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return
+    running.add(r)
+    last = Date.now()
+  })
+  const done = (r: unknown) => {
+    running.delete(r)
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', (r) => {
+    done(r)
+    if (isApi(r.url())) failed.push(`${new URL(r.url()).pathname} failed`)
+  })
+  page.on('response', async (res: Response) => {
+    if (!isApi(res.url()) || res.status() < 400) return
+    const body = await res.text().catch(() => '')
+    failed.push(`${new URL(res.url()).pathname} ${res.status()} ${body}`)
+  })
+  page.on('pageerror', (e) => failed.push(`page error: ${e.message}`))
+  return {
+    failed,
+    /** Resolves once no call has run for a moment. */
+    settled: () => expect.poll(() => running.size === 0 && Date.now() - last > 400, { timeout: 15_000 }).toBe(true),
+  }
 }

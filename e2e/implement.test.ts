@@ -35,7 +35,7 @@ async function openByLink(page: Page, demo: DemoServer, personId: string, url: s
 }
 
 async function pick(page: Page, label: string, option: string) {
-  await currentPage(page).getByRole('button', { name: label, exact: true }).click()
+  await currentPage(page).getByRole('button', { name: new RegExp(`^${label} `) }).click()
   const popup = page.locator('.van-popup:visible')
   // items outside the column's window are not hit-testable: tap the one by its exact text
   await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).dispatchEvent('click')

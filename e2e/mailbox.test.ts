@@ -58,7 +58,7 @@ test.describe('secretary mailbox', () => {
 
     // the secretary: his to-do opens the letter; he never learns who wrote it
     const secretary = (await phoneOf(browser, baseURL!, api, 'p001')).page
-    await secretary.locator('button.group[data-type="1"]').click()
+    await secretary.locator('.group[data-type="1"]').click()
     const todo = currentPage(secretary).getByRole('button', { name: '书记信箱' })
     await expect(todo).toContainText('您收到一封匿名来信：食堂排队太久')
     await todo.click()

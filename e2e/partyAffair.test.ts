@@ -34,7 +34,7 @@ async function pick(page: Page, root: string, label: string, option?: string) {
 
 async function openTodo(page: Page, title: string) {
   await page.getByRole('tab', { name: '消息' }).click()
-  await page.locator('button.group[data-type="1"]').click()
+  await page.locator('.group[data-type="1"]').click()
   await expect(page.locator(TASKS)).toBeVisible()
   await currentPage(page).locator('.card', { has: page.locator('.card__title', { hasText: title }) }).first().click()
 }

@@ -74,7 +74,7 @@ const PICKER_PAGES = {
 
 /** Opens the row's person picker, taps the names given (a tap on a chosen one takes it away) and confirms. */
 async function pickPersons(page: Page, row: keyof typeof PICKER_PAGES, taps: string[]) {
-  await currentPage(page).getByRole('button', { name: row, exact: true }).click()
+  await currentPage(page).getByRole('button', { name: new RegExp(`^${row} `) }).click()
   const picker = page.locator(`[data-page="${PICKER_PAGES[row]}"]`)
   await expect(picker).toBeVisible()
   // the participants stand in their branch, one level down

@@ -10,7 +10,7 @@ const PROFILE = '[data-page="pages/logins/detail"]'
 
 /** Opens a picker row and takes what it offers first. */
 async function pickFirst(page: Page, label: string) {
-  await page.locator(PROFILE).getByRole('button', { name: label, exact: true }).click()
+  await page.locator(PROFILE).getByRole('button', { name: new RegExp(`^${label} `) }).click()
   const popup = page.locator('.van-popup:visible')
   await expect(popup).toHaveCount(1)
   await popup.getByRole('button', { name: '确认' }).click()

@@ -29,7 +29,7 @@ async function confirmPicker(page: Page, steps = 2) {
 }
 
 async function openTodo(page: Page, title: string) {
-  await page.locator('button.group[data-type="1"]').click()
+  await page.locator('.group[data-type="1"]').click()
   await currentPage(page).getByRole('button', { name: title }).first().click()
 }
 

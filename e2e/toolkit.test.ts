@@ -38,11 +38,11 @@ test.describe('toolkit', () => {
     await search.getByRole('button', { name: '筛选' }).click()
     const drawer = page.getByRole('dialog', { name: '党员筛选' })
     await expect(drawer).toBeVisible()
-    await pick(page, drawer.getByRole('button', { name: '个人身份', exact: true }), '管理人员')
-    await pick(page, drawer.getByRole('button', { name: '个人子身份', exact: true }), '中层管理人员')
-    await expect(drawer.getByRole('button', { name: '个人子身份', exact: true })).toHaveText('中层管理人员')
-    await pick(page, drawer.getByRole('button', { name: '个人身份', exact: true }), '专业技术人员')
-    await expect(drawer.getByRole('button', { name: '个人子身份', exact: true })).toHaveText('请选择')
+    await pick(page, drawer.getByRole('button', { name: /^个人身份 / }), '管理人员')
+    await pick(page, drawer.getByRole('button', { name: /^个人子身份 / }), '中层管理人员')
+    await expect(drawer.getByRole('button', { name: /^个人子身份 / })).toHaveText('中层管理人员')
+    await pick(page, drawer.getByRole('button', { name: /^个人身份 / }), '专业技术人员')
+    await expect(drawer.getByRole('button', { name: /^个人子身份 / })).toHaveText('请选择')
     await expect.poll(async () => ((await api.calls(`${API}/person-basic/many-condition/page`)) as Calls).at(-1)?.query).toMatchObject({ personalIdentity: '2', personalIdentityChild: '' })
 
     // every keystroke asks again; "浙江省" answers last, and changes nothing
@@ -67,7 +67,7 @@ test.describe('toolkit', () => {
     await search.getByRole('tab', { name: '组织' }).click()
     await expect(search.locator('.search-row').first()).toBeVisible()
     await api.clearCalls()
-    await search.getByRole('button', { name: '成立时间', exact: true }).click()
+    await search.getByRole('button', { name: /^成立时间 / }).click()
     const popup = page.locator('.van-popup:visible').last()
     await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^2015$/ }).dispatchEvent('click')
     await popup.getByRole('button', { name: '下一步' }).click()
@@ -80,7 +80,7 @@ test.describe('toolkit', () => {
 
     // a party group opens its own screen with its id and name only
     await search.getByRole('button', { name: '清除成立时间' }).click()
-    await pick(page, search.getByRole('button', { name: '组织类型', exact: true }), '党小组')
+    await pick(page, search.getByRole('button', { name: /^组织类型 / }), '党小组')
     await search.locator('.search-row', { hasText: '一支部第一党小组' }).click()
     await expect(page.locator('[data-page="pages/index/components/dxzdetail/dxzdetail"]')).toBeVisible()
     expect(decodeURIComponent(page.url())).toMatch(new RegExp(`dxzdetail\\?id=${T29.branchGroup}&name=一支部第一党小组$`))
@@ -135,7 +135,7 @@ test.describe('toolkit', () => {
     await expect(row(meetings, 0)).toHaveText(expected(year))
 
     await api.set(`delay:${API}/app-stat/getMeet?year=${year - 1}`, 2500)
-    const select = dashboard.getByRole('button', { name: '三会一课统计年份', exact: true })
+    const select = dashboard.getByRole('button', { name: /^三会一课统计年份 / })
     await pick(page, select, `${year - 1}年`)
     await pick(page, select, `${year - 2}年`)
     await expect(row(meetings, 0)).toHaveText(expected(year - 2))

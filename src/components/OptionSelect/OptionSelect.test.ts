@@ -11,7 +11,7 @@ describe('the option select', () => {
     const empty = mount(OptionSelect, { props: { options: OPTIONS, modelValue: '', title: '组织类型', clearable: true } })
     expect(empty.find('[aria-label="清除组织类型"]').exists()).toBe(false)
     const chosen = mount(OptionSelect, { props: { options: OPTIONS, modelValue: '4', title: '组织类型', clearable: true } })
-    expect(chosen.get('[aria-label="组织类型"]').text()).toBe('党支部')
+    expect(chosen.get('[aria-label^="组织类型"]').text()).toBe('党支部')
     await chosen.get('[aria-label="清除组织类型"]').trigger('click')
     expect(chosen.emitted('update:modelValue')).toEqual([['']])
   })

@@ -35,7 +35,7 @@ function last(w: VueWrapper): string {
 }
 
 function tool(w: VueWrapper, label: string) {
-  return w.find(`[aria-label="${label}"]`)
+  return w.find(`[aria-label$="${label}"]`)
 }
 
 describe('rich-text editor', () => {

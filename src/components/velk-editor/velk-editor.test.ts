@@ -32,12 +32,12 @@ async function mountEditor(value = '') {
 
 const quillOf = (w: VueWrapper) => (w.findComponent({ name: 'RichEditor' }).vm as unknown as { quill: Q }).quill
 const lastInput = (w: VueWrapper) => ((w.emitted('input') as string[][] | undefined)?.at(-1)?.[0] ?? '')
-const tool = (w: VueWrapper, label: string) => w.find(`.rich-editor__toolbar [aria-label="${label}"]`)
+const tool = (w: VueWrapper, label: string) => w.find(`.rich-editor__toolbar [aria-label$="${label}"]`)
 
 describe('the editor of party-affairs items', () => {
   it('shows its 26 tools in order; the date tool writes today without leading zeros', async () => {
     const w = await mountEditor()
-    const labels = w.findAll('.rich-editor__toolbar button').map((b) => b.attributes('aria-label'))
+    const labels = w.findAll('.rich-editor__toolbar button').map((b) => b.find('.rich-editor__label').text())
     expect(labels).toEqual(VELK_TOOLBAR.map((b) => b.label))
     expect(labels).toHaveLength(26)
     expect(todayText(new Date(2026, 2, 5))).toBe('2026/3/5')

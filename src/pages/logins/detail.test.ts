@@ -207,7 +207,7 @@ describe('native-place picker', () => {
   it('turning a column refills the later ones; confirming stores the three names', async () => {
     server(PERSON)
     const w = await mountProfile()
-    await w.find('[aria-label="籍贯"]').trigger('click')
+    await w.find('[aria-label^="籍贯"]').trigger('click')
     await wait(50)
     const picker = w.findAllComponents({ name: 'van-picker' }).find((p) => p.props('title') === '籍贯')!
     const cols = () => (picker.props('columns') as { name: string }[][]).map((c) => c[0]?.name)

@@ -158,7 +158,7 @@ describe('the transfer lists', () => {
     late.release(pageOf([row({ id: 'late' })]))
     await flushPromises()
     expect(wrapper.findAll('.transfer-card').map((c) => c.attributes('data-id'))).toEqual(['mo-1-3'])
-    await wrapper.get('[aria-label="组织类型"]').trigger('click')
+    await wrapper.get('[aria-label^="组织类型"]').trigger('click')
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '党支部', value: '4' }] })
     await flushPromises()
     await wrapper.get('[aria-label="清除组织类型"]').trigger('click')
@@ -214,7 +214,7 @@ async function fillRest(w: FormWrapper) {
 }
 /** Opens a date row and takes a day in the popup with its own "确认"; the month shown stays. */
 async function pickDay(w: FormWrapper, label: string, day: string) {
-  await w.get(`[aria-label="${label}"]`).trigger('click')
+  await w.get(`[aria-label^="${label}"]`).trigger('click')
   await flushPromises()
   const popup = document.querySelector<HTMLElement>('.date-time-popup')!
   const days = popup.querySelectorAll('.van-picker-column')[2]
@@ -280,7 +280,7 @@ describe('the transfer-out form', () => {
     const picks: [string, string][] = [['党费缴纳', '03'], ['入党时间', '01'], ['转正时间', '02']]
     for (const [label, day] of picks) {
       await pickDay(wrapper, label, day)
-      expect([label, wrapper.get(`[aria-label="${label}"]`).text()]).toEqual([label, `${month}-${day}`])
+      expect([label, wrapper.get(`[aria-label^="${label}"]`).text()]).toEqual([label, `${month}-${day}`])
     }
     await create(wrapper)
     expect(sent('party-member-out/personOut')).toEqual([

@@ -138,7 +138,7 @@ describe('the theme party day list', () => {
         r.data.status === 1 && r.data.organizeType === '4' ? new Promise((res) => (answerFirst = (v) => res(ok(v)))) : pageOf([day({ id: `s${r.data.status}`, activityTheme: `第${r.data.status}栏` })]),
     })
     expect(sent(tp, 'party-day/page')[0]).toEqual({ index: 1, size: 10, organizeType: '', status: 1, selfPersonId: '' })
-    await wrapper.get('[aria-label="组织类型"]').trigger('click')
+    await wrapper.get('[aria-label^="组织类型"]').trigger('click')
     await flushPromises()
     const picker = wrapper.findComponent({ name: 'van-picker' })
     picker.vm.$emit('confirm', { selectedValues: ['4'], selectedIndexes: [2] })
@@ -200,19 +200,19 @@ describe('the theme party day list', () => {
     expect(await close('confirm')).toBe(false)
     ;(document.querySelector('[aria-label="详情"]') as HTMLTextAreaElement).value = '  '
     document.querySelector('[aria-label="详情"]')!.dispatchEvent(new Event('input'))
-    ;(document.querySelector('[aria-label="请假类型"]') as HTMLButtonElement).click()
+    ;(document.querySelector('[aria-label^="请假类型"]') as HTMLButtonElement).click()
     await flushPromises()
     const pickers = wrapper.findAllComponents({ name: 'van-picker' })
     pickers.at(-1)!.vm.$emit('confirm', { selectedValues: ['2'], selectedIndexes: [1] })
     await flushPromises()
-    expect(document.querySelector('[aria-label="请假类型"]')?.textContent?.trim()).toBe('病假')
+    expect(document.querySelector('[aria-label^="请假类型"]')?.textContent?.trim()).toBe('病假')
     expect(await close('confirm')).toBe(false)
     expect(tp.toasts.map((t) => t.title)).toEqual(['请先选择请假类型', '请假原因不能为空'])
     ;(document.querySelector('[aria-label="详情"]') as HTMLTextAreaElement).value = '陪同就医'
     document.querySelector('[aria-label="详情"]')!.dispatchEvent(new Event('input'))
     serve(tp, { 'party-day/askVacation': failed('活动已结束'), 'party-day/page': pageOf([day({ personId: 'p9' })]) })
     expect(await close('confirm')).toBe(false)
-    expect(document.querySelector('[aria-label="请假类型"]')?.textContent?.trim()).toBe('病假')
+    expect(document.querySelector('[aria-label^="请假类型"]')?.textContent?.trim()).toBe('病假')
     serve(tp, { 'party-day/askVacation': '', 'party-day/page': pageOf([day({ personId: 'p9', isAsk: 1 })]) })
     const pagesBefore = sent(tp, 'party-day/page').length
     expect(await close('confirm')).toBe(true)
@@ -220,7 +220,7 @@ describe('the theme party day list', () => {
     expect(sent(tp, 'party-day/askVacation').at(-1)).toEqual({ partyDayId: 'pd-1', askType: '2', askReason: '陪同就医' })
     expect(tp.toasts.at(-1)).toMatchObject({ title: '请假成功', icon: 'success' })
     expect(sent(tp, 'party-day/page').length).toBe(pagesBefore + 1)
-    expect(document.querySelector('[aria-label="请假类型"]')?.textContent?.trim()).toBe('请选择')
+    expect(document.querySelector('[aria-label^="请假类型"]')?.textContent?.trim()).toBe('请选择')
     expect(rowButtons(wrapper)).toEqual(['详情', '撤销请假'])
 
     serve(tp, { 'party-day/cancelVacation': '', 'party-day/page': pageOf([day({ personId: 'p9' })]) })
@@ -234,7 +234,7 @@ describe('the theme party day list', () => {
 
 /** Opens the row's picker, answers as the picker page does, and comes back to the form. */
 async function answerPicker(w: { get: (s: string) => { trigger: (e: string) => Promise<void> } }, row: string, event: string, list: unknown[]) {
-  await w.get(`[aria-label="${row}"]`).trigger('click')
+  await w.get(`[aria-label^="${row}"]`).trigger('click')
   await flushPromises()
   $emit(event, { list })
   await navigateBack()
@@ -259,7 +259,7 @@ describe('the publishing form', () => {
     ]
     for (const [row, path, event, prop, meetingType] of cases) {
       await answerPicker(wrapper, row, event, [{ id: 'p3', name: '宋晓明' }])
-      await wrapper.get(`[aria-label="${row}"]`).trigger('click')
+      await wrapper.get(`[aria-label^="${row}"]`).trigger('click')
       await flushPromises()
       const { query } = top()
       expect([row, top().path, JSON.parse(query.prop ?? ''), query.meetingType]).toEqual([row, path, prop, meetingType])
@@ -276,10 +276,10 @@ describe('the publishing form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { wrapper } = await openForm()
     tp.chosenLocation = { name: '党员活动室', address: '', latitude: 31.23, longitude: 121.47 }
-    await wrapper.get('[aria-label="活动地点"]').trigger('click')
+    await wrapper.get('[aria-label^="活动地点"]').trigger('click')
     await flushPromises()
     const set = async (label: string, value: string) => {
-      const el = wrapper.get(`[aria-label="${label}"]`)
+      const el = wrapper.get(`[aria-label^="${label}"]`)
       await el.setValue(value)
     }
     await set('签到范围', '3a00')

@@ -66,14 +66,14 @@ describe('the report form', { timeout: 20_000 }, () => {
   }
 
   async function choose(w: VueWrapper, label: string, index: number) {
-    await w.find(`[aria-label="${label}"]`).trigger('click')
+    await w.find(`[aria-label^="${label}"]`).trigger('click')
     await flushPromises()
     w.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [], selectedOptions: [] })
     await flushPromises()
   }
 
   async function pickDate(w: VueWrapper) {
-    await w.find('[aria-label="汇报日期"]').trigger('click')
+    await w.find('[aria-label^="汇报日期"]').trigger('click')
     await flushPromises()
     w.findAllComponents({ name: 'van-date-picker' }).at(-1)!.vm.$emit('confirm', { selectedValues: ['2026', '03', '02'] })
     await flushPromises()
@@ -89,14 +89,14 @@ describe('the report form', { timeout: 20_000 }, () => {
 
   it('picks the recipient by position: of two leaders with one name, the one tapped', async () => {
     const { wrapper } = await openForm('?type=2&mettingId=null&developBasicId=d9')
-    expect(wrapper.find('[aria-label="汇报组织"]').text()).toContain('党建工作部党支部')
+    expect(wrapper.find('[aria-label^="汇报组织"]').text()).toContain('党建工作部党支部')
     await pickDate(wrapper)
     await choose(wrapper, '汇报对象', 1)
     tp.modalAnswers.push({ confirm: false, cancel: true })
     await choose(wrapper, '汇报方式', 0)
     expect(tp.modals.at(-1)).toMatchObject({ content: '是否添加附件', confirmText: '是', cancelText: '否' })
     // a preset type counts though the picker shows none
-    expect(wrapper.find('[aria-label="汇报类型"]').text()).toContain('请选择')
+    expect(wrapper.find('[aria-label^="汇报类型"]').text()).toContain('请选择')
     expect(await create(wrapper)).toEqual(['提交成功'])
     expect(sent()).toEqual([
       expect.objectContaining({ reportOrganizeId: 'o1', type: '2', way: '1', reportTo: 'w1', startDate: '2026-03-02', meetingId: '', developBasicId: 'd9' }),
@@ -110,8 +110,8 @@ describe('the report form', { timeout: 20_000 }, () => {
     await choose(wrapper, '汇报对象', 0)
     tp.modalAnswers.push({ confirm: true, cancel: false })
     await choose(wrapper, '汇报方式', 1)
-    expect(wrapper.find('[aria-label="上传附件"]').exists()).toBe(true)
-    expect(wrapper.find('[aria-label="汇报内容"]').exists()).toBe(false)
+    expect(wrapper.find('[aria-label^="上传附件"]').exists()).toBe(true)
+    expect(wrapper.find('[aria-label^="汇报内容"]').exists()).toBe(false)
     expect(await create(wrapper)).toEqual(['请选择上传附件'])
     tp.storage.set('report_owner', 'm1')
     tp.storage.set('report_attache', [])
@@ -127,7 +127,7 @@ describe('the report form', { timeout: 20_000 }, () => {
     await pickDate(wrapper)
     await choose(wrapper, '汇报对象', 0)
     await choose(wrapper, '汇报方式', 2)
-    expect(wrapper.find('[aria-label="上传附件"]').exists()).toBe(true)
+    expect(wrapper.find('[aria-label^="上传附件"]').exists()).toBe(true)
     expect(await create(wrapper)).toEqual(['请输入汇报内容'])
     tp.storage.set('report_owner', 'm1')
     tp.storage.set('report_content', '本季度学习体会')
@@ -157,8 +157,8 @@ describe('the report form', { timeout: 20_000 }, () => {
 
   it('starts from a work essay with its text as the report text at once', async () => {
     const { wrapper } = await openForm('?id=e1', { 'work-informal/details': ok({ id: 'e1', content: '随笔正文' }) })
-    expect(wrapper.find('[aria-label="汇报方式"]').text()).toContain('书面')
-    expect(wrapper.find('[aria-label="汇报内容"]').exists()).toBe(true)
+    expect(wrapper.find('[aria-label^="汇报方式"]').text()).toContain('书面')
+    expect(wrapper.find('[aria-label^="汇报内容"]').exists()).toBe(true)
     expect(tp.storage.get('report_content')).toBe('随笔正文')
     expect(tp.storage.get('report_owner')).toBe('m1')
     await choose(wrapper, '汇报类型', 0)
@@ -279,7 +279,7 @@ describe('the report detail', { timeout: 20_000 }, () => {
     tp.storage.set('report_content', '林涛的草稿')
     const { wrapper } = await openDetail(report())
     expect(tp.storage.get('report_view_content')).toBe('马丽的汇报正文')
-    await wrapper.find('[aria-label="查看汇报内容"]').trigger('click')
+    await wrapper.find('[aria-label="汇报内容 查看"]').trigger('click')
     expect(top()).toEqual({ path: 'pages/index/components/reportingContent/reportingContent', query: { type: '1', detail: 'true' } })
     wrapper.unmount()
     expect([tp.storage.get('report_view_content'), tp.storage.get('report_content')]).toEqual([undefined, '林涛的草稿'])
@@ -297,7 +297,7 @@ describe('the report detail', { timeout: 20_000 }, () => {
       document.body.innerHTML = ''
       const { wrapper } = await openDetail(report(o))
       expect([o.wayUrl, wrapper.find('.report-detail__muted').exists(), wrapper.findAll('.attachment-rows__name').map((n) => n.text())]).toEqual([o.wayUrl, none, names])
-      expect(wrapper.find('[aria-label="查看汇报内容"]').exists()).toBe(o.wayName !== '口头')
+      expect(wrapper.find('[aria-label="汇报内容 查看"]').exists()).toBe(o.wayName !== '口头')
       wrapper.unmount()
     }
   })
@@ -365,7 +365,7 @@ describe('the report lists', () => {
       const { wrapper, page: p } = await openScreen(List, `${T}/ThoughtReport`)
       await flushPromises()
       const [first] = calls('party-member-think-report/page')
-      expect([user.name, wrapper.findAll('[role="tab"]').length, wrapper.find('[aria-label="汇报人:"]').exists(), p.win.buttonText ?? '', first?.data]).toEqual([
+      expect([user.name, wrapper.findAll('[role="tab"]').length, wrapper.find('[aria-label^="汇报人:"]').exists(), p.win.buttonText ?? '', first?.data]).toEqual([
         user.name,
         isLeader ? 3 : 0,
         isLeader,
@@ -383,7 +383,7 @@ describe('the report lists', () => {
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
-    await wrapper.find('[aria-label="汇报季度:"]').trigger('click')
+    await wrapper.find('[aria-label^="汇报季度:"]').trigger('click')
     await flushPromises()
     // the third quarter of the current year
     wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedIndexes: [2], selectedValues: [], selectedOptions: [] })

@@ -172,7 +172,7 @@ describe('the publication form', { timeout: 20_000 }, () => {
     const got = heard('partyaffair')
     const { wrapper } = await open(`${P}/partyAffairAdd`, [`${P}/PartyAffairPub`, `${P}/partyAffairRemind`])
     const choose = async (label: string, index: number) => {
-      await wrapper.find(`[aria-label="${label}"]`).trigger('click')
+      await wrapper.find(`[aria-label^="${label}"]`).trigger('click')
       await flushPromises()
       const picker = wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!
       picker.vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [], selectedOptions: [] })
@@ -182,7 +182,7 @@ describe('the publication form', { timeout: 20_000 }, () => {
     await choose('公开类型', 0) // then 党务公开: none
     await choose('公开范围', 2)
     for (const label of ['公开日期', '公示开始日期', '公示截止日期']) {
-      await wrapper.find(`[aria-label="${label}"]`).trigger('click')
+      await wrapper.find(`[aria-label^="${label}"]`).trigger('click')
       await flushPromises()
       wrapper.findAllComponents({ name: 'van-date-picker' }).at(-1)!.vm.$emit('confirm', { selectedValues: ['2026', '03', '05'] })
       await flushPromises()

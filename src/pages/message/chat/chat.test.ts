@@ -90,7 +90,7 @@ describe('the conversation list', () => {
     const { w } = await open()
     expect(rowNames(w)).toEqual(['陈静', '李秀英'])
     const [first, second] = w.findAll('.conv-row')
-    expect(first.find('.conv-row__badge').text()).toBe('3')
+    expect(first.find('.conv-row__badge').attributes('data-count')).toBe('3')
     expect(first.find('.image-cache').exists()).toBe(true)
     expect(second.find('.conv-row__badge').exists()).toBe(false)
     expect(second.find('.conv-row__default').exists()).toBe(true)
@@ -106,7 +106,7 @@ describe('the conversation list', () => {
         { id: 'b', sendPersonId: 'p006', receivePersonId: 'p001', sendTime: '2024-01-01 08:01:00', messageType: 1, msgContent: 'y', readStatus: 1 },
       ] }])
     const { w } = await open()
-    expect(w.find('.conv-row__badge').text()).toBe('2')
+    expect(w.find('.conv-row__badge').attributes('data-count')).toBe('2')
     expect(w.find('.conv-row__text').text()).toBe('y')
   })
 

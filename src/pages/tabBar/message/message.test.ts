@@ -74,7 +74,7 @@ describe('message tab', () => {
     expect(rows.map((r) => r.find('.group__time').text())).toEqual(['', '2020-1-2', ''])
     // the approval group is drawn in the set, as a plain row that is no control
     expect(rows.map((r) => r.find('img').exists())).toEqual([true, true, true])
-    expect(rows.map((r) => r.element.tagName)).toEqual(['BUTTON', 'DIV', 'BUTTON'])
+    expect(rows.map((r) => r.find('button.group__open').exists())).toEqual([true, false, true])
     expect(rows[0].find('.van-badge').text()).toBe('3')
   })
 

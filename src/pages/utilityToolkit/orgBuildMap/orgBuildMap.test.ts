@@ -99,13 +99,13 @@ describe('the organisation map', () => {
     const { wrapper } = await openMap()
     const [view] = tp.map.views
     const pickType = async (i: number) => {
-      await wrapper.get('[aria-label="组织类型"]').trigger('click')
+      await wrapper.get('[aria-label^="组织类型"]').trigger('click')
       await flushPromises()
       wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [i] })
       await flushPromises()
     }
     await pickType(1)
-    expect(wrapper.get('[aria-label="组织类型"]').text()).toBe('党小组')
+    expect(wrapper.get('[aria-label^="组织类型"]').text()).toBe('党小组')
     expect(view.removed).toEqual([[29001, 29002]])
     expect(view.markers.map((m) => m.id)).toEqual([29002])
     await pickType(1)
@@ -124,7 +124,7 @@ describe('the organisation map', () => {
     expect(tp.map.views).toHaveLength(0)
     expect(wrapper.find('[role="application"]').exists()).toBe(false)
     fail = false
-    await wrapper.get('[aria-label="组织类型"]').trigger('click')
+    await wrapper.get('[aria-label^="组织类型"]').trigger('click')
     await flushPromises()
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [0] })
     await flushPromises()
