@@ -39,7 +39,11 @@ describe('the rows kept until the page is idle', () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined))
-    const goIdle = () => idle.splice(0).forEach((fn) => fn())
+    // what waits for the page to be idle is asked for once the change is painted
+    const goIdle = async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      idle.splice(0).forEach((fn) => fn())
+    }
     let top = 0
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top)
@@ -55,17 +59,18 @@ describe('the rows kept until the page is idle', () => {
     try {
       // rows of 100 px, a view of 300 and a margin of 200
       expect(ranges()).toEqual([[0, 4]])
-      goIdle()
+      await goIdle()
       expect(ranges()).toEqual([[0, 6], [97, 100]])
       top = 9700
       win.onScroll()
       expect(ranges()).toEqual([[0, 6], [97, 100]])
-      goIdle()
+      expect(idle).toHaveLength(0)
+      await goIdle()
       expect(ranges()).toEqual([[95, 100]])
       count.value = 120
       await nextTick()
       expect(ranges()).toEqual([[95, 101]])
-      goIdle()
+      await goIdle()
       expect(ranges()).toEqual([[95, 103], [117, 120]])
       // a reload to fewer rows drops those it no longer has at once
       count.value = 3

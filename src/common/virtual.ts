@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
-import { whenIdle } from './paint'
+import { afterPaint, whenIdle } from './paint'
 
 // Windowed rows: only the rows near the visible part of a scroll area are mounted, so a list of
 // ten thousand persons costs a few dozen elements. Rows have fixed heights by kind, which makes
@@ -135,12 +135,20 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
     put(left, clampRange(left.value, count))
     put(end, clampRange(end.value, count))
     if (sameRange(now, full) && sameRange(end.value, endNow()) && !rangeSize(left.value)) return
-    cancelMargin = whenIdle(() => {
-      cancelMargin = null
-      put(range, visibleRange(offsets.value, scrollTop.value, viewport.value, overscan))
-      put(end, endNow())
-      put(left, NONE)
+    // once the change is painted and the page is idle: never between an answer and its paint
+    let cancelIdle: (() => void) | null = null
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        cancelMargin = null
+        put(range, visibleRange(offsets.value, scrollTop.value, viewport.value, overscan))
+        put(end, endNow())
+        put(left, NONE)
+      })
     })
+    cancelMargin = () => {
+      cancelPaint()
+      cancelIdle?.()
+    }
   }
 
   /** Every range of rows to mount, in row order: the window, the one a jump left and the list's end. */

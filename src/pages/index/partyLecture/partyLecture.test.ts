@@ -163,10 +163,11 @@ describe('the lecture list', () => {
     expect(tp.requests.filter((r) => apiPath(r.url).startsWith('person-basic/list'))).toHaveLength(1)
   })
 
-  it('draws the cards of the list end once the page is idle, in their places; a jump there builds no card', async () => {
+  it('draws the cards of the list end once the page is idle, in their places; a jump there builds no card; an answer is painted before the rest', async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined))
+    const paint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     const goIdle = async () => {
       idle.splice(0).forEach((fn) => fn())
       await flushPromises()
@@ -175,6 +176,7 @@ describe('the lecture list', () => {
       const { wrapper } = await open()
       answer(pages[0], rows(1, 20), 45)
       await flushPromises()
+      await paint()
       await goIdle()
       // cards of 240 + 10 px in a view of 768: the first five with the margin, then the last four,
       // placed by the margin of the first of them
@@ -189,10 +191,19 @@ describe('the lecture list', () => {
       await flushPromises()
       expect(cards(wrapper).at(-1)!.element).toBe(last)
       expect(counts()).toEqual([1, 2, 3, 4, 5, 17, 18, 19, 20])
+      expect(pages.map((p) => p.query.index)).toEqual([1, 2])
+      await paint()
       await goIdle()
       expect(counts()).toEqual([16, 17, 18, 19, 20])
       expect(top(16)).toBe('10px')
-      expect(pages.map((p) => p.query.index)).toEqual([1, 2])
+      // the answer adds the card coming into view at once; the rest waits for its paint
+      answer(pages[1], rows(21, 20), 45)
+      await flushPromises()
+      await goIdle()
+      expect(counts()).toEqual([16, 17, 18, 19, 20, 21])
+      await paint()
+      await goIdle()
+      expect(counts()).toEqual([16, 17, 18, 19, 20, 21, 22, 37, 38, 39, 40])
     } finally {
       vi.unstubAllGlobals()
     }
