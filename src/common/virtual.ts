@@ -1,5 +1,5 @@
-import { onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
-import { whenIdle } from './paint'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { afterPaint, whenIdle } from './paint'
 
 // Windowed rows: only the rows near the visible part of a scroll area are mounted, so a list of
 // ten thousand persons costs a few dozen elements. Rows have fixed heights by kind, which makes
@@ -65,35 +65,94 @@ export interface RowWindowOptions {
    * answer that comes meanwhile is drawn first.
    */
   marginAfterPaint?: boolean
+  /**
+   * The rows of the list's last screen stay mounted too (taken up once the page is idle): a list that
+   * asks for its next page at its end finds that end drawn when the user gets there at once, so the
+   * ask and the answer do not wait for it.
+   */
+  keepEnd?: boolean
 }
 
-/** Follows the scroll area and gives the range of rows to mount. */
+const NONE: RowRange = { start: 0, end: 0 }
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end
+const rangeSize = (r: RowRange) => Math.max(0, r.end - r.start)
+const clampRange = (r: RowRange, count: number): RowRange => (r.end <= count ? r : { start: Math.min(r.start, count), end: count })
+
+/** The rows that fill the last `viewport` pixels of the list (none for an empty list). */
+export function endRange(offsets: Float64Array, viewport: number): RowRange {
+  const count = offsets.length - 1
+  if (count <= 0) return NONE
+  return { start: rowAt(offsets, Math.max(0, offsets[count] - viewport)), end: count }
+}
+
+/** The ranges in row order, those that overlap or touch joined; empty ones left out. */
+export function joinRanges(list: readonly RowRange[]): RowRange[] {
+  const out: RowRange[] = []
+  for (const r of [...list].filter((x) => x.end > x.start).sort((a, b) => a.start - b.start)) {
+    const last = out[out.length - 1]
+    if (last && r.start <= last.end) out[out.length - 1] = { start: last.start, end: Math.max(last.end, r.end) }
+    else out.push(r)
+  }
+  return out
+}
+
+/**
+ * Follows the scroll area and gives the range of rows to mount (`range`); with `marginAfterPaint`,
+ * `ranges` also holds the rows kept until the page is idle, for lists that draw row ranges apart.
+ */
 export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Float64Array>, overscan = OVERSCAN, o: RowWindowOptions = {}) {
   const scrollTop = ref(0)
   const viewport = ref(0)
-  const range = shallowRef<RowRange>({ start: 0, end: 0 })
+  const range = shallowRef<RowRange>(NONE)
+  // rows kept mounted until the page is idle: the window left by a jump (its teardown waits) and
+  // the list's last rows (keepEnd), which may lag behind the list until then
+  const left = shallowRef<RowRange>(NONE)
+  const end = shallowRef<RowRange>(NONE)
   let cancelMargin: (() => void) | null = null
 
-  const set = (next: RowRange) => {
-    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next
+  const put = (r: Ref<RowRange>, next: RowRange) => {
+    if (!sameRange(next, r.value)) r.value = next
   }
+  const endNow = () => (o.keepEnd ? endRange(offsets.value, viewport.value) : NONE)
 
   function update() {
     const el = scroller.value
     scrollTop.value = el?.scrollTop ?? 0
     viewport.value = viewportOf(el)
     const full = visibleRange(offsets.value, scrollTop.value, viewport.value, overscan)
-    if (!o.marginAfterPaint) return set(full)
+    if (!o.marginAfterPaint) {
+      put(end, endNow())
+      return put(range, full)
+    }
     cancelMargin?.()
     cancelMargin = null
-    const now = rangeNow(range.value, visibleRange(offsets.value, scrollTop.value, viewport.value, 0), full)
-    set(now)
-    if (now.start === full.start && now.end === full.end) return
-    cancelMargin = whenIdle(() => {
-      cancelMargin = null
-      set(visibleRange(offsets.value, scrollTop.value, viewport.value, overscan))
+    const before = range.value
+    const now = rangeNow(before, visibleRange(offsets.value, scrollTop.value, viewport.value, 0), full)
+    if (now.start >= before.end || before.start >= now.end) put(left, before)
+    put(range, now)
+    // rows a list no longer has go at once
+    const count = offsets.value.length - 1
+    put(left, clampRange(left.value, count))
+    put(end, clampRange(end.value, count))
+    if (sameRange(now, full) && sameRange(end.value, endNow()) && !rangeSize(left.value)) return
+    // once the change is painted and the page is idle: never between an answer and its paint
+    let cancelIdle: (() => void) | null = null
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        cancelMargin = null
+        put(range, visibleRange(offsets.value, scrollTop.value, viewport.value, overscan))
+        put(end, endNow())
+        put(left, NONE)
+      })
     })
+    cancelMargin = () => {
+      cancelPaint()
+      cancelIdle?.()
+    }
   }
+
+  /** Every range of rows to mount, in row order: the window, the one a jump left and the list's end. */
+  const ranges = computed(() => joinRanges([left.value, range.value, end.value]))
 
   let resize: ResizeObserver | null = null
   onMounted(() => {
@@ -116,5 +175,5 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
     update()
   }
 
-  return { range, scrollTop, onScroll: update, scrollTo }
+  return { range, ranges, scrollTop, onScroll: update, scrollTo }
 }

@@ -37,9 +37,16 @@ describe('DetailRow', () => {
     expect(w.find('.detail-row__head').classes()).not.toContain('detail-row__head--wide')
   })
 
-  it('shows server values as text, never as HTML', () => {
-    const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>' } })
+  it.each([{}, { line: true }])('shows server values as text, never as HTML (%o)', (flags) => {
+    const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>', ...flags } })
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.detail-row__text').text()).toBe('<img src=x onerror=alert(1)>')
+  })
+
+  it('line: the label, then the text on the same line, in two elements', () => {
+    const w = mount(DetailRow, { props: { title: '授课主题', text: 12, line: true } })
+    expect(w.classes()).toEqual(['detail-row', 'detail-row--line'])
+    expect(w.text()).toBe('授课主题:12')
+    expect(w.findAll('*').map((e) => e.classes()[0])).toEqual(['detail-row', 'detail-row__label', 'detail-row__text'])
   })
 })

@@ -163,6 +163,52 @@ describe('the lecture list', () => {
     expect(tp.requests.filter((r) => apiPath(r.url).startsWith('person-basic/list'))).toHaveLength(1)
   })
 
+  it('draws the cards of the list end once the page is idle, in their places; a jump there builds no card; an answer is painted before the rest', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => undefined))
+    const paint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    const goIdle = async () => {
+      idle.splice(0).forEach((fn) => fn())
+      await flushPromises()
+    }
+    try {
+      const { wrapper } = await open()
+      answer(pages[0], rows(1, 20), 45)
+      await flushPromises()
+      await paint()
+      await goIdle()
+      // cards of 240 + 10 px in a view of 768: the first five with the margin, then the last four,
+      // placed by the margin of the first of them
+      const counts = () => cards(wrapper).map((c) => Number(c.text().match(/第(\d+)次/)![1]))
+      expect(counts()).toEqual([1, 2, 3, 4, 5, 17, 18, 19, 20])
+      const top = (n: number) => (cards(wrapper)[counts().indexOf(n)].element as HTMLElement).style.marginTop
+      expect([top(5), top(17)]).toEqual(['10px', `${10 + 11 * 250}px`])
+      const last = cards(wrapper).at(-1)!.element
+      const scroller = wrapper.find('.lectures__scroll').element as HTMLElement
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 20 * 250 - 768 })
+      await wrapper.find('.lectures__scroll').trigger('scroll')
+      await flushPromises()
+      expect(cards(wrapper).at(-1)!.element).toBe(last)
+      expect(counts()).toEqual([1, 2, 3, 4, 5, 17, 18, 19, 20])
+      expect(pages.map((p) => p.query.index)).toEqual([1, 2])
+      await paint()
+      await goIdle()
+      expect(counts()).toEqual([16, 17, 18, 19, 20])
+      expect(top(16)).toBe('10px')
+      // the answer adds the card coming into view at once; the rest waits for its paint
+      answer(pages[1], rows(21, 20), 45)
+      await flushPromises()
+      await goIdle()
+      expect(counts()).toEqual([16, 17, 18, 19, 20, 21])
+      await paint()
+      await goIdle()
+      expect(counts()).toEqual([16, 17, 18, 19, 20, 21, 22, 37, 38, 39, 40])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('reloads page 1 on both reload events until it unloads', async () => {
     const { wrapper } = await open()
     answer(pages[0], rows(1, 20), 45)

@@ -6,7 +6,7 @@ import { callsTo, openScreen, resetApp, serveApi, top } from '@/platform/testing
 import RankingList from './rankingList.vue'
 
 let tp: TestPlatform
-let answer: () => HttpResponse
+let answer: () => HttpResponse | Promise<HttpResponse>
 
 const RANK = [
   { personId: 'p2', personName: '苏婉清', sumScore: 50 },
@@ -46,6 +46,28 @@ describe('the ranking', () => {
       { index: 1, size: 100, orderByType: 'asc', year: now.getFullYear(), month: 3 },
     ])
     expect(wrapper.findAll('.horizon__position').map((p) => p.text())).toEqual(['1', '2', '3', '4'])
+  })
+
+  it('while the ranking is on its way its first rows stand ready unseen; the answer fills those same rows, each value inside its bar from 15 %', async () => {
+    let release!: () => void
+    const held = new Promise<HttpResponse>((resolve) => (release = () => resolve(ok(RANK))))
+    answer = () => held
+    const { wrapper } = await open()
+    const chart = wrapper.find('.horizon')
+    expect(chart.classes()).toContain('horizon--waiting')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    const first = wrapper.find('.horizon__row').element
+    release()
+    await flushPromises()
+    expect(chart.classes()).not.toContain('horizon--waiting')
+    expect(wrapper.find('.horizon__row').element).toBe(first)
+    expect(wrapper.findAll('.horizon__name').map((n) => n.text())).toEqual(['苏婉清', '王芳', '王芳', '无名'])
+    expect(wrapper.findAll('.horizon__bar').map((b) => [b.find('.horizon__value').text(), b.find('.horizon__value').classes().includes('is-inside')])).toEqual([
+      ['50', true],
+      ['37', true],
+      ['12', true],
+      ['0', false],
+    ])
   })
 
   it('a bar opens only its own member, even under a shared name; one without an id opens nothing', async () => {
