@@ -75,15 +75,17 @@ async function oneRun(ctx: BenchContext, cpuRate: number) {
     await page.locator('[data-page="pages/tabBar/message/message"]').waitFor({ state: 'visible', timeout: 60_000 })
 
     const tab = await tapToFirstRow(page, await mark(page.getByRole('tab', { name: '通讯录' }).first()), '[data-page="pages/tabBar/AddressBook/AddressBook"] [data-row]')
-    // the committee has sub-organisations: their rows, then all members as plain rows
-    const committee = await mark(page.locator(VISIBLE).getByRole('button', { name: /^澄湖实业党委/ }))
+    // the committee has sub-organisations: their rows, then all members as plain rows; the park's
+    // committee, whose branch row leaves the first members on the first screen (the company's
+    // committee fills more than a screen with its 25 branches)
+    const committee = await mark(page.locator(VISIBLE).getByRole('button', { name: /^滨湖园区党委/ }))
     const plain = await tapToFirstRow(page, committee, `${VISIBLE} .address-next__scroll [data-person]`)
     const plainScroll = await maxRowsWhileScrolling(page, `${VISIBLE} .address-next__scroll`)
     await page.locator(`${VISIBLE} .address-next__scroll`).evaluate((el) => {
       el.scrollTop = 0
     })
     // a branch without sub-organisations: the members grouped by initial
-    const branch = await mark(page.locator(VISIBLE).getByRole('button', { name: /^生产技术部党支部/ }))
+    const branch = await mark(page.locator(VISIBLE).getByRole('button', { name: /^滨湖园区第一党支部/ }))
     const indexed = await tapToFirstRow(page, branch, `${VISIBLE} .indexed-list [data-person]`)
     const indexedScroll = await maxRowsWhileScrolling(page, `${VISIBLE} .indexed-list__scroll`)
     return { tab, plain, indexed, plainScroll, indexedScroll }

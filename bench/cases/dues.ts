@@ -15,7 +15,8 @@ const LISTS = ['party-member-out/page', 'party-cost-pay/page', 'meeting-basic/ge
 const CARD_PAINTED = `(async () => {
   const t0 = performance.now()
   let cover = 0
-  document.querySelector('${VISIBLE} [aria-label="最近一次缴纳党费"]').click()
+  // the line's name goes on with the month last paid
+  document.querySelector('${VISIBLE} [aria-label^="最近一次缴纳党费"]').click()
   for (;;) {
     await new Promise((r) => requestAnimationFrame(r))
     const page = document.querySelector('${VISIBLE} [data-card-page="1"]')

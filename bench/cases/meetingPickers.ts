@@ -76,7 +76,7 @@ async function oneRun(ctx: BenchContext): Promise<Run> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const zkhy = page.locator(VISIBLE)
-    await zkhy.locator('.form-row__main', { hasText: '参会人员' }).first().click()
+    await zkhy.locator('.form-row__main', { hasText: '参会范围' }).click()
     await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '部分人员' }).click()
     await page.waitForTimeout(400)
     await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
