@@ -73,6 +73,24 @@ describe('the candidate set-up', () => {
     })
     expect(told).toBe(1)
   })
+
+  it('a branch longer than the first rows: every member gets a row after the first paint, and a late row picks and goes like the first ones', async () => {
+    routes['meeting-vote-set/list'] = [{ id: 'vs1', meetingId: 'm1', memberCount: 3 }]
+    routes['person-basic/list'] = Array.from({ length: 40 }, (_, i) => ({ id: `p${i + 1}`, name: `成员${i + 1}` }))
+    const { wrapper } = await openScreen(SetupCandidates, '/pages/index/vote/SetupCandidates/SetupCandidates?meetingBasicId=m1&type=false&voteStopTime=2024-06-30 18:00:00', '/pages/message/task/task')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(wrapper.findAll('[data-row]')).toHaveLength(40)
+    await wrapper.find('[data-pick="34"]').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(wrapper.find('[data-pick="34"]').text()).toBe('成员1')
+    await wrapper.find('[data-remove="30"]').trigger('click')
+    expect(wrapper.findAll('[data-row]')).toHaveLength(39)
+    expect(wrapper.find('[data-pick="33"]').text()).toBe('成员1')
+  })
 })
 
 describe('casting a ballot', () => {
