@@ -48,7 +48,7 @@ describe('the ranking', () => {
     expect(wrapper.findAll('.horizon__position').map((p) => p.text())).toEqual(['1', '2', '3', '4'])
   })
 
-  it('while the ranking is on its way its first rows stand ready unseen; the answer fills those same rows, each value inside its bar from 15 %', async () => {
+  it('while the ranking is on its way its first rows stand ready unseen and out of reach; the answer fills those same rows, each value inside its bar from 15 %', async () => {
     let release!: () => void
     const held = new Promise<HttpResponse>((resolve) => (release = () => resolve(ok(RANK))))
     answer = () => held
@@ -56,10 +56,18 @@ describe('the ranking', () => {
     const chart = wrapper.find('.horizon')
     expect(chart.classes()).toContain('horizon--waiting')
     expect(wrapper.text()).not.toContain('暂无数据')
+    // neither a screen reader nor the tab key finds them, and a tap on one opens nothing
+    expect(chart.attributes('aria-hidden')).toBe('true')
+    expect(wrapper.findAll('[data-row]').map((r) => r.attributes('tabindex'))).toEqual(Array(12).fill('-1'))
+    await wrapper.find('[data-row]').trigger('click')
+    await flushPromises()
+    expect(top().path).toBe('pages/index/rankingList/rankingList')
     const first = wrapper.find('.horizon__row').element
     release()
     await flushPromises()
     expect(chart.classes()).not.toContain('horizon--waiting')
+    expect(chart.attributes('aria-hidden')).toBeUndefined()
+    expect(wrapper.findAll('[data-row]').map((r) => r.attributes('tabindex'))).toEqual(Array(4).fill(undefined))
     expect(wrapper.find('.horizon__row').element).toBe(first)
     expect(wrapper.findAll('.horizon__name').map((n) => n.text())).toEqual(['苏婉清', '王芳', '王芳', '无名'])
     expect(wrapper.findAll('.horizon__bar').map((b) => [b.find('.horizon__value').text(), b.find('.horizon__value').classes().includes('is-inside')])).toEqual([
