@@ -78,7 +78,15 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): 
         }
         const res = await fetchImpl(url, init)
         const text = await bodyText(res)
-        return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
+        // the headers are copied only for a caller that reads them
+        let header: Record<string, string> | undefined
+        return {
+          statusCode: res.status,
+          data: parseBody(text) as T,
+          get header() {
+            return (header ??= headersOf(res))
+          },
+        }
       })
     },
     upload(req: UploadRequest): Promise<HttpResponse<string>> {
