@@ -121,15 +121,23 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
   }
   const endNow = () => (o.keepEnd ? endRange(offsets.value, viewport.value) : NONE)
 
+  // the rows the window was last placed for
+  let placedFor: Float64Array | null = null
+
   function update() {
     const el = scroller.value
-    scrollTop.value = el?.scrollTop ?? 0
-    viewport.value = viewportOf(el)
+    const top = el?.scrollTop ?? 0
+    const size = viewportOf(el)
+    // the scroll event of a move already followed (a scroll set by code, then its event), say
+    if (top === scrollTop.value && size === viewport.value && offsets.value === placedFor) return
+    scrollTop.value = top
+    viewport.value = size
     place()
   }
 
   // the window for the position and size last read
   function place() {
+    placedFor = offsets.value
     const full = visibleRange(offsets.value, scrollTop.value, viewport.value, overscan)
     if (!o.marginAfterPaint) {
       put(end, endNow())
