@@ -65,6 +65,10 @@ describe('the rows kept until the page is idle', () => {
       win.onScroll()
       expect(ranges()).toEqual([[0, 6], [97, 100]])
       expect(idle).toHaveLength(0)
+      // the scroll event of that jump moved nothing more: the margin keeps its turn
+      const frames = vi.spyOn(window, 'requestAnimationFrame')
+      win.onScroll()
+      expect(frames).not.toHaveBeenCalled()
       await goIdle()
       expect(ranges()).toEqual([[95, 100]])
       // a page appended below asks the layout nothing: the window stays where it was read last
