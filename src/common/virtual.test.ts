@@ -46,7 +46,7 @@ describe('the rows kept until the page is idle', () => {
     }
     let top = 0
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
-    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top)
+    const read = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top)
     const count = ref(100)
     let win!: ReturnType<typeof useRowWindow>
     const Host = defineComponent(() => {
@@ -65,11 +65,18 @@ describe('the rows kept until the page is idle', () => {
       win.onScroll()
       expect(ranges()).toEqual([[0, 6], [97, 100]])
       expect(idle).toHaveLength(0)
+      // the scroll event of that jump moved nothing more: the margin keeps its turn
+      const frames = vi.spyOn(window, 'requestAnimationFrame')
+      win.onScroll()
+      expect(frames).not.toHaveBeenCalled()
       await goIdle()
       expect(ranges()).toEqual([[95, 100]])
+      // a page appended below asks the layout nothing: the window stays where it was read last
+      read.mockClear()
       count.value = 120
       await nextTick()
       expect(ranges()).toEqual([[95, 101]])
+      expect(read).not.toHaveBeenCalled()
       await goIdle()
       expect(ranges()).toEqual([[95, 103], [117, 120]])
       // a reload to fewer rows drops those it no longer has at once

@@ -96,6 +96,12 @@ export function joinRanges(list: readonly RowRange[]): RowRange[] {
   return out
 }
 
+/** Whether `next` holds the rows of a list that was not empty, with rows added after them. */
+function grewAtEnd(before: Float64Array | undefined, next: Float64Array): boolean {
+  const n = before ? before.length - 1 : 0
+  return n > 0 && next.length - 1 > n && next[n] === before![n]
+}
+
 /**
  * Follows the scroll area and gives the range of rows to mount (`range`); with `marginAfterPaint`,
  * `ranges` also holds the rows kept until the page is idle, for lists that draw row ranges apart.
@@ -115,10 +121,23 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
   }
   const endNow = () => (o.keepEnd ? endRange(offsets.value, viewport.value) : NONE)
 
+  // the rows the window was last placed for
+  let placedFor: Float64Array | null = null
+
   function update() {
     const el = scroller.value
-    scrollTop.value = el?.scrollTop ?? 0
-    viewport.value = viewportOf(el)
+    const top = el?.scrollTop ?? 0
+    const size = viewportOf(el)
+    // the scroll event of a move already followed (a scroll set by code, then its event), say
+    if (top === scrollTop.value && size === viewport.value && offsets.value === placedFor) return
+    scrollTop.value = top
+    viewport.value = size
+    place()
+  }
+
+  // the window for the position and size last read
+  function place() {
+    placedFor = offsets.value
     const full = visibleRange(offsets.value, scrollTop.value, viewport.value, overscan)
     if (!o.marginAfterPaint) {
       put(end, endNow())
@@ -166,7 +185,10 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, offsets: Ref<Flo
     resize?.disconnect()
     cancelMargin?.()
   })
-  watch(offsets, update)
+  // rows appended below move nothing above them: the window keeps the position last read instead of
+  // asking the layout again, which another part of the screen may just have changed (the indicator
+  // of the answer that brought the rows, say)
+  watch(offsets, (next, before) => (grewAtEnd(before, next) ? place() : update()))
 
   /** Scrolls so that `y` stands at the top of the area. */
   function scrollTo(y: number) {

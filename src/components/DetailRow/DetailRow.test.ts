@@ -37,7 +37,7 @@ describe('DetailRow', () => {
     expect(w.find('.detail-row__head').classes()).not.toContain('detail-row__head--wide')
   })
 
-  it.each([{}, { line: true }])('shows server values as text, never as HTML (%o)', (flags) => {
+  it.each([{}, { line: true }, { lines: [{ title: '备注', text: '<img src=x onerror=alert(1)>' }] }])('shows server values as text, never as HTML (%o)', (flags) => {
     const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>', ...flags } })
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.detail-row__text').text()).toBe('<img src=x onerror=alert(1)>')
@@ -48,5 +48,13 @@ describe('DetailRow', () => {
     expect(w.classes()).toEqual(['detail-row', 'detail-row--line'])
     expect(w.text()).toBe('授课主题:12')
     expect(w.findAll('*').map((e) => e.classes()[0])).toEqual(['detail-row', 'detail-row__label', 'detail-row__text'])
+  })
+
+  it('lines: one such line per entry, in order, from one component', () => {
+    const w = mount({ components: { DetailRow }, template: '<div><DetailRow :lines="lines" /></div>', data: () => ({ lines: [{ title: '授课人', text: '宁海涛' }, { title: '授课次数', text: 3 }, { title: '党组织', text: null }] }) })
+    const rows = w.findAll('.detail-row')
+    expect(rows.map((r) => r.classes())).toEqual(Array(3).fill(['detail-row', 'detail-row--line']))
+    expect(rows.map((r) => r.text())).toEqual(['授课人:宁海涛', '授课次数:3', '党组织:'])
+    expect(w.findAllComponents(DetailRow)).toHaveLength(1)
   })
 })

@@ -17,6 +17,22 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * The body as text (UTF-8), read as it arrives: the answer is worked on in the task that brings its
+ * last bytes, where `text()` hands it over one task later, after any frame the page has waiting.
+ */
+export async function bodyText(res: Response): Promise<string> {
+  const reader = typeof res.body?.getReader === 'function' ? res.body.getReader() : null
+  if (!reader) return res.text()
+  const decoder = new TextDecoder()
+  let text = ''
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) return text + decoder.decode()
+    text += decoder.decode(value, { stream: true })
+  }
+}
+
 function toQuery(data: unknown): string {
   if (!data || typeof data !== 'object') return ''
   const parts: string[] = []
@@ -61,8 +77,16 @@ export function createWebHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): 
           if (req.data !== null) init.body = JSON.stringify(req.data ?? {})
         }
         const res = await fetchImpl(url, init)
-        const text = await res.text()
-        return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
+        const text = await bodyText(res)
+        // the headers are copied only for a caller that reads them
+        let header: Record<string, string> | undefined
+        return {
+          statusCode: res.status,
+          data: parseBody(text) as T,
+          get header() {
+            return (header ??= headersOf(res))
+          },
+        }
       })
     },
     upload(req: UploadRequest): Promise<HttpResponse<string>> {
