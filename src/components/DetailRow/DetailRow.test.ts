@@ -37,17 +37,17 @@ describe('DetailRow', () => {
     expect(w.find('.detail-row__head').classes()).not.toContain('detail-row__head--wide')
   })
 
-  it.each([{}, { line: true }, { lines: [{ title: '备注', text: '<img src=x onerror=alert(1)>' }] }])('shows server values as text, never as HTML (%o)', (flags) => {
+  it.each([{}, { lines: [{ title: '备注', text: '<img src=x onerror=alert(1)>' }] }])('shows server values as text, never as HTML (%o)', (flags) => {
     const w = mount(DetailRow, { props: { title: '备注', text: '<img src=x onerror=alert(1)>', ...flags } })
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.detail-row__text').text()).toBe('<img src=x onerror=alert(1)>')
   })
 
-  it('line: the label, then the text on the same line, in two elements', () => {
-    const w = mount(DetailRow, { props: { title: '授课主题', text: 12, line: true } })
+  it('lines: the label, then the text on the same line, in two elements', () => {
+    const w = mount({ components: { DetailRow }, template: '<div><DetailRow :lines="[{ title: \'授课主题\', text: 12 }]" /></div>' }).find('.detail-row')
     expect(w.classes()).toEqual(['detail-row', 'detail-row--line'])
     expect(w.text()).toBe('授课主题:12')
-    expect(w.findAll('*').map((e) => e.classes()[0])).toEqual(['detail-row', 'detail-row__label', 'detail-row__text'])
+    expect([w, ...w.findAll('*')].map((e) => e.classes()[0])).toEqual(['detail-row', 'detail-row__label', 'detail-row__text'])
   })
 
   it('lines: one such line per entry, in order, from one component', () => {
