@@ -205,7 +205,7 @@ const APPROVAL_KEYS = new Map(APPROVAL_TYPES.map(([k, v]) => [v, k]))
 /**
  * The meetings, requests and ballots of the steps a seeded transition has passed (and the meeting
  * of the step it stands in), written back into the record, so that every step it offers opens.
- * `held` steps are done; `begun` is the current step whose work has begun.
+ * Each step of `dates` is done on its date, but `begun`: the current step, whose work has begun.
  */
 function seedCourse(db: SeedDb, rec: TransitionRow, branch: CourseBranch, dates: Record<number, Date>, begun?: number): void {
   const parent = rec.parentOrganizeId
